@@ -1,0 +1,74 @@
+import { isNativePlatform } from './platform';
+
+/** The push notification SDK, as start-up and push registration use it. */
+export interface PushService {
+  /** Verbose SDK logging, no visual alerts. */
+  setLogLevels(): Promise<void>;
+  /** Starts the SDK with the application ID; no automatic permission prompt, no in-app URL launch. */
+  initialize(appId: string): Promise<void>;
+  /** Notifications that arrive while the app is in front are shown as system notifications. */
+  showNotificationsInForeground(): Promise<void>;
+  /** Asks for permission to show notifications, offering the system settings as fall-back. */
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  /** The handset's push subscription ID (player ID), absent until the SDK has one. */
+  playerId(): Promise<string | undefined>;
+}
+
+type OneSignalPlugin = typeof import('onesignal-cordova-plugin').default;
+
+let sdk: Promise<OneSignalPlugin> | undefined;
+function oneSignal(): Promise<OneSignalPlugin> {
+  sdk ??= import('onesignal-cordova-plugin').then((module) => module.default);
+  return sdk;
+}
+
+const VERBOSE = 6;
+const NONE = 0;
+
+const phonePush: PushService = {
+  async setLogLevels() {
+    const signal = await oneSignal();
+    signal.Debug.setLogLevel(VERBOSE);
+    signal.Debug.setAlertLevel(NONE);
+  },
+  async initialize(appId) {
+    // The automatic prompt and URL launching are switched off in the native projects' settings.
+    (await oneSignal()).initialize(appId);
+  },
+  async showNotificationsInForeground() {
+    (await oneSignal()).Notifications.addEventListener('foregroundWillDisplay', (event) => {
+      event.preventDefault();
+      event.getNotification().display();
+    });
+  },
+  async requestPermission(fallbackToSettings) {
+    return (await oneSignal()).Notifications.requestPermission(fallbackToSettings);
+  },
+  async playerId() {
+    return (await (await oneSignal()).User.pushSubscription.getIdAsync()) ?? undefined;
+  },
+};
+
+/** The browser has no push SDK: each step is written to the console. */
+const browserPush: PushService = {
+  async setLogLevels() {
+    console.log('push: log level verbose, visual alerts none');
+  },
+  async initialize(appId) {
+    console.log(`push: initialised with application ID ${appId}`);
+  },
+  async showNotificationsInForeground() {
+    console.log('push: foreground display type notification');
+  },
+  async requestPermission(fallbackToSettings) {
+    console.log(`push: asking for notification permission (fall-back to settings ${fallbackToSettings})`);
+    if (typeof Notification === 'undefined') return false;
+    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    return (await Notification.requestPermission()) === 'granted';
+  },
+  async playerId() {
+    return undefined;
+  },
+};
+
+export const push: PushService = isNativePlatform() ? phonePush : browserPush;

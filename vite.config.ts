@@ -1,0 +1,28 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+/** Build-time settings that a release build must be given; development falls back to the demo service. */
+const requiredForRelease = [
+  'VITE_SERVICE_BASE_URL',
+  'VITE_WEATHER_BASE_URL',
+  'VITE_REPORT_BASE_URL',
+  'VITE_MAKER_URL',
+  'VITE_ONESIGNAL_APP_ID',
+  'VITE_GOOGLE_MAPS_KEY',
+];
+
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build') {
+    const env = loadEnv(mode, process.cwd(), 'VITE_');
+    const missing = requiredForRelease.filter((name) => !env[name]);
+    if (missing.length > 0) {
+      throw new Error(`The build needs these settings: ${missing.join(', ')} (see README.md, "Settings").`);
+    }
+  }
+  return {
+    plugins: [react()],
+    build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+    server: { host: '127.0.0.1', port: 5173, strictPort: false },
+    preview: { host: '127.0.0.1' },
+  };
+});
