@@ -1,10 +1,96 @@
-import { IonApp } from '@ionic/react';
+import { IonApp, IonSpinner } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { AuthBloc } from './bloc/auth/authBloc';
+import { HomepageBloc } from './bloc/homepage/homepageBloc';
+import { NewDeviceBloc } from './bloc/newDevice/newDeviceBloc';
+import { BlocProvider } from './bloc/react';
+import { UserBloc } from './bloc/user/userBloc';
+import { handsetLocaleTag } from './platform/platform';
+import type { KeyValueStore } from './platform/preferences';
+import { LandingScreen } from './screens/LandingScreen';
+import { LocaleContext, StringsContext, type LocaleController } from './ui/localization';
+import { PageStack } from './ui/navigation';
+import { MessageBarProvider } from './ui/widgets/common/messageBar';
+import { AppLocalizations } from './utils/appLocalizations';
+import { canonicalLanguageCode } from './utils/languageAliases';
+import { getLocale, storeLocaleChoice } from './utils/localePreference';
+import { isRightToLeft, localeTag, parseLocaleTag, resolveLocale, supportedLocales, type Locale } from './utils/locales';
 
-/** The application root. */
+/** The state machines of the app, created once, in this order, and kept for the whole run. */
+function createBlocs() {
+  return [new AuthBloc(), new UserBloc(), new HomepageBloc(), new NewDeviceBloc()];
+}
+
+const nothingStored: KeyValueStore = {
+  get: async () => undefined,
+  set: async () => {},
+  remove: async () => {},
+};
+
+/** Loads the strings of a locale; a missing or broken language file falls back to English. */
+async function loadStrings(locale: Locale): Promise<AppLocalizations> {
+  try {
+    return await AppLocalizations.delegate.load(locale);
+  } catch (error) {
+    console.log(`strings: ${error instanceof Error ? error.message : String(error)}; using English`);
+    return AppLocalizations.delegate.load(supportedLocales[0], undefined, nothingStored);
+  }
+}
+
+/** The application root: state machines, interface locale and strings, message bars and the page stack. */
 export function MyApp() {
+  const [blocs] = useState(createBlocs);
+  useEffect(
+    () => () => {
+      for (const bloc of blocs) void bloc.close();
+    },
+    [blocs],
+  );
+
+  const [chosen, setChosen] = useState<Locale>();
+  const locale = useMemo(() => resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag())), [chosen]);
+  const [strings, setStrings] = useState<AppLocalizations>();
+
+  useEffect(() => {
+    let current = true;
+    void loadStrings(locale).then((loaded) => {
+      if (current) setStrings(loaded);
+    });
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    return () => {
+      current = false;
+    };
+  }, [locale]);
+
+  const controller = useMemo<LocaleController>(() => ({ locale, choose: setChosen }), [locale]);
+
   return (
     <IonApp>
-      <div data-testid="root">Frimora</div>
+      {strings ? (
+        <StringsContext.Provider value={strings}>
+          <LocaleContext.Provider value={controller}>
+            <BlocProvider blocs={blocs}>
+              <MessageBarProvider>
+                <PageStack root={() => <LandingScreen />} />
+              </MessageBarProvider>
+            </BlocProvider>
+          </LocaleContext.Provider>
+        </StringsContext.Provider>
+      ) : (
+        <div className="app-splash">
+          <IonSpinner name="crescent" />
+        </div>
+      )}
     </IonApp>
   );
 }
+
+/** Stores the chosen language ("language", then "languageFlag") and only then switches the root to it. */
+MyApp.setLocale = async (controller: LocaleController, locale: Locale): Promise<void> => {
+  await storeLocaleChoice(canonicalLanguageCode(locale.languageCode));
+  controller.choose({ languageCode: locale.languageCode });
+};
+
+/** The stored language code, or absent when the user has chosen none. */
+MyApp.getLocale = (): Promise<string | undefined> => getLocale();

@@ -11,3 +11,9 @@ export function isIos(): boolean {
   if (platform !== 'web') return platform === 'ios';
   return typeof navigator !== 'undefined' && /iPhone|iPad|iPod/.test(navigator.userAgent);
 }
+
+/** The handset's preferred language tag (such as "pt-BR"), absent when the platform gives none. */
+export function handsetLocaleTag(): string | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  return navigator.languages?.[0] ?? navigator.language ?? undefined;
+}

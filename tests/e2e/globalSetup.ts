@@ -1,3 +1,5 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { startDemoService } from '../../demo-service/server.ts';
@@ -6,7 +8,7 @@ import { serveApp } from './appServer.ts';
 /** Starts the demo service, builds the app against it and serves the build; the tests read both addresses. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const demo = await startDemoService({ port: 0 });
-  const outDir = join(process.cwd(), 'node_modules', '.cache', 'e2e-app');
+  const outDir = await mkdtemp(join(tmpdir(), 'frimora-e2e-'));
   process.env.VITE_SERVICE_BASE_URL = demo.url;
   process.env.VITE_WEATHER_BASE_URL = `${demo.url}/weather`;
   process.env.VITE_REPORT_BASE_URL = demo.url;
@@ -20,5 +22,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   return async () => {
     await app.close();
     await demo.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }

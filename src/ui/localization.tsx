@@ -1,0 +1,25 @@
+import { createContext, useContext } from 'react';
+import type { AppLocalizations } from '../utils/appLocalizations';
+import type { Locale } from '../utils/locales';
+
+export interface LocaleController {
+  /** The interface locale in effect. */
+  locale: Locale;
+  /** Makes the locale the root's chosen locale (after the choice has been stored). */
+  choose(locale: Locale): void;
+}
+
+export const StringsContext = createContext<AppLocalizations | null>(null);
+export const LocaleContext = createContext<LocaleController | null>(null);
+
+/** The strings of the interface locale in effect: `t(key)` is the text, empty when the file lacks it. */
+export function useStrings(): (key: string) => string {
+  const strings = useContext(StringsContext);
+  return (key) => strings?.translate(key) ?? '';
+}
+
+export function useLocaleController(): LocaleController {
+  const controller = useContext(LocaleContext);
+  if (!controller) throw new Error('useLocaleController needs MyApp at the root');
+  return controller;
+}
