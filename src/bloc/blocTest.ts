@@ -4,17 +4,17 @@ import type { Bloc, Equatable } from './bloc';
 /** An expected state: a value compared with `equals`, or a check of the emitted state. */
 export type Expected<S> = S | ((state: S) => boolean);
 
-interface BlocTestCase<B extends Bloc<Equatable, S>, S extends Equatable> {
-  build: () => B;
-  act?: (bloc: B) => unknown;
+interface BlocTestCase<E extends Equatable, S extends Equatable> {
+  build: () => Bloc<E, S>;
+  act?: (bloc: Bloc<E, S>) => unknown;
   expect: readonly Expected<S>[] | (() => readonly Expected<S>[]);
-  verify?: (bloc: B) => unknown;
+  verify?: (bloc: Bloc<E, S>) => unknown;
 }
 
 /** States a machine's behaviour as events in, states out. */
-export function blocTest<B extends Bloc<Equatable, S>, S extends Equatable>(
+export function blocTest<E extends Equatable, S extends Equatable>(
   name: string,
-  testCase: BlocTestCase<B, S>,
+  testCase: BlocTestCase<E, S>,
 ): void {
   it(name, async () => {
     const bloc = testCase.build();

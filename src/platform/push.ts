@@ -1,3 +1,4 @@
+import type OneSignalPlugin from 'onesignal-cordova-plugin';
 import { isNativePlatform } from './platform';
 
 /** The push notification SDK, as start-up and push registration use it. */
@@ -14,10 +15,8 @@ export interface PushService {
   playerId(): Promise<string | undefined>;
 }
 
-type OneSignalPlugin = typeof import('onesignal-cordova-plugin').default;
-
-let sdk: Promise<OneSignalPlugin> | undefined;
-function oneSignal(): Promise<OneSignalPlugin> {
+let sdk: Promise<typeof OneSignalPlugin> | undefined;
+function oneSignal(): Promise<typeof OneSignalPlugin> {
   sdk ??= import('onesignal-cordova-plugin').then((module) => module.default);
   return sdk;
 }
