@@ -1,0 +1,37 @@
+import { readdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
+
+/** One measured target: `ratio` is measured / allowed, so 1 or less meets it. */
+export interface BenchResult {
+  name: string;
+  ratio: number;
+  target: number;
+  goal?: number;
+  detail: string;
+}
+
+interface BenchModule {
+  run: () => Promise<BenchResult[]>;
+}
+
+// Every bench/*.bench.ts runs in turn; Vite's module runner loads them so they can import the app's modules.
+const dir = fileURLToPath(new URL('.', import.meta.url));
+const only = process.argv.slice(2);
+const files = (await readdir(dir)).filter(
+  (f) => f.endsWith('.bench.ts') && (only.length === 0 || only.some((o) => f.includes(o))),
+);
+let missed = 0;
+for (const file of files.sort()) {
+  const { module } = await runnerImport<BenchModule>(`${dir}${file}`, { logLevel: 'warn' });
+  for (const result of await module.run()) {
+    const met = result.ratio <= result.target;
+    if (!met) missed += 1;
+    const goal = result.goal === undefined ? '' : `, goal ${result.goal}`;
+    console.log(
+      `${met ? 'ok  ' : 'MISS'} ${result.name}: ${result.ratio.toFixed(2)} (target ${result.target}${goal}) ${result.detail}`,
+    );
+  }
+}
+console.log(missed === 0 ? '\nEvery target met.' : `\n${missed} target(s) missed.`);
+if (missed > 0) process.exitCode = 1;
