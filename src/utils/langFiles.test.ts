@@ -31,7 +31,7 @@ describe('language files', () => {
     expect(files.sort()).toEqual(codes.map((code) => `${code}.json`).sort());
   });
 
-  it.each(codes)('%s.json has every key of en.json, each with a non-empty text', (code) => {
+  it.each(codes)('%s.json has exactly the keys of en.json, each with a non-empty text', (code) => {
     const file = `${code}.json`;
     const strings = readLangFile(code);
     if (!isPlainObject(strings)) throw new Error(`${file} is not a JSON object`);
