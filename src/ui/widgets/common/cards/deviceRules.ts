@@ -1,0 +1,156 @@
+import type { CurrentData } from '../../../../model/currentStatus';
+
+/** The card's rules: every colour, icon and text of a device card follows from its records by these. */
+
+export type AlarmMark = 'ALARM' | 'OUTDATE' | '';
+
+/** An ARGB colour, 0xAARRGGBB. */
+export type Argb = number;
+
+/** The two ends of a reading card's gradient, left to right. */
+export type Gradient = readonly [first: Argb, last: Argb];
+
+/** Shown in place of an address when the device has not reported a position yet. */
+export const notStartedText = 'Cihaz Henüz Başlamadı';
+
+const dayMs = 24 * 60 * 60 * 1000;
+const high = 1n;
+const low = 2n;
+
+/**
+ * Out of date when the deadline is two whole days (rounded toward zero) or more in the past; that test
+ * comes before the alarm. A reading without a deadline is not out of date.
+ */
+export function alarmMark(data: CurrentData | undefined, now: Date): AlarmMark {
+  const deadline = data?.deadlineField;
+  if (deadline instanceof Date && Math.trunc((now.getTime() - deadline.getTime()) / dayMs) > 1)
+    return 'OUTDATE';
+  return data?.alarmStateField === high ? 'ALARM' : '';
+}
+
+const greyGradient: Gradient = [0xffbdbdbd, 0xff424242];
+const highGradient: Gradient = [0xfffbc02d, 0xffff5252];
+const lowGradient: Gradient = [0xff1fa5ff, 0xff1053ff];
+const normalGradient: Gradient = [0xffdce35b, 0xff45b649];
+
+function stateGradient(state: bigint | null | undefined): Gradient {
+  if (state === high) return highGradient;
+  if (state === low) return lowGradient;
+  return normalGradient;
+}
+
+export function temperatureColors(data: CurrentData | undefined, now: Date): Gradient {
+  if (alarmMark(data, now) === 'OUTDATE') return greyGradient;
+  return stateGradient(data?.alarmStateField);
+}
+
+/** Humidity follows its own alarm state only: an out-of-date device keeps its humidity colours. */
+export function humidityColors(data: CurrentData | undefined): Gradient {
+  return stateGradient(data?.humStateField);
+}
+
+/** Which reading cards a device shows, from its connected-sensors code. */
+export function sensorCards(connectedSensors: bigint | number | null | undefined): {
+  temperature: boolean;
+  humidity: boolean;
+} {
+  const code = connectedSensors === null || connectedSensors === undefined ? '' : String(connectedSensors);
+  if (code === '0' || code === '3' || code === '7') return { temperature: true, humidity: true };
+  if (code === '2') return { temperature: false, humidity: true };
+  return { temperature: true, humidity: false };
+}
+
+/** 4.1 − 3.0 in double precision: the span of the battery's usable voltage. */
+const batterySpan = 1.0999999999999996;
+
+/** The battery level in percent as text, without the sign; "--" below 3.0 V or without a voltage. */
+export function batteryLevelText(volts: number | null | undefined): string {
+  if (typeof volts !== 'number' || Number.isNaN(volts)) return '--';
+  if (volts > 4.1) return '100';
+  if (volts >= 3.0) return String(Math.ceil(((volts - 3.0) / batterySpan) * 100));
+  return '--';
+}
+
+/** Colour of the battery icon; grey when the reading has no voltage. */
+export function batteryColor(volts: number | null | undefined): Argb {
+  if (typeof volts !== 'number' || Number.isNaN(volts)) return 0xff9e9e9e;
+  if (volts > 4.0) return 0xff55a630;
+  if (volts > 3.8) return 0xff80b918;
+  if (volts > 3.7) return 0xffaacc00;
+  if (volts > 3.6) return 0xfff9a146;
+  return 0xffff4242;
+}
+
+export const unlitBarColor: Argb = 0xffe0e0e0;
+
+type Strength = bigint | number | null | undefined;
+
+/** The indicator's level between 0 and 1 from the signal strength in dBm; 0 without a reading. */
+export function signalLevel(strength: Strength): number {
+  if (strength === null || strength === undefined) return 0;
+  const s = Number(strength);
+  if (s > -66) return 1.0;
+  if (s > -84) return 0.7;
+  if (s > -110) return 0.5;
+  return 0.2;
+}
+
+/** Colour of the lit bars; all bars unlit without a reading. */
+export function signalColor(strength: Strength): Argb {
+  if (strength === null || strength === undefined) return unlitBarColor;
+  const s = Number(strength);
+  if (s > -66) return 0xff55a630;
+  if (s > -84) return 0xff80b918;
+  if (s > -110) return 0xffaacc00;
+  return 0xfff9a146;
+}
+
+export const signalBars = 4;
+
+/** How many of the four bars a level lights. */
+export function litBars(level: number): number {
+  return Math.round(Math.min(1, Math.max(0, level)) * signalBars);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function writeOut(year: number, month: number, day: number, hours: number, minutes: number, seconds: number) {
+  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)} ${two(hours)}:${two(minutes)}:${two(seconds)}`;
+}
+
+/**
+ * The time of the last update as "yyyy-MM-dd HH:mm:ss": the service's wall-clock time is taken as UTC and
+ * shown in the phone's time zone. "-" when the reading has no time.
+ */
+export function lastUpdateText(date: Date | null | undefined): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '-';
+  // Built field by field so that years before 100 (a service's minimum date) are not moved to the 1900s.
+  const asUtc = new Date(0);
+  asUtc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  asUtc.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), 0);
+  return writeOut(
+    asUtc.getFullYear(),
+    asUtc.getMonth() + 1,
+    asUtc.getDate(),
+    asUtc.getHours(),
+    asUtc.getMinutes(),
+    asUtc.getSeconds(),
+  );
+}
+
+/** The last two words of the address (typically district and city); one word whole. */
+export function shortAddress(address: string | null | undefined): string {
+  if (address === null || address === undefined || address === '') return notStartedText;
+  return address.split(' ').slice(-2).join(' ');
+}
+
+/** An ARGB colour as CSS. */
+export function cssColor(argb: Argb): string {
+  const a = Math.floor(argb / 0x1000000) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  return a === 0xff
+    ? `rgb(${r}, ${g}, ${b})`
+    : `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
