@@ -1,0 +1,355 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { blocTest, isA } from '../blocTest';
+import { fakeRepository, signInReply, statusOf, type RepositoryOverrides } from '../testing/fakeRepository';
+import { AuthBloc } from './authBloc';
+import { AuthGuest, AuthInitialEvent, AuthUser, CheckConnectivity, ExitEvent } from './authEvent';
+import {
+  AuthErrorState,
+  AuthLoadingState,
+  IntroScreenNoConnection,
+  IntroScreenState,
+  MainpageState,
+} from './authState';
+import type { CurrentStatus } from '../../model/currentStatus';
+import type { Outcome } from '../../model/outcome';
+
+const password = 's3cret-pw';
+const remembered = { rememberme: 'true', email: 'ayse', password };
+
+/** MainpageState compares neither isEmpty nor anything but identity, so the check spells them out. */
+function mainpage(
+  outcome: Outcome,
+  user: boolean,
+  currentStatus: CurrentStatus | undefined,
+  isEmpty: boolean,
+) {
+  return isA(
+    MainpageState,
+    (state) =>
+      state.outcome === outcome &&
+      state.user === user &&
+      state.currentStatus === currentStatus &&
+      state.isEmpty === isEmpty,
+  );
+}
+
+/** A user with two devices whose status comes back matched as a new record. */
+function userAccount() {
+  const reply = signInReply([
+    { idField: 12n, labelField: 'b' },
+    { idField: 7n, labelField: 'A' },
+  ]);
+  const status = statusOf([7n, 12n]);
+  const matched = statusOf([12n, 7n]);
+  const overrides: RepositoryOverrides = {
+    userLogin: async () => reply,
+    listCurrentStatus: async () => status,
+    matchIdList: (outcome, given) => (outcome === reply && given === status ? matched : given),
+  };
+  return { reply, matched, overrides };
+}
+
+const userTail = [
+  'saveDeviceID([12,7])',
+  'listCurrentStatus([12,7])',
+  'sortLabel({…})',
+  'matchIdList({…}, {…})',
+];
+
+describe('AuthBloc automatic sign-in', () => {
+  for (const [stored, expected] of [
+    [{}, []],
+    [{ rememberme: '0' }, []],
+    [{ rememberme: 'false' }, [new IntroScreenState()]],
+  ] as const) {
+    blocTest(`rememberme ${JSON.stringify(stored)} emits ${expected.length} states`, {
+      build: () => new AuthBloc(fakeRepository({}, stored)),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
+      expect: expected,
+    });
+  }
+
+  {
+    const { reply, matched, overrides } = userAccount();
+    const fake = fakeRepository(overrides, remembered);
+    blocTest('remembered credentials sign in without registering or rewriting the sign-in', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
+      expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
+      verify: () => {
+        expect(fake.log()).toEqual([
+          'getData(rememberme)',
+          'getData(email)',
+          'getData(password)',
+          `userLogin(ayse, ${password})`,
+          ...userTail,
+        ]);
+      },
+    });
+  }
+
+  {
+    const reply = signInReply();
+    const fake = fakeRepository(
+      { userLogin: async () => reply, listCurrentStatus: async () => undefined },
+      remembered,
+    );
+    blocTest('an account without devices opens empty, unsorted', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
+      expect: [new AuthLoadingState(), mainpage(reply, true, undefined, true)],
+      verify: () => expect(fake.calls.map((call) => call.method)).not.toContain('sortLabel'),
+    });
+  }
+
+  blocTest('stored credentials that the service refuses', {
+    build: () => new AuthBloc(fakeRepository({ userLogin: async () => undefined }, remembered)),
+    act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
+    expect: [new AuthLoadingState(), new AuthErrorState('null')],
+  });
+
+  {
+    const failure = new Error('unreachable');
+    blocTest('a failing sign-in shows the error', {
+      build: () => new AuthBloc(fakeRepository({ userLogin: () => Promise.reject(failure) }, remembered)),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
+      expect: [new AuthLoadingState(), new AuthErrorState(failure)],
+    });
+  }
+});
+
+describe('AuthBloc user sign-in', () => {
+  for (const rememberMe of [true, false]) {
+    const { reply, matched, overrides } = userAccount();
+    const fake = fakeRepository(overrides);
+    blocTest(`stores the sign-in in order (remember-me ${rememberMe})`, {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, rememberMe)),
+      expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
+      verify: () => {
+        expect(fake.log()).toEqual([
+          `userLogin(ayse, ${password})`,
+          'registerOneSignalId(42, false)',
+          'saveData(user, true)',
+          'saveData(email, ayse)',
+          `saveData(password, ${password})`,
+          `saveData(rememberme, ${rememberMe})`,
+          ...userTail,
+        ]);
+        expect(fake.store.get('deviceID')).toEqual(['12', '7']);
+      },
+    });
+  }
+
+  {
+    const reply = signInReply();
+    blocTest('an account without devices opens empty', {
+      build: () =>
+        new AuthBloc(
+          fakeRepository({ userLogin: async () => reply, listCurrentStatus: async () => undefined }),
+        ),
+      act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, false)),
+      expect: [new AuthLoadingState(), mainpage(reply, true, undefined, true)],
+    });
+  }
+
+  {
+    const fake = fakeRepository({ userLogin: async () => undefined });
+    blocTest('refused by the service: "null", nothing stored', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthUser('ayse', 'wrong-pw', true)),
+      expect: [new AuthLoadingState(), new AuthErrorState('null')],
+      verify: () => expect(fake.store.size).toBe(0),
+    });
+  }
+
+  const failure = new Error('unreachable');
+  const failures: [string, RepositoryOverrides][] = [
+    ['sign-in', { userLogin: () => Promise.reject(failure) }],
+    ['push registration', { registerOneSignalId: () => Promise.reject(failure) }],
+    ['storing', { saveData: () => Promise.reject(failure) }],
+    ['status', { listCurrentStatus: () => Promise.reject(failure) }],
+  ];
+  for (const [step, override] of failures) {
+    blocTest(`a failing ${step} step shows the error`, {
+      build: () => new AuthBloc(fakeRepository({ ...userAccount().overrides, ...override })),
+      act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, true)),
+      expect: [new AuthLoadingState(), new AuthErrorState(failure)],
+    });
+  }
+
+  blocTest('a reply without a device list shows an error', {
+    build: () =>
+      new AuthBloc(fakeRepository({ userLogin: async () => ({ Result: { userField: { idField: 1n } } }) })),
+    act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, true)),
+    expect: [new AuthLoadingState(), isA(AuthErrorState, (state) => state.message instanceof Error)],
+  });
+});
+
+describe('AuthBloc and the password', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('never writes it to the console, in success or failure', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    for (const overrides of [
+      userAccount().overrides,
+      { saveData: () => Promise.reject(new Error('disk full')) },
+    ]) {
+      const bloc = new AuthBloc(fakeRepository(overrides));
+      bloc.dispatch(new AuthUser('ayse', password, true));
+      await bloc.settled();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain(password);
+    expect(String(new AuthUser('ayse', password, true))).not.toContain(password);
+  });
+});
+
+describe('AuthBloc guest sign-in', () => {
+  const deviceId = '123456789012';
+
+  {
+    const reply = signInReply([{ idField: 12n }, { idField: 7n }]);
+    const status = statusOf([7n, 12n]);
+    const fake = fakeRepository({ guestLogin: async () => reply, listCurrentStatus: async () => status });
+    blocTest('keeps the reply as sent and stores the kind, then the device', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthGuest(deviceId)),
+      expect: [new AuthLoadingState(), mainpage(reply, false, status, false)],
+      verify: () =>
+        expect(fake.log()).toEqual([
+          `guestLogin(${deviceId})`,
+          'saveData(user, false)',
+          `saveData(deviceId, ${deviceId})`,
+          'listCurrentStatus([12,7])',
+        ]),
+    });
+  }
+
+  {
+    const refused = async (): Promise<Outcome> => ({
+      Status: { ErrorMessage: 'ERROR' },
+      Result: { devicesField: [] },
+    });
+    const fake = fakeRepository({ guestLogin: refused });
+    blocTest('an unknown device is refused with "ERROR" on every attempt', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => {
+        bloc.dispatch(new AuthGuest(deviceId));
+        bloc.dispatch(new AuthGuest(deviceId));
+      },
+      expect: [
+        new AuthLoadingState(),
+        new AuthErrorState('ERROR'),
+        new AuthLoadingState(),
+        new AuthErrorState('ERROR'),
+      ],
+      verify: () => expect(fake.store.size).toBe(0),
+    });
+  }
+
+  const failure = new Error('unreachable');
+  const failures: [string, RepositoryOverrides, string][] = [
+    ['sign-in', { guestLogin: () => Promise.reject(failure) }, 'true'],
+    [
+      'status',
+      {
+        guestLogin: async () => signInReply([{ idField: 7n }]),
+        listCurrentStatus: () => Promise.reject(failure),
+      },
+      'false',
+    ],
+  ];
+  for (const [step, overrides, user] of failures) {
+    const fake = fakeRepository(overrides, { user: 'true', deviceId: '000000000001' });
+    blocTest(`a failing ${step} step forgets the guest device and stays loading`, {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthGuest(deviceId)),
+      expect: [new AuthLoadingState()],
+      verify: (bloc) => {
+        expect(bloc.state).toBeInstanceOf(AuthLoadingState);
+        expect(fake.store.has('deviceId')).toBe(false);
+        expect(fake.store.get('user')).toBe(user);
+      },
+    });
+  }
+});
+
+describe('AuthBloc connectivity', () => {
+  blocTest('offline is told once, however often the screen asks', {
+    build: () => new AuthBloc(fakeRepository({ checkConnectivity: async () => false })),
+    act: (bloc) => {
+      bloc.dispatch(new CheckConnectivity());
+      bloc.dispatch(new CheckConnectivity());
+    },
+    expect: [new IntroScreenNoConnection()],
+  });
+
+  blocTest('online emits nothing', {
+    build: () => new AuthBloc(fakeRepository()),
+    act: (bloc) => bloc.dispatch(new CheckConnectivity()),
+    expect: [],
+  });
+
+  blocTest('a failing query ends without a state and the next event runs', {
+    build: () =>
+      new AuthBloc(
+        fakeRepository(
+          { checkConnectivity: () => Promise.reject(new Error('no plugin')) },
+          { rememberme: 'false' },
+        ),
+      ),
+    act: (bloc) => {
+      bloc.dispatch(new CheckConnectivity());
+      bloc.dispatch(new AuthInitialEvent());
+    },
+    expect: [new IntroScreenState()],
+  });
+});
+
+describe('AuthBloc sign-out', () => {
+  const signedIn = { userID: '42', deviceID: '7', rememberme: 'true', user: 'true', email: 'ayse', password };
+
+  {
+    const fake = fakeRepository({}, signedIn);
+    blocTest('unregisters, turns remember-me off and forgets the account', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new ExitEvent()),
+      expect: [new IntroScreenState()],
+      verify: async () => {
+        expect(fake.log()).toEqual([
+          'getData(userID)',
+          'registerOneSignalId(42, true)',
+          'saveData(rememberme, false)',
+          'deleteData(userID)',
+          'deleteData(deviceID)',
+        ]);
+        expect(Object.fromEntries(fake.store)).toEqual({
+          rememberme: 'false',
+          user: 'true',
+          email: 'ayse',
+          password,
+        });
+        // The next start shows the sign-in screen instead of signing in.
+        const nextStart = new AuthBloc(fake);
+        nextStart.dispatch(new AuthInitialEvent());
+        await nextStart.settled();
+        expect(nextStart.state).toBeInstanceOf(IntroScreenState);
+      },
+    });
+  }
+
+  {
+    const failure = new Error('unreachable');
+    const fake = fakeRepository({ registerOneSignalId: () => Promise.reject(failure) }, signedIn);
+    blocTest('an unreachable service still ends on the sign-in screen, keeping the stored values', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new ExitEvent()),
+      expect: [new AuthErrorState(failure), new IntroScreenState()],
+      verify: () => expect(Object.fromEntries(fake.store)).toEqual(signedIn),
+    });
+  }
+});

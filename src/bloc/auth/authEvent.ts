@@ -1,0 +1,39 @@
+import { Equatable } from '../equatable';
+
+export abstract class AuthEvent extends Equatable {}
+
+/** The landing screen asks whether to sign in on its own (remember-me). */
+export class AuthInitialEvent extends AuthEvent {}
+
+export class CheckConnectivity extends AuthEvent {}
+
+export class AuthGuest extends AuthEvent {
+  constructor(readonly deviceId: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.deviceId];
+  }
+}
+
+export class AuthUser extends AuthEvent {
+  constructor(
+    readonly userName: string,
+    readonly password: string,
+    readonly rememberMe: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.userName, this.password, this.rememberMe];
+  }
+
+  // The password must never reach a console line, whoever prints the event.
+  override toString(): string {
+    return `AuthUser(${JSON.stringify(this.userName)}, ***, ${this.rememberMe})`;
+  }
+}
+
+export class ExitEvent extends AuthEvent {}

@@ -1,0 +1,40 @@
+import { Equatable } from '../equatable';
+import type { CurrentStatus } from '../../model/currentStatus';
+import type { Outcome } from '../../model/outcome';
+
+export abstract class AuthState extends Equatable {}
+
+export class AuthInitialState extends AuthState {}
+
+export class AuthLoadingState extends AuthState {}
+
+/** message is "ERROR" (guest refused), "null" (user refused) or the error that made a step fail. */
+export class AuthErrorState extends AuthState {
+  constructor(readonly message: unknown) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+export class IntroScreenNoConnection extends AuthState {}
+
+export class IntroScreenState extends AuthState {}
+
+/** Signed in: everything the device list needs to open. */
+export class MainpageState extends AuthState {
+  constructor(
+    readonly outcome: Outcome,
+    readonly user: boolean,
+    readonly currentStatus: CurrentStatus | undefined,
+    readonly isEmpty: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.outcome, this.user, this.currentStatus];
+  }
+}

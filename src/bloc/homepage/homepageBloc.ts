@@ -1,0 +1,97 @@
+import { Bloc, describeError } from '../bloc';
+import { Repository } from '../../data/repository';
+import type { Outcome } from '../../model/outcome';
+import { locator } from '../../utils/locator';
+import { numberText } from '../../utils/numberText';
+import { currentDevices, deviceIds } from '../signedInDevices';
+import {
+  DeleteDevice,
+  FetchDeviceHistory,
+  type HomepageEvent,
+  HomepageExitEvent,
+  RefreshHomepageData,
+} from './homepageEvent';
+import {
+  DeviceHistoryLoaded,
+  ExitHomepageState,
+  HomepageErrorState,
+  HomepageInitialState,
+  HomepageLoadedState,
+  HomepageLoadingState,
+  type HomepageState,
+} from './homepageState';
+
+/** The whole history period; the service is always asked for it. */
+const historyStart = '2000-05-12T02:11:02';
+const historyEnd = '2090-05-12T02:11:02';
+const historyRows = 100;
+
+/** Behind the device list: reloads from the stored sign-in, detaches devices, gathers one device's data. */
+export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
+  constructor(private readonly repository: Repository = locator.get(Repository)) {
+    super(new HomepageInitialState());
+    this.on(RefreshHomepageData, () => this.reload());
+    this.on(DeleteDevice, (event) => this.deleteDevice(event));
+    this.on(FetchDeviceHistory, (event) => this.fetchDeviceHistory(event));
+    this.on(HomepageExitEvent, () => this.emit(new ExitHomepageState()));
+  }
+
+  /** Signs in again with the stored values of the last sign-in's kind; failures end the event silently. */
+  private async reload(): Promise<void> {
+    const kind = await this.repository.getData('user');
+    if (kind !== 'true' && kind !== 'false') return;
+    const user = kind === 'true';
+    const outcome = await this.signInAgain(user);
+    if (outcome === undefined) {
+      this.emit(new HomepageErrorState('null'));
+      return;
+    }
+    const devices = await currentDevices(this.repository, outcome, deviceIds(outcome), user);
+    this.emit(new HomepageLoadedState(devices.outcome, devices.currentStatus, devices.isEmpty, user));
+  }
+
+  private async signInAgain(user: boolean): Promise<Outcome | undefined> {
+    if (!user) return this.repository.guestLogin(await this.repository.getData('deviceId'));
+    const email = await this.repository.getData('email');
+    const password = await this.repository.getData('password');
+    return this.repository.userLogin(email, password);
+  }
+
+  private async deleteDevice(event: DeleteDevice): Promise<void> {
+    await this.repository.deleteDevice(event.deviceId);
+    this.emit(new HomepageLoadingState());
+    await this.reload();
+  }
+
+  private async fetchDeviceHistory(event: FetchDeviceHistory): Promise<void> {
+    try {
+      const history = await this.repository.listDeviceHistory(
+        event.deviceId,
+        historyRows,
+        historyStart,
+        historyEnd,
+        false,
+      );
+      const weather = await this.repository.getWeatherData(
+        numberText(event.currentData.latField),
+        numberText(event.currentData.lngField),
+      );
+      const detail = await this.repository.getExtraInfos(event.userId, event.deviceId.toString());
+      const summary = await this.repository.getDeviceSummary(event.currentData.idField);
+      this.emit(
+        new DeviceHistoryLoaded(
+          weather,
+          history,
+          event.currentData,
+          event.device,
+          event.userId,
+          detail,
+          summary,
+        ),
+      );
+    } catch (error) {
+      console.log(`Gathering device ${event.deviceId} failed: ${describeError(error)}`);
+      this.emit(new HomepageErrorState(error));
+    }
+  }
+}

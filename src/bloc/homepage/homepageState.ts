@@ -1,0 +1,72 @@
+import { Equatable } from '../equatable';
+import type { CurrentData, CurrentStatus } from '../../model/currentStatus';
+import type { DeviceDetail } from '../../model/deviceDetail';
+import type { DeviceHistory } from '../../model/deviceHistory';
+import type { DevicesField, Outcome } from '../../model/outcome';
+import type { SummaryData } from '../../model/summary';
+import type { SimpleWeather } from '../../model/weatherModel';
+
+export abstract class HomepageState extends Equatable {}
+
+export class HomepageInitialState extends HomepageState {}
+
+export class HomepageLoadingState extends HomepageState {}
+
+export class HomepageLoadedState extends HomepageState {
+  constructor(
+    readonly outcome: Outcome,
+    readonly currentStatus: CurrentStatus | undefined,
+    readonly isEmpty: boolean,
+    readonly user: boolean,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.outcome, this.currentStatus, this.isEmpty, this.user];
+  }
+}
+
+/** message is the text "null" (the sign-in was refused on reload) or the error of a failed gathering. */
+export class HomepageErrorState extends HomepageState {
+  constructor(readonly message: unknown) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.message];
+  }
+
+  // Every failure shows anew, even one that rejects with the very error object of the last.
+  override equals(other: Equatable): boolean {
+    return typeof this.message === 'string' ? super.equals(other) : this === other;
+  }
+}
+
+export class ExitHomepageState extends HomepageState {}
+
+/** Everything the detail page of one device opens with. */
+export class DeviceHistoryLoaded extends HomepageState {
+  constructor(
+    readonly simpleWeather: SimpleWeather | undefined,
+    readonly deviceHistory: DeviceHistory,
+    readonly currentData: CurrentData,
+    readonly devicesField: DevicesField,
+    readonly userId: string,
+    readonly deviceDetail: DeviceDetail,
+    readonly summaryData: SummaryData,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [
+      this.deviceHistory,
+      this.currentData,
+      this.devicesField,
+      this.simpleWeather,
+      this.userId,
+      this.deviceDetail,
+    ];
+  }
+}

@@ -1,0 +1,43 @@
+import { describe, expect } from 'vitest';
+import { blocTest } from '../blocTest';
+import { fakeRepository, type RepositoryOverrides } from '../testing/fakeRepository';
+import { NewDeviceBloc } from './newDeviceBloc';
+import { AddNewDevice, ExitNewDevicePage } from './newDeviceEvent';
+import { ExitState, NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from './newDeviceState';
+
+describe('NewDeviceBloc', () => {
+  {
+    const fake = fakeRepository({ addDevice: async () => true });
+    blocTest('an attached device succeeds, and the page then rests the machine', {
+      build: () => new NewDeviceBloc(fake),
+      act: (bloc) => {
+        bloc.dispatch(new AddNewDevice('1234'));
+        bloc.dispatch(new ExitNewDevicePage());
+      },
+      expect: [new NewDeviceLoading(), new NewDeviceSuccess(), new ExitState()],
+      verify: () => expect(fake.log()).toEqual(['addDevice(1234)']),
+    });
+  }
+
+  const failures: [string, RepositoryOverrides][] = [
+    ['refused', { addDevice: async () => false }],
+    ['unreachable', { addDevice: () => Promise.reject(new Error('unreachable')) }],
+  ];
+  for (const [name, overrides] of failures) {
+    blocTest(`${name}: two attempts both show loading and error`, {
+      build: () => new NewDeviceBloc(fakeRepository(overrides)),
+      act: (bloc) => {
+        bloc.dispatch(new AddNewDevice('1234'));
+        bloc.dispatch(new AddNewDevice('1234'));
+      },
+      expect: [
+        new NewDeviceLoading(),
+        new NewDeviceError(),
+        new ExitState(),
+        new NewDeviceLoading(),
+        new NewDeviceError(),
+        new ExitState(),
+      ],
+    });
+  }
+});

@@ -1,0 +1,36 @@
+import type { Repository } from '../data/repository';
+import type { CurrentStatus } from '../model/currentStatus';
+import type { Outcome } from '../model/outcome';
+
+/** The IDs of a sign-in reply's devices, in the reply's order; a reply without them is malformed. */
+export function deviceIds(outcome: Outcome): bigint[] {
+  const devices = outcome.Result?.devicesField;
+  if (devices == null) throw new Error('the sign-in reply has no device list');
+  return devices.map((device, index) => {
+    if (device.idField == null) throw new Error(`device ${index} of the sign-in reply has no idField`);
+    return device.idField;
+  });
+}
+
+export interface SignedInDevices {
+  readonly outcome: Outcome;
+  readonly currentStatus: CurrentStatus | undefined;
+  readonly isEmpty: boolean;
+}
+
+/**
+ * The latest readings of the signed-in devices. A user's list is sorted by label and the rows matched to
+ * it, so that device i and row i belong together; a guest's reply is kept as the service sent it.
+ */
+export async function currentDevices(
+  repository: Repository,
+  outcome: Outcome,
+  ids: bigint[],
+  user: boolean,
+): Promise<SignedInDevices> {
+  const status = await repository.listCurrentStatus(ids);
+  if (status === undefined) return { outcome, currentStatus: undefined, isEmpty: true };
+  if (!user) return { outcome, currentStatus: status, isEmpty: false };
+  const sorted = repository.sortLabel(outcome);
+  return { outcome: sorted, currentStatus: repository.matchIdList(sorted, status), isEmpty: false };
+}
