@@ -1,0 +1,45 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Launcher } from '../../../platform/launcher';
+import { openReport, reportUrl } from './reportUrl';
+
+describe('report address', () => {
+  it('is the report path with the fixed pairs and the device ID, blanks encoded', () => {
+    expect(reportUrl('354871200101', 'https://reports.example.com/')).toBe(
+      'https://reports.example.com/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0' +
+        '&B=01/01/2000%2000.00.00&E=01/01/2000%2000.00.00&L=TR&G=3&U=0&Devices=354871200101',
+    );
+  });
+
+  it('keeps an ID with query characters inside its own value', () => {
+    expect(reportUrl('12&U=9 x', 'https://r.example')).toMatch(/&U=0&Devices=12%26U%3D9%20x$/);
+  });
+});
+
+describe('opening the report', () => {
+  const fake = (fails: (url: string) => boolean) => {
+    const opened: string[] = [];
+    const launcher: Launcher = {
+      canOpen: async () => true,
+      open: async (url) => {
+        opened.push(url);
+        if (fails(url)) throw new Error('cannot');
+      },
+    };
+    return { launcher, opened };
+  };
+
+  it('asks Chrome first and stops there when it opens', async () => {
+    const { launcher, opened } = fake(() => false);
+    await openReport('7', launcher);
+    expect(opened).toEqual([`googlechrome://navigate?url=${reportUrl('7')}`]);
+  });
+
+  it('falls back to the default browser, and only logs when that fails too', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { launcher, opened } = fake(() => true);
+    await expect(openReport('7', launcher)).resolves.toBeUndefined();
+    expect(opened).toEqual([`googlechrome://navigate?url=${reportUrl('7')}`, reportUrl('7')]);
+    expect(log).toHaveBeenCalledOnce();
+    log.mockRestore();
+  });
+});
