@@ -1,0 +1,259 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonToggle } from '@ionic/react';
+import {
+  eye,
+  eyeOff,
+  eyeOffOutline,
+  eyeOutline,
+  personCircle,
+  personCircleOutline,
+  search,
+  searchOutline,
+} from 'ionicons/icons';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { AuthBloc } from '../bloc/auth/authBloc';
+import { AuthGuest, AuthUser, CheckConnectivity } from '../bloc/auth/authEvent';
+import { AuthErrorState, AuthLoadingState, IntroScreenNoConnection } from '../bloc/auth/authState';
+import { useBloc, useBlocListener } from '../bloc/react';
+import { lockOrientation } from '../platform/orientation';
+import { isIos } from '../platform/platform';
+import { useStrings } from '../ui/localization';
+import { useNavigator } from '../ui/navigation';
+import { useSizeConfig } from '../ui/styles/sizeConfig';
+import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
+import { NoInternetDialog } from '../ui/widgets/common/dialogs/NoInternetDialog';
+import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { RoundedField } from '../ui/widgets/form/RoundedField';
+import { CreateUserScreen } from './CreateUserScreen';
+import { backgroundStyle, pickBackground } from './signInBackground';
+import {
+  checkDeviceId,
+  checkSignInName,
+  checkSignInPassword,
+  deviceIdLength,
+  firstInvalid,
+} from './signInValidation';
+import './IntroScreen.css';
+
+const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
+
+type Page = 'login' | 'account';
+type FieldName = 'deviceId' | 'userName' | 'password';
+
+/**
+ * Runs `onShown` when the component appears and each time its page is the top of the stack again,
+ * not on every redraw.
+ */
+function useOnShown(inside: RefObject<HTMLElement | null>, onShown: () => void): void {
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+  useEffect(() => {
+    latest.current();
+    const nav = inside.current?.closest('ion-nav');
+    if (!nav) return;
+    let onTop = true;
+    const onChange = async () => {
+      const active = await nav.getActive();
+      const nowOnTop = !!inside.current && !!active?.element?.contains(inside.current);
+      if (nowOnTop && !onTop) latest.current();
+      onTop = nowOnTop;
+    };
+    nav.addEventListener('ionNavDidChange', onChange);
+    return () => nav.removeEventListener('ionNavDidChange', onChange);
+  }, [inside]);
+}
+
+/** The sign-in screen: a guest page for one device ID and a user page for a user name and password. */
+export function IntroScreen() {
+  const t = useStrings();
+  const auth = useBloc(AuthBloc);
+  const bars = useMessageBar();
+  const nav = useNavigator();
+  const { w, h } = useSizeConfig();
+
+  const [background] = useState(pickBackground);
+  const [page, setPage] = useState<Page>('login');
+  const [deviceId, setDeviceId] = useState('');
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [rememberMe, setRememberMe] = useState(true);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [error, setError] = useState<{ field: FieldName; message: string }>();
+  const [offline, setOffline] = useState(false);
+
+  const column = useRef<HTMLDivElement>(null);
+  const passwordField = useRef<HTMLIonInputElement>(null);
+
+  useOnShown(column, () => {
+    void lockOrientation('portrait');
+    auth.dispatch(new CheckConnectivity());
+  });
+
+  useBlocListener(auth, (state) => {
+    if (state instanceof AuthLoadingState) {
+      bars.show({ text: t('loading'), kind: 'progress' });
+    } else if (state instanceof AuthErrorState) {
+      bars.show({ text: t(state.message === 'ERROR' ? 'wrongDeviceId' : 'wrongUserInfo'), kind: 'error' });
+    } else if (state instanceof IntroScreenNoConnection) {
+      bars.hide();
+      setOffline(true);
+    }
+  });
+
+  // The loading bar belongs to this screen; it goes when the device list takes the screen's place.
+  useEffect(() => () => bars.hide(), [bars]);
+
+  const edit = (field: FieldName, set: (text: string) => void) => (text: string) => {
+    set(text);
+    if (error?.field === field) setError(undefined);
+  };
+
+  const switchTo = (next: Page) => {
+    setPage(next);
+    setDeviceId('');
+    setUserName('');
+    setPassword('');
+    setError(undefined);
+  };
+
+  const continueAsGuest = () => {
+    const message = checkDeviceId(deviceId);
+    setError(message ? { field: 'deviceId', message } : undefined);
+    if (!message) auth.dispatch(new AuthGuest(deviceId));
+  };
+
+  const continueAsUser = () => {
+    const fields: { field: FieldName; text: string; check: (text: string) => string | undefined }[] = [
+      { field: 'userName', text: userName, check: checkSignInName },
+      { field: 'password', text: password, check: checkSignInPassword },
+    ];
+    const invalid = firstInvalid(fields);
+    setError(invalid && { field: fields[invalid.index].field, message: invalid.message });
+    if (!invalid) auth.dispatch(new AuthUser(userName, password, rememberMe));
+  };
+
+  const errorOf = (field: FieldName) => (error?.field === field ? t(error.message) : undefined);
+
+  return (
+    <IonPage className="intro-screen">
+      <IonContent className="sign-in-content" style={backgroundStyle(background)} scrollY>
+        <div ref={column} className="intro-column">
+          <img className="intro-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
+          <div style={{ height: h(10) }} />
+          {page === 'login' ? (
+            <>
+              <RoundedField
+                width={w(80)}
+                value={deviceId}
+                onChange={edit('deviceId', setDeviceId)}
+                hint={t('deviceId')}
+                end={<IonIcon ios={searchOutline} md={search} aria-hidden="true" />}
+                error={errorOf('deviceId')}
+                maxlength={deviceIdLength}
+                inputmode={isIos() ? 'text' : 'numeric'}
+                enterkeyhint="go"
+                onEnter={continueAsGuest}
+              />
+              <div style={{ height: h(10) }} />
+              <div className="intro-buttons">
+                <SimpleButton
+                  action={continueAsGuest}
+                  label={t('continue')}
+                  background="#ffffff"
+                  textColor="#000000"
+                />
+                <SimpleButton
+                  action={() => switchTo('account')}
+                  label={t('userLogin')}
+                  background="#000000"
+                  textColor="#ffffff"
+                />
+              </div>
+            </>
+          ) : (
+            <>
+              <div className="intro-fields">
+                <RoundedField
+                  width={w(80)}
+                  value={userName}
+                  onChange={edit('userName', setUserName)}
+                  hint="name@example.com"
+                  end={<IonIcon ios={personCircleOutline} md={personCircle} aria-hidden="true" />}
+                  error={errorOf('userName')}
+                  inputmode="email"
+                  autocomplete="username"
+                  enterkeyhint="next"
+                  onEnter={() => void passwordField.current?.setFocus()}
+                />
+                <RoundedField
+                  width={w(80)}
+                  inputRef={passwordField}
+                  value={password}
+                  onChange={edit('password', setPassword)}
+                  hint={t('password')}
+                  type={hidePassword ? 'password' : 'text'}
+                  end={
+                    <IonButton
+                      fill="clear"
+                      className="intro-eye"
+                      aria-label={t('password')}
+                      aria-pressed={!hidePassword}
+                      onClick={() => setHidePassword(!hidePassword)}
+                    >
+                      <IonIcon
+                        slot="icon-only"
+                        ios={hidePassword ? eyeOffOutline : eyeOutline}
+                        md={hidePassword ? eyeOff : eye}
+                      />
+                    </IonButton>
+                  }
+                  error={errorOf('password')}
+                  autocomplete="current-password"
+                  enterkeyhint="go"
+                  onEnter={continueAsUser}
+                />
+                <div className="intro-remember" style={{ width: w(80) }}>
+                  <IonToggle
+                    className="intro-remember-toggle"
+                    checked={rememberMe}
+                    onIonChange={(event) => setRememberMe(event.detail.checked)}
+                    labelPlacement="start"
+                  >
+                    {t('rememberme')}
+                  </IonToggle>
+                </div>
+              </div>
+              <div style={{ height: h(10) }} />
+              <div className="intro-buttons">
+                <SimpleButton
+                  action={continueAsUser}
+                  label={t('continue')}
+                  background="#ffffff"
+                  textColor="#000000"
+                />
+                <SimpleButton
+                  action={() => switchTo('login')}
+                  label={t('back')}
+                  background="#000000"
+                  textColor="#ffffff"
+                />
+              </div>
+              <p className="intro-sign-up">
+                {t('doesntHaveAccount')}{' '}
+                <button
+                  type="button"
+                  className="intro-sign-up-link"
+                  onClick={() => void nav.push(<CreateUserScreen background={background} />)}
+                >
+                  {t('signUp')}
+                </button>
+              </p>
+            </>
+          )}
+        </div>
+        <NoInternetDialog isOpen={offline} onClose={() => setOffline(false)} />
+      </IonContent>
+    </IonPage>
+  );
+}
