@@ -1,0 +1,139 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { search, searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { RefreshHomepageData } from '../bloc/homepage/homepageEvent';
+import { HomepageBloc } from '../bloc/homepage/homepageBloc';
+import { AddNewDevice, ExitNewDevicePage } from '../bloc/newDevice/newDeviceEvent';
+import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
+import { NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
+import { useBloc, useBlocListener } from '../bloc/react';
+import { barcodeScanner } from '../platform/barcodeScanner';
+import { useLocaleController, useStrings } from '../ui/localization';
+import { useNavigator } from '../ui/navigation';
+import { useSizeConfig } from '../ui/styles/sizeConfig';
+import { toolkitTexts } from '../ui/toolkitTexts';
+import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
+import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { RoundedField } from '../ui/widgets/form/RoundedField';
+import './AddDeviceScreen.css';
+
+const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
+const amber = '#ffc107';
+const closeAfterSuccessMs = 1000;
+
+/** The key of the message for a typed device ID, or absent when the ID may be sent. */
+function checkNewDeviceId(text: string): string | undefined {
+  if (text.length === 0) return 'deviceIdCantEmpty';
+  if (text.length < 4) return 'shortDeviceId';
+  return undefined;
+}
+
+/** The page that attaches a further device to the signed-in user's account, typed or scanned. */
+export function AddDeviceScreen() {
+  const t = useStrings();
+  const { locale } = useLocaleController();
+  const newDevice = useBloc(NewDeviceBloc);
+  const homepage = useBloc(HomepageBloc);
+  const bars = useMessageBar();
+  const nav = useNavigator();
+  const { w, h } = useSizeConfig();
+
+  const [deviceId, setDeviceId] = useState('');
+  const [error, setError] = useState<string>();
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  useBlocListener(newDevice, (state) => {
+    if (state instanceof NewDeviceLoading) {
+      bars.show({ text: t('addingDevice'), kind: 'progress' });
+    } else if (state instanceof NewDeviceError) {
+      bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+    } else if (state instanceof NewDeviceSuccess) {
+      bars.show({ text: t('deviceAdded') });
+      newDevice.dispatch(new ExitNewDevicePage());
+      homepage.dispatch(new RefreshHomepageData());
+      closing.current = setTimeout(() => void nav.pop(), closeAfterSuccessMs);
+    }
+  });
+
+  const edit = (text: string) => {
+    setDeviceId(text);
+    setError(undefined);
+  };
+
+  const add = () => {
+    const message = checkNewDeviceId(deviceId);
+    setError(message);
+    if (!message) newDevice.dispatch(new AddNewDevice(deviceId));
+  };
+
+  const scan = async () => {
+    const outcome = await barcodeScanner.scan();
+    switch (outcome.kind) {
+      case 'scanned':
+        edit(outcome.text);
+        break;
+      case 'unavailable':
+        bars.show({ text: t('scannerUnavailable') });
+        break;
+      case 'permissionDenied':
+        bars.show({ text: t('cameraPermissionDenied'), kind: 'error' });
+        break;
+      case 'failed':
+        bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+        break;
+      case 'cancelled':
+        break;
+    }
+  };
+
+  return (
+    <IonPage className="add-device-screen">
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonBackButton text={toolkitTexts(locale).back} />
+          </IonButtons>
+          <IonTitle>{t('addNewDevice')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent color="primary">
+        <div className="add-device-column">
+          <div style={{ height: h(10) }} />
+          <img className="add-device-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
+          <div style={{ height: h(10) }} />
+          <RoundedField
+            width={w(50)}
+            value={deviceId}
+            onChange={edit}
+            hint={t('deviceId')}
+            end={<IonIcon ios={searchOutline} md={search} aria-hidden="true" />}
+            error={error && t(error)}
+            inputmode="numeric"
+            enterkeyhint="done"
+            onEnter={add}
+          />
+          <div className="add-device-buttons">
+            <SimpleButton action={add} label={t('add')} background={amber} textColor="#000000" />
+            <SimpleButton
+              action={() => void scan()}
+              label={t('scanBarcode')}
+              background={amber}
+              textColor="#000000"
+            />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

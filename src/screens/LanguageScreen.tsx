@@ -1,0 +1,70 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { languageOutline } from 'ionicons/icons';
+import { MyApp } from '../MyApp';
+import { languages, type Language } from '../model/language';
+import { useLocaleController } from '../ui/localization';
+import { useNavigator } from '../ui/navigation';
+import { toolkitTexts } from '../ui/toolkitTexts';
+import { closeDrawer } from '../ui/widgets/drawer/drawerControl';
+import './LanguageScreen.css';
+
+/** The list of the 34 languages, each with its flag and its own name; a tap switches the interface. */
+export function LanguageScreen() {
+  const controller = useLocaleController();
+  const nav = useNavigator();
+
+  const choose = async (language: Language) => {
+    // The texts switch once the choice is stored; the page and the drawer close meanwhile.
+    void MyApp.setLocale(controller, { languageCode: language.code });
+    await nav.pop();
+    await closeDrawer();
+  };
+
+  return (
+    <IonPage className="language-screen">
+      <IonHeader>
+        <IonToolbar className="language-toolbar">
+          <IonButtons slot="start">
+            <IonBackButton text={toolkitTexts(controller.locale).back} />
+          </IonButtons>
+          <IonTitle>Languages</IonTitle>
+          <IonIcon slot="end" className="language-toolbar-icon" icon={languageOutline} aria-hidden="true" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="language-content">
+        <IonList lines="none" className="language-list">
+          {languages.map((language) => (
+            <IonItem
+              key={language.code}
+              button
+              detail={false}
+              className="language-entry"
+              lang={language.code}
+              onClick={() => void choose(language)}
+            >
+              <img
+                slot="start"
+                className="language-flag"
+                src={`${import.meta.env.BASE_URL}${language.flagAsset}`}
+                alt=""
+              />
+              <IonLabel>{language.name}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonContent>
+    </IonPage>
+  );
+}

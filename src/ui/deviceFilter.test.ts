@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import type { CurrentData } from '../model/currentStatus';
+import { FilterObject } from '../model/filterObject';
+import type { DevicesField } from '../model/outcome';
+import { filterDevices } from './deviceFilter';
+
+const now = new Date('2026-03-10T12:00:00');
+const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3600_000);
+
+/** One device per interesting reading; the label names it. */
+const fleet: [string, CurrentData | undefined][] = [
+  ['cold-edge', { tempField: -30, deadlineField: hoursAgo(1) }],
+  ['low-edge', { tempField: 2, deadlineField: hoursAgo(1) }],
+  ['mid', { tempField: 5.5, deadlineField: hoursAgo(1) }],
+  ['high-edge', { tempField: 8, deadlineField: hoursAgo(1) }],
+  ['above', { tempField: 8.1, deadlineField: hoursAgo(1) }],
+  ['no-temp', { deadlineField: hoursAgo(1) }],
+  ['no-row', undefined],
+  ['temp-high-alarm', { tempField: 12, alarmStateField: 1n, deadlineField: hoursAgo(1) }],
+  ['temp-low-alarm', { tempField: -2, alarmStateField: 2n, deadlineField: hoursAgo(1) }],
+  ['hum-alarm', { tempField: 4, humStateField: 2n, deadlineField: hoursAgo(1) }],
+  ['other-state', { tempField: 4, alarmStateField: 3n, humStateField: 0n, deadlineField: hoursAgo(1) }],
+  ['47h', { tempField: 4, deadlineField: hoursAgo(47) }],
+  ['48h', { tempField: 4, deadlineField: hoursAgo(48) }],
+  ['old-alarm', { tempField: 20, alarmStateField: 1n, deadlineField: hoursAgo(72) }],
+];
+const devices: DevicesField[] = fleet.map(([label], i) => ({ idField: BigInt(i), labelField: label }));
+const rows = fleet.map(([, row]) => row);
+const everyLabel = fleet.map(([label]) => label);
+
+describe('filterDevices', () => {
+  it.each([
+    [
+      'unrestricted keeps every device, with or without a temperature',
+      FilterObject.unrestricted(),
+      everyLabel,
+    ],
+    [
+      'range is inclusive at both ends',
+      new FilterObject(2, 8, false, false),
+      ['low-edge', 'mid', 'high-edge'],
+    ],
+    [
+      'the lowest end alone still restricts',
+      new FilterObject(-30, 99, false, false),
+      everyLabel.filter((l) => !['no-temp', 'no-row'].includes(l)),
+    ],
+    [
+      'onlyAlarms by temperature or humidity state 1 or 2',
+      new FilterObject(-30, 100, false, true),
+      ['temp-high-alarm', 'temp-low-alarm', 'hum-alarm', 'old-alarm'],
+    ],
+    ['oldDevice from 48 hours on', new FilterObject(-30, 100, true, false), ['48h', 'old-alarm']],
+    ['all settings together', new FilterObject(15, 30, true, true), ['old-alarm']],
+  ])('%s', (_, filter, expected) => {
+    const kept = filterDevices(devices, rows, filter, now);
+    expect(kept.devices.map((d) => d.labelField)).toEqual(expected);
+    expect(kept.rows).toEqual(kept.devices.map((d) => rows[Number(d.idField)]));
+  });
+
+  it('returns new arrays and leaves the records whole', () => {
+    const kept = filterDevices(devices, rows, new FilterObject(2, 8, false, false), now);
+    const all = filterDevices(devices, rows, FilterObject.unrestricted(), now);
+    expect(kept.devices).not.toBe(devices);
+    expect(all.devices).not.toBe(devices);
+    expect(all.rows).not.toBe(rows);
+    expect(devices).toHaveLength(fleet.length);
+    expect(kept.rows[0]).toBe(rows[1]);
+  });
+
+  it('pairs a device without a status row with nothing', () => {
+    const kept = filterDevices(devices.slice(0, 3), rows.slice(0, 1), FilterObject.unrestricted(), now);
+    expect(kept.devices).toHaveLength(3);
+    expect(kept.rows).toEqual([rows[0], undefined, undefined]);
+  });
+});

@@ -1,0 +1,93 @@
+import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { PackageLicence } from 'virtual:licences';
+import { useLocaleController } from '../../localization';
+import { toolkitTexts } from '../../toolkitTexts';
+
+const appName = 'Frimora';
+const icon = `${import.meta.env.BASE_URL}assets/images/ic_launcher.png`;
+
+interface AboutContents {
+  appVersion: string;
+  licences: readonly PackageLicence[];
+}
+
+/** The texts are loaded only when the dialog first opens, so they stay out of the start-up bundle. */
+function useAboutContents(wanted: boolean): AboutContents | undefined {
+  const [contents, setContents] = useState<AboutContents>();
+  useEffect(() => {
+    if (!wanted || contents) return;
+    let current = true;
+    void import('virtual:licences').then(({ appVersion, licences }) => {
+      if (current) setContents({ appVersion, licences });
+    });
+    return () => {
+      current = false;
+    };
+  }, [wanted, contents]);
+  return contents;
+}
+
+function LicenceEntry({ entry }: { entry: PackageLicence }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <li className="about-licence">
+      <button
+        type="button"
+        className="about-licence-head"
+        aria-expanded={open}
+        onClick={() => setOpen((shown) => !shown)}
+      >
+        <IonIcon
+          className="about-licence-chevron"
+          icon={open ? chevronDown : chevronForward}
+          aria-hidden="true"
+        />
+        <span className="about-licence-name">{entry.name}</span>
+        <span className="about-licence-version">{entry.version}</span>
+        <span className="about-licence-id">{entry.licence}</span>
+      </button>
+      {open && <pre className="about-licence-text">{entry.text}</pre>}
+    </li>
+  );
+}
+
+/** The app's name and version, and the licences of the open-source packages it ships. */
+export function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const { locale } = useLocaleController();
+  const contents = useAboutContents(isOpen);
+  return (
+    <IonModal className="about-dialog" isOpen={isOpen} onDidDismiss={onClose}>
+      <div className="about-body" role="dialog" aria-labelledby="about-title">
+        <div className="about-head">
+          <img className="about-icon" src={icon} alt="" />
+          <div>
+            <h2 id="about-title" className="about-name">
+              {appName}
+            </h2>
+            <div className="about-version" data-testid="about-version">
+              {contents?.appVersion}
+            </div>
+          </div>
+        </div>
+        {contents ? (
+          <ul className="about-licences">
+            {contents.licences.map((entry) => (
+              <LicenceEntry key={`${entry.name}@${entry.version}`} entry={entry} />
+            ))}
+          </ul>
+        ) : (
+          <div className="about-loading">
+            <IonSpinner name="crescent" />
+          </div>
+        )}
+        <div className="about-actions">
+          <IonButton fill="clear" onClick={onClose}>
+            {toolkitTexts(locale).ok}
+          </IonButton>
+        </div>
+      </div>
+    </IonModal>
+  );
+}
