@@ -1,0 +1,123 @@
+// The accounts the service starts with, and the sign-ins that the start script prints and tests use.
+
+import { DEMO_DEVICE_IDS, FLEET_DEVICE_IDS, POOL_DEVICE_IDS, deviceProfile } from './devices.ts';
+
+export type Account = {
+  id: number;
+  email: string;
+  userName: string;
+  password: string;
+  fullName: string;
+  company: string;
+  phone: string;
+  /** Local time text of the account's creation. */
+  created: string;
+  deviceIds: number[];
+};
+
+export const DEMO_PASSWORD = 'Frimora#2026';
+
+export function seedAccounts(): Account[] {
+  return [
+    {
+      id: 1001,
+      email: 'demo@frimora.app',
+      userName: 'demo',
+      password: DEMO_PASSWORD,
+      fullName: 'Ayşe Demir',
+      company: 'Anadolu Soğuk Zincir Lojistik',
+      phone: '+90 532 555 01 42',
+      created: '2023-04-18T09:41:27.52',
+      deviceIds: [...DEMO_DEVICE_IDS],
+    },
+    {
+      id: 1002,
+      email: 'empty@frimora.app',
+      userName: 'empty',
+      password: DEMO_PASSWORD,
+      fullName: 'deniz Kaya',
+      company: '',
+      phone: '',
+      created: '2024-11-02T16:05:00',
+      deviceIds: [],
+    },
+    {
+      id: 1003,
+      email: 'fleet@frimora.app',
+      userName: 'fleet',
+      password: DEMO_PASSWORD,
+      fullName: 'Mert Yıldız',
+      company: 'Kuzey Filo Hizmetleri',
+      phone: '+90 216 555 77 10',
+      created: '2022-01-10T08:00:12.3',
+      deviceIds: [...FLEET_DEVICE_IDS],
+    },
+  ];
+}
+
+export type DemoUserSignIn = {
+  /** What is typed as the user name; the account's short user name signs in as well. */
+  email: string;
+  userName: string;
+  password: string;
+  userId: number;
+  fullName: string;
+  deviceCount: number;
+  about: string;
+};
+
+export type DemoDeviceSignIn = { deviceId: string; label: string; about: string };
+
+const device = (id: number, about: string): DemoDeviceSignIn => ({
+  deviceId: String(id),
+  label: deviceProfile(id)?.label ?? '',
+  about,
+});
+
+const accounts = seedAccounts();
+const user = (k: number, about: string): DemoUserSignIn => ({
+  email: accounts[k].email,
+  userName: accounts[k].userName,
+  password: accounts[k].password,
+  userId: accounts[k].id,
+  fullName: accounts[k].fullName,
+  deviceCount: accounts[k].deviceIds.length,
+  about,
+});
+
+export const DEMO_SIGN_INS: {
+  users: readonly DemoUserSignIn[];
+  guests: readonly DemoDeviceSignIn[];
+  unattached: readonly DemoDeviceSignIn[];
+  unknownDeviceId: string;
+  takenUserName: string;
+  refusedUserName: string;
+  /** The sign-ins as lines for a console. */
+  describe(): string[];
+} = {
+  users: [
+    user(0, 'every sensor code, high and low alarms, out-of-date and not-started devices'),
+    user(1, 'no devices'),
+    user(2, '5,000 devices, for the list benchmark'),
+  ],
+  guests: [
+    device(DEMO_DEVICE_IDS[0], 'live, temperature and humidity'),
+    device(DEMO_DEVICE_IDS[4], 'low alarm, temperature, humidity, door and impact'),
+    device(DEMO_DEVICE_IDS[21], 'high alarm, out of date for 9 days'),
+    device(DEMO_DEVICE_IDS[7], 'humidity only, humidity alarm'),
+  ],
+  unattached: POOL_DEVICE_IDS.map((id) => device(id, 'unattached: can be added to an account')),
+  unknownDeviceId: '999999999999',
+  takenUserName: 'demo',
+  refusedUserName: 'refused',
+  describe() {
+    return [
+      'Users (user name / password):',
+      ...this.users.map((u) => `  ${u.email.padEnd(19)} ${u.password}  ${u.fullName}: ${u.about}`),
+      'Guests (device ID):',
+      ...this.guests.map((g) => `  ${g.deviceId}  ${g.label.padEnd(9)} ${g.about}`),
+      `Devices that can be added to an account: ${this.unattached.map((d) => d.deviceId).join(', ')}`,
+      `Account creation is refused for the user name "${this.refusedUserName}".`,
+    ];
+  },
+};
