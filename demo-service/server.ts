@@ -48,13 +48,17 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
-/** Bytes in the character set the content type names; a test may ask for ISO-8859-1. */
+/**
+ * Bytes in the character set the content type names: a test may ask for ISO-8859-1, and then gets "?" for
+ * what that set lacks, as a real server's encoder writes it.
+ */
 function encode(body: string | Buffer, contentType: string): Buffer {
   if (Buffer.isBuffer(body)) return body;
   const charset = /charset=([^;\s]+)/i.exec(contentType)?.[1].toLowerCase();
-  const latin =
-    charset !== undefined && ['iso-8859-1', 'latin1', 'us-ascii', 'windows-1252'].includes(charset);
-  return Buffer.from(body, latin ? 'latin1' : 'utf8');
+  if (charset === 'iso-8859-1' || charset === 'latin1') {
+    return Buffer.from(body.replace(/[\u{100}-\u{10ffff}]/gu, '?'), 'latin1');
+  }
+  return Buffer.from(body, 'utf8');
 }
 
 function send(res: ServerResponse, reply: Reply): void {
