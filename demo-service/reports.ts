@@ -328,20 +328,20 @@ function routeMap(positioned: Reading[], profile: DeviceProfile): string {
     .join(' ');
   // One label per city: several waypoints may lie in the same city.
   const towns = places
-    .filter((p, i) => places.findIndex((q) => q.city === p.city) === i)
+    .filter((p, i) => places.findLastIndex((q) => q.city === p.city) === i)
     .map(
       (p) =>
         `<circle cx="${px(p.lng)}" cy="${py(p.lat)}" r="3" fill="#9aa7b4"/>` +
         `<text x="${px(p.lng)}" y="${(Number(py(p.lat)) - 7).toFixed(1)}" font-size="11" fill="#5d6b7a" ` +
-        `text-anchor="middle">${escapeHtml(p.city)}</text>`,
+        `text-anchor="middle" stroke="#eef4f8" stroke-width="3" paint-order="stroke">${escapeHtml(p.city)}</text>`,
     )
     .join('');
   const first = positioned[0];
   const last = positioned[positioned.length - 1];
   return `<svg viewBox="0 0 ${W} ${H}" role="img">
 <rect width="${W}" height="${H}" rx="10" fill="#eef4f8"/>
-${towns}
 <polyline points="${path}" fill="none" stroke="#0f6cbd" stroke-width="3" stroke-linejoin="round" opacity=".85"/>
+${towns}
 <circle cx="${px(first.lng)}" cy="${py(first.lat)}" r="7" fill="#2f9e44" stroke="#fff" stroke-width="2"/>
 <circle cx="${px(last.lng)}" cy="${py(last.lat)}" r="7" fill="#e5484d" stroke="#fff" stroke-width="2"/>
 </svg>`;
