@@ -85,9 +85,9 @@ describe('collectLicences', () => {
 });
 
 describe('licencesPlugin', () => {
-  it('serves the version and the licences as the virtual module', async () => {
+  it('serves the version and the licences, with the packages named as also shipped, as the virtual module', async () => {
     pkg('.', { name: 'app', version: '3.1.4', dependencies: { a: '^1' } });
-    const plugin = licencesPlugin(root);
+    const plugin = licencesPlugin(root, ['devtool']);
     const resolveId = plugin.resolveId as (id: string) => string | undefined;
     const load = plugin.load as (id: string) => string | undefined;
     const id = resolveId('virtual:licences');
@@ -99,6 +99,7 @@ describe('licencesPlugin', () => {
     expect(loaded.licences).toEqual([
       expect.objectContaining({ name: 'a' }),
       expect.objectContaining({ name: 'c' }),
+      expect.objectContaining({ name: 'devtool' }),
     ]);
   });
 });

@@ -76,8 +76,9 @@ function repositoryOf(manifest: Manifest): string | undefined {
  * The production dependency tree of the project in `rootDir`: its package.json "dependencies" and theirs,
  * each resolved the way Node resolves it, one entry per name and version, sorted by name. Optional
  * dependencies are left out: they are build tools' platform binaries, different on every machine.
+ * `alsoShipped` names development packages whose files end up in the app all the same.
  */
-export function collectLicences(rootDir: string): PackageLicence[] {
+export function collectLicences(rootDir: string, alsoShipped: readonly string[] = []): PackageLicence[] {
   const root = resolve(rootDir);
   const found = new Map<string, Found>();
   const visited = new Set<string>();
@@ -86,6 +87,7 @@ export function collectLicences(rootDir: string): PackageLicence[] {
     for (const name of Object.keys(manifest.dependencies ?? {})) pending.push({ name, from });
   };
   enqueue(readManifest(root), root);
+  for (const name of alsoShipped) pending.push({ name, from: root });
 
   for (let next = pending.shift(); next; next = pending.shift()) {
     const dir = locate(next.name, next.from, root);
@@ -120,6 +122,9 @@ export function collectLicences(rootDir: string): PackageLicence[] {
     .sort((a, b) => (a.name === b.name ? a.version.localeCompare(b.version) : a.name < b.name ? -1 : 1));
 }
 
+/** The flag pictures of the language list are drawn from this package's artwork (scripts/drawImages.ts). */
+const artworkPackages = ['flag-icons'];
+
 const moduleId = 'virtual:licences';
 const resolvedId = `\0${moduleId}`;
 
@@ -127,7 +132,7 @@ const resolvedId = `\0${moduleId}`;
  * Makes `virtual:licences` available to the app: the app's version from package.json and the licences of
  * the packages it ships, collected when the bundle is built.
  */
-export function licencesPlugin(rootDir: string = process.cwd()): Plugin {
+export function licencesPlugin(rootDir: string = process.cwd(), alsoShipped = artworkPackages): Plugin {
   return {
     name: 'frimora-licences',
     resolveId(id) {
@@ -138,14 +143,14 @@ export function licencesPlugin(rootDir: string = process.cwd()): Plugin {
       const { version } = readManifest(rootDir);
       return [
         `export const appVersion = ${JSON.stringify(version ?? '')};`,
-        `export const licences = ${JSON.stringify(collectLicences(rootDir))};`,
+        `export const licences = ${JSON.stringify(collectLicences(rootDir, alsoShipped))};`,
       ].join('\n');
     },
   };
 }
 
 if (import.meta.main) {
-  for (const { name, version, licence, text } of collectLicences(process.cwd())) {
+  for (const { name, version, licence, text } of collectLicences(process.cwd(), artworkPackages)) {
     console.log(`${name}@${version}  ${licence}  (${text.length} characters of licence text)`);
   }
 }

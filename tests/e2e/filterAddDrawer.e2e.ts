@@ -1,0 +1,219 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { deviceProfile } from '../../demo-service/devices.ts';
+import { expect, test, type Demo } from './fixtures.ts';
+
+type Strings = Record<string, string>;
+const strings = (code: string) =>
+  JSON.parse(readFileSync(new URL(`../../public/lang/${code}.json`, import.meta.url), 'utf8')) as Strings;
+const en = strings('en');
+const tr = strings('tr');
+
+const demoUser = DEMO_SIGN_INS.users[0];
+const emptyUser = DEMO_SIGN_INS.users[1];
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const labels = (page: Page) => page.getByTestId('device-label');
+
+async function signIn(page: Page, open: () => Promise<void>, user = demoUser) {
+  await open();
+  await button(page, en.userLogin).click();
+  await page.getByPlaceholder('name@example.com').fill(user.email);
+  await page.getByPlaceholder(en.password).fill(user.password);
+  await button(page, en.continue).click();
+  if (user.deviceCount > 0) await expect(labels(page).first()).toBeVisible();
+  else await expect(page.getByTestId('empty-device-list')).toBeVisible();
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('drawer-button').click();
+  await expect(page.getByTestId('drawer-who')).toBeVisible();
+}
+
+/** The service operations that the app has posted since the last reset. */
+async function operations(demo: Demo): Promise<string[]> {
+  return (await demo.state<{ requests: { PostType: string }[] }>()).requests.map((r) => r.PostType);
+}
+
+/** Labels of the demo user's devices whose latest temperature or humidity reading is in alarm. */
+async function alarmLabels(demo: Demo): Promise<string[]> {
+  const { accounts } = await demo.state<{ accounts: { email: string; deviceIds: string[] }[] }>();
+  const ids = accounts.find((account) => account.email === demoUser.email)?.deviceIds ?? [];
+  const reply = await fetch(`${demo.url}/iosapi/api/service`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ PostType: 'ePS_ListCurrentStatus', Params: [ids.join(',')] }),
+  });
+  const { Result } = (await reply.json()) as {
+    Result: { idField: number; alarmStateField: number; humStateField: number }[];
+  };
+  return Result.filter(
+    (row) => [1, 2].includes(row.alarmStateField) || [1, 2].includes(row.humStateField),
+  ).map((row) => `ID: ${deviceProfile(row.idField)?.label}`);
+}
+
+test.describe('filter sheet', () => {
+  test('alarms only narrows the list, the sheet reopens with it, reset restores', async ({
+    page,
+    open,
+    demo,
+  }, testInfo) => {
+    await signIn(page, open);
+    const everyLabel = await labels(page).allInnerTexts();
+    const expected = await alarmLabels(demo);
+    expect(expected.length).toBeGreaterThan(0);
+
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByText(en.filterSettings)).toBeVisible();
+    await page.getByRole('switch', { name: en.onlyAlarms }).click();
+    if (testInfo.project.name === 'android')
+      await page.getByTestId('filter-dismiss').click({ position: { x: 20, y: 20 } });
+    else await button(page, en.save).click();
+
+    await expect(page.getByTestId('filter-active')).toBeVisible();
+    await expect.poll(() => labels(page).allInnerTexts()).not.toEqual(everyLabel);
+    const shown = await labels(page).allInnerTexts();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(expected).toEqual(expect.arrayContaining(shown));
+
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByRole('switch', { name: en.onlyAlarms })).toBeChecked();
+    await expect(page.getByRole('switch', { name: en.oldDevice })).not.toBeChecked();
+    await expect(page.getByText('-30 °C')).toBeVisible();
+    await expect(page.getByText('100 °C')).toBeVisible();
+    await button(page, en.reset).click();
+
+    await expect(page.getByTestId('filter-active')).toHaveCount(0);
+    await expect.poll(() => labels(page).allInnerTexts()).toEqual(everyLabel);
+    await page.getByTestId('filter-button').click();
+    await expect(page.getByRole('switch', { name: en.onlyAlarms })).not.toBeChecked();
+  });
+});
+
+test.describe('add device', () => {
+  test('an unattached device is added, the page closes and the list shows it', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    const added = DEMO_SIGN_INS.unattached[0];
+    await signIn(page, open, emptyUser);
+    await page.getByTestId('add-device-button').click();
+    await expect(page.getByText(en.addNewDevice)).toBeVisible();
+    await page.getByPlaceholder(en.deviceId).fill(added.deviceId);
+    await button(page, en.add).click();
+
+    await expect(page.getByText(en.deviceAdded)).toBeVisible();
+    await expect(page.getByText(en.addNewDevice)).toBeHidden({ timeout: 3000 });
+    await expect(labels(page)).toHaveText([`ID: ${added.label}`]);
+    expect(await operations(demo)).toContain('ePS_AttachDevice');
+  });
+
+  test('a refused device shows the error bar on each attempt and the page stays', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await signIn(page, open, emptyUser);
+    await page.getByTestId('add-device-button').click();
+    await page.getByPlaceholder(en.deviceId).fill(DEMO_SIGN_INS.unknownDeviceId);
+    // A slow reply keeps each attempt's progress bar on screen long enough to be seen.
+    await demo.fault({ operation: 'ePS_AttachDevice', delayMs: 400 });
+    for (let attempt = 1; attempt <= 2; attempt++) {
+      await button(page, en.add).click();
+      await expect(page.getByText(en.addingDevice)).toBeVisible();
+      await expect(page.getByText(en.problemHasBeenEncountered)).toBeVisible();
+      await expect(page.getByText(en.addingDevice)).toBeHidden();
+    }
+    expect((await operations(demo)).filter((name) => name === 'ePS_AttachDevice')).toHaveLength(2);
+    await expect(page.getByPlaceholder(en.deviceId)).toHaveValue(DEMO_SIGN_INS.unknownDeviceId);
+  });
+
+  test('empty and short IDs are refused on the page and nothing is sent', async ({ page, open, demo }) => {
+    await signIn(page, open, emptyUser);
+    await page.getByTestId('add-device-button').click();
+    const field = page.getByPlaceholder(en.deviceId);
+    for (const [typed, message] of [
+      ['', en.deviceIdCantEmpty],
+      ['123', en.shortDeviceId],
+    ]) {
+      await field.fill(typed);
+      await button(page, en.add).click();
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+    }
+    await field.fill('1234');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(await operations(demo)).not.toContain('ePS_AttachDevice');
+  });
+
+  test('the barcode button says that this browser has no scanner', async ({ page, open }) => {
+    await signIn(page, open, emptyUser);
+    await page.getByTestId('add-device-button').click();
+    await button(page, en.scanBarcode).click();
+    await expect(page.getByText(en.scannerUnavailable)).toBeVisible();
+    await expect(page.getByPlaceholder(en.deviceId)).toHaveValue('');
+  });
+});
+
+test.describe('drawer', () => {
+  test("shows the user's name with its first letter in upper case", async ({ page, open }) => {
+    expect(emptyUser.fullName[0]).toMatch(/[a-z]/);
+    await signIn(page, open, emptyUser);
+    await openDrawer(page);
+    const name = emptyUser.fullName[0].toUpperCase() + emptyUser.fullName.slice(1);
+    await expect(page.getByTestId('drawer-who')).toHaveText(`${en.username}: ${name}`);
+  });
+
+  test("opens the maker's page in a new tab and stays open", async ({ page, open, context, demo }) => {
+    await signIn(page, open, emptyUser);
+    await openDrawer(page);
+    const opened = context.waitForEvent('page');
+    await page.getByText(en.frimoraStore).click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(`${demo.url}/maker`);
+    await expect(page.getByTestId('drawer-who')).toBeVisible();
+  });
+
+  test('the about dialog shows the version and the licences', async ({ page, open }) => {
+    const { version } = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
+      version: string;
+    };
+    await signIn(page, open, emptyUser);
+    await openDrawer(page);
+    await page.getByText(en.aboutUs_Help).click();
+    await expect(page.getByRole('heading', { name: 'Frimora' })).toBeVisible();
+    await expect(page.getByTestId('about-version')).toHaveText(version);
+    const react = page.getByRole('button', { name: /^react\s+\d/ });
+    await react.click();
+    await expect(react).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByText('Permission is hereby granted').first()).toBeVisible();
+  });
+
+  test('Türkçe switches the texts, and they stay Turkish after a reload', async ({ page, open }) => {
+    await signIn(page, open, emptyUser);
+    await openDrawer(page);
+    await page.getByText('Languages', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'ไทย' })).toBeVisible();
+    await page.getByText('Türkçe', { exact: true }).click();
+
+    await expect(page.getByText(tr.emptyDeviceList)).toBeVisible();
+    await expect(page.getByText('Türkçe', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('drawer-who')).toBeHidden();
+    await page.reload();
+    await expect(page.getByText(tr.emptyDeviceList)).toBeVisible();
+    await openDrawer(page);
+    await expect(page.getByText(tr.logOff)).toBeVisible();
+  });
+
+  test('sign-out closes the drawer and shows the sign-in page', async ({ page, open }) => {
+    await signIn(page, open, emptyUser);
+    await openDrawer(page);
+    await page.getByText(en.logOff).click();
+    await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+    await expect(page.getByTestId('drawer-who')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+  });
+});
