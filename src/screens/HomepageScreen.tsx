@@ -1,32 +1,457 @@
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import type { CurrentStatus } from '../model/currentStatus';
-import type { Outcome } from '../model/outcome';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonMenuButton,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { add, closeOutline, mapOutline, optionsOutline, refresh, search } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { HomepageBloc } from '../bloc/homepage/homepageBloc';
+import { FetchDeviceHistory, RefreshHomepageData } from '../bloc/homepage/homepageEvent';
+import {
+  DeviceHistoryLoaded,
+  HomepageErrorState,
+  HomepageLoadedState,
+  HomepageLoadingState,
+} from '../bloc/homepage/homepageState';
+import { useBloc, useBlocListener } from '../bloc/react';
+import type { CurrentData, CurrentStatus } from '../model/currentStatus';
+import { FilterObject } from '../model/filterObject';
+import type { DevicesField, Outcome } from '../model/outcome';
+import { backButton } from '../platform/backButton';
+import { lockOrientation } from '../platform/orientation';
+import { isIos } from '../platform/platform';
+import { filterDevices } from '../ui/deviceFilter';
+import { useStrings } from '../ui/localization';
+import { useNavigator } from '../ui/navigation';
+import { useSizeConfig } from '../ui/styles/sizeConfig';
+import { CardList } from '../ui/widgets/common/cards/CardList';
+import { notStartedText } from '../ui/widgets/common/cards/deviceRules';
+import { InfoCard, infoCardHeight } from '../ui/widgets/common/cards/InfoCard';
+import { offsetsOf } from '../ui/widgets/common/cards/windowing';
+import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
+import { numberText } from '../utils/numberText';
+import { AddDeviceScreen } from './AddDeviceScreen';
+import { DeviceDetailPlaceholder } from './DeviceDetailPlaceholder';
+import { FilterSheet } from './FilterScreen';
+import './HomepageScreen.css';
 
 export interface HomepageScreenProps {
   user: boolean;
   outcome: Outcome;
   currentStatus: CurrentStatus | undefined;
   isEmpty: boolean;
+  /** The map of all devices; the map icon shows only when it is given. */
+  mapView?: (outcome: Outcome, currentStatus: CurrentStatus | undefined) => ReactElement;
 }
 
-/** The device list: for now the labels of the signed-in devices. */
-export function HomepageScreen({ outcome }: HomepageScreenProps) {
+const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
+const emptyPicture = `${import.meta.env.BASE_URL}assets/images/go_item.png`;
+const menuId = 'homepage-drawer';
+const contentId = 'homepage-content';
+const refreshIndicatorMs = 2000;
+const doublePressMs = 3000;
+const searchMaxLength = 12;
+// The card sits 4 px below the one above it and 2 px above the next.
+const cardMarginTop = 4;
+const cardMarginBottom = 2;
+
+const noDevices: DevicesField[] = [];
+const noRows: (CurrentData | undefined)[] = [];
+
+/** Marks for the list benchmark: the list's data arrives, then the list is painted with it. */
+const loadedMark = 'frimora:list-loaded';
+const paintedMark = 'frimora:list-painted';
+
+/** What the screen draws from: the sign-in reply, the latest readings, and the two flags. */
+interface ListData {
+  outcome: Outcome;
+  currentStatus: CurrentStatus | undefined;
+  isEmpty: boolean;
+  user: boolean;
+  /** Bumped when the lists are narrowed in place, so that the screen draws them anew. */
+  version: number;
+  /** The present that the alarm marks and the filter compare the readings with. */
+  now: Date;
+}
+
+function fromProps({ outcome, currentStatus, isEmpty, user }: HomepageScreenProps): ListData {
+  return { outcome, currentStatus, isEmpty, user, version: 0, now: new Date() };
+}
+
+function fullNameText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** The signed-in user's ID in decimal; a guest's reply has no user, and "0" stands for nobody. */
+function userIdText(outcome: Outcome): string {
+  const id = outcome.Result?.userField?.idField;
+  return id === undefined || id === null ? '0' : numberText(id);
+}
+
+/**
+ * Keeps only the devices whose label contains the text, each with its status row, in the records
+ * themselves: the next search narrows what is left, and only a reload brings the others back.
+ */
+function narrowInPlace(data: ListData, text: string): void {
+  const result = data.outcome.Result;
+  const devices = result?.devicesField;
+  if (!result || !devices) return;
+  const rows = data.currentStatus?.Result;
+  const keptDevices: DevicesField[] = [];
+  const keptRows: (CurrentData | undefined)[] = [];
+  devices.forEach((device, i) => {
+    if ((device.labelField ?? '').includes(text)) {
+      keptDevices.push(device);
+      keptRows.push(rows?.[i]);
+    }
+  });
+  result.devicesField = keptDevices;
+  if (data.currentStatus && rows) data.currentStatus.Result = keptRows;
+}
+
+function markLoaded(): void {
+  performance.clearMarks(loadedMark);
+  performance.clearMarks(paintedMark);
+  performance.mark(loadedMark);
+}
+
+/** The device list: one card per device, with search, pull-to-refresh, filter, drawer and add button. */
+export function HomepageScreen(props: HomepageScreenProps) {
+  const { mapView } = props;
+  const t = useStrings();
+  const bloc = useBloc(HomepageBloc);
+  const bars = useMessageBar();
+  const nav = useNavigator();
+  const { w, h } = useSizeConfig();
+  const ios = isIos();
+
+  const [data, setData] = useState<ListData>(() => {
+    markLoaded();
+    return fromProps(props);
+  });
+  const [opened, setOpened] = useState(props.outcome);
+  if (props.outcome !== opened) {
+    // A new sign-in while the list is shown replaces everything, as a loaded state does.
+    markLoaded();
+    setOpened(props.outcome);
+    setData(fromProps(props));
+  }
+  const [addVisible, setAddVisible] = useState(true);
+  const [searchText, setSearchText] = useState('');
+  const [searching, setSearching] = useState(false);
+  const [filter, setFilter] = useState(FilterObject.unrestricted);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+  const lastBackPress = useRef<number | undefined>(undefined);
+  const loadingShown = useRef(false);
+  const paintPending = useRef(true);
+  const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    void lockOrientation('portrait');
+    const timers = refreshTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (current) setScrollElement(element);
+    });
+    return () => {
+      current = false;
+    };
+  }, [data.isEmpty]);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof HomepageLoadingState) {
+      loadingShown.current = true;
+      bars.show({ text: t('loading'), kind: 'progress' });
+    } else if (state instanceof HomepageLoadedState) {
+      markLoaded();
+      paintPending.current = true;
+      if (loadingShown.current) bars.hide();
+      loadingShown.current = false;
+      setData({
+        outcome: state.outcome,
+        currentStatus: state.currentStatus,
+        isEmpty: state.isEmpty,
+        user: state.user,
+        version: 0,
+        now: new Date(),
+      });
+    } else if (state instanceof HomepageErrorState) {
+      loadingShown.current = false;
+      bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+    } else if (state instanceof DeviceHistoryLoaded) {
+      bars.hide();
+      void nav.push(<DeviceDetailPlaceholder loaded={state} />);
+    }
+  });
+
+  const now = data.now;
+  const devices = data.outcome.Result?.devicesField ?? noDevices;
+  const rows = data.currentStatus?.Result ?? noRows;
+  const drawn = useMemo(() => filterDevices(devices, rows, filter, now), [devices, rows, filter, now]);
+  const offsets = useMemo(
+    () => offsetsOf(drawn.devices.map((device) => infoCardHeight(device) + cardMarginTop + cardMarginBottom)),
+    [drawn],
+  );
+
+  useEffect(() => {
+    if (!paintPending.current) return;
+    paintPending.current = false;
+    // The frame after this commit is the one that shows the cards; the task after it runs once it is painted.
+    requestAnimationFrame(() => setTimeout(() => performance.mark(paintedMark), 0));
+  }, [drawn]);
+
+  const count = drawn.devices.length;
+  useEffect(() => {
+    if (!scrollElement || !data.user) return;
+    const onScroll = () => {
+      const end = scrollElement.scrollHeight - scrollElement.clientHeight;
+      const top = scrollElement.scrollTop;
+      const overscrolled = top < 0 || top > end + 1;
+      const atEnd = !overscrolled && top >= end - 1;
+      if (atEnd && count > 2) setAddVisible(false);
+      else if (!atEnd) setAddVisible(true);
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [scrollElement, data.user, count]);
+
+  useEffect(
+    () =>
+      backButton.subscribe(() => {
+        void (async () => {
+          // A page above the list (added device, detail, languages) closes first.
+          if (await nav.canGoBack()) {
+            await nav.pop();
+            return;
+          }
+          const pressedAt = Date.now();
+          const last = lastBackPress.current;
+          if (last === undefined || pressedAt - last > doublePressMs) {
+            lastBackPress.current = pressedAt;
+            bars.show({ text: 'Double Click to exit app', kind: 'dark' });
+            return;
+          }
+          await backButton.exitApp();
+        })();
+      }),
+    [nav, bars],
+  );
+
+  const reload = useCallback(() => bloc.dispatch(new RefreshHomepageData()), [bloc]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    reload();
+    const timer = setTimeout(() => {
+      refreshTimers.current.delete(timer);
+      event.detail.complete();
+    }, refreshIndicatorMs);
+    refreshTimers.current.add(timer);
+  };
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    if (text === '') {
+      setSearching(false);
+      return;
+    }
+    setSearching(true);
+    // Narrowing twice by the same text keeps the same devices, so the updater may run twice.
+    setData((current) => {
+      narrowInPlace(current, text);
+      return { ...current, version: current.version + 1 };
+    });
+  };
+
+  const closeSearch = () => {
+    setSearching(false);
+    setSearchText('');
+    reload();
+  };
+
+  const openDevice = (i: number) => {
+    const device = drawn.devices[i];
+    const row = drawn.rows[i];
+    // A device that has sent no reading, or no position yet, has nothing to show.
+    if (row === undefined || row.addressField === '') {
+      bars.show({ text: notStartedText, kind: 'blocked', durationMs: 1000 });
+      return;
+    }
+    const deviceId = row.idField ?? device.idField ?? 0n;
+    bloc.dispatch(new FetchDeviceHistory(deviceId, device, row, userIdText(data.outcome)));
+    bars.show({ text: t('loadingDetails'), kind: 'progress', durationMs: 5000 });
+  };
+
+  const drawerValue = data.user
+    ? fullNameText(data.outcome.Result?.userField?.fullNameField)
+    : devices.length > 0
+      ? (devices[0].labelField ?? '')
+      : '-';
+
+  // The list was narrowed in place: the close icon is the way back to every device, even with the text gone.
+  const narrowed = searching || data.version > 0;
+  const showSearch = data.user && !data.isEmpty;
+
+  let body: ReactElement;
+  if (data.isEmpty) {
+    body = (
+      <div className="homepage-empty" data-testid="empty-device-list">
+        <div className="homepage-empty-text">{t('emptyDeviceList')}</div>
+        <img src={emptyPicture} alt="" style={{ width: w(75), margin: w(3) }} />
+      </div>
+    );
+  } else if (count === 0) {
+    body = (
+      <div className="homepage-no-match" data-testid="no-matching-devices">
+        <IonIcon icon={search} aria-hidden="true" />
+        <div>{t('noMatchingDevices')}</div>
+      </div>
+    );
+  } else {
+    body = (
+      <CardList
+        scrollElement={scrollElement}
+        offsets={offsets}
+        itemKey={(i) => String(drawn.devices[i].idField ?? `#${i}`)}
+        renderItem={(i) => (
+          <div
+            className="homepage-card"
+            role="button"
+            tabIndex={0}
+            data-testid="device-card"
+            onClick={() => openDevice(i)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') openDevice(i);
+            }}
+          >
+            <InfoCard device={drawn.devices[i]} data={drawn.rows[i]} now={now} />
+          </div>
+        )}
+      />
+    );
+  }
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Frimora</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList data-testid="device-list">
-          {(outcome.Result?.devicesField ?? []).map((device, i) => (
-            <IonItem key={i}>
-              <IonLabel>{device.labelField}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
+    <IonPage className="homepage">
+      <CustomDrawer value={drawerValue} user={data.user} menuId={menuId} contentId={contentId} />
+      <div className="ion-page" id={contentId}>
+        <IonHeader>
+          <IonToolbar color={ios ? 'primary' : undefined} className="homepage-toolbar">
+            <IonButtons slot="start">
+              <IonMenuButton menu={menuId} autoHide={false} data-testid="drawer-button" />
+            </IonButtons>
+            <IonTitle>
+              <img className="homepage-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
+            </IonTitle>
+            <IonButtons slot="end" className="homepage-actions">
+              {mapView && (
+                <IonButton
+                  title="Harita görünümüne geç"
+                  aria-label="Harita görünümüne geç"
+                  onClick={() => void nav.push(mapView(data.outcome, data.currentStatus))}
+                >
+                  <IonIcon slot="icon-only" icon={mapOutline} />
+                </IonButton>
+              )}
+              <span className="homepage-action-gap" />
+              <IonButton
+                className="homepage-filter-button"
+                title="Filtrele"
+                aria-label={filter.isRestricting ? `Filtrele (${t('filterActive')})` : 'Filtrele'}
+                data-testid="filter-button"
+                data-active={filter.isRestricting}
+                onClick={() => setFilterOpen(true)}
+              >
+                <IonIcon slot="icon-only" icon={optionsOutline} />
+                {filter.isRestricting && <span className="homepage-filter-dot" data-testid="filter-active" />}
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+          {showSearch && (
+            <div className="homepage-search" style={{ height: h(6.5) }}>
+              <span className="homepage-search-icon" style={{ width: w(10) }}>
+                <IonIcon icon={search} aria-hidden="true" />
+              </span>
+              <IonInput
+                className="homepage-search-input"
+                style={{ width: w(70), height: h(5) }}
+                aria-label={t('searchID')}
+                placeholder={t('searchID')}
+                inputmode="numeric"
+                maxlength={searchMaxLength}
+                value={searchText}
+                data-testid="search-input"
+                onIonInput={(event) => onSearch(event.detail.value ?? '')}
+              />
+              {narrowed && (
+                <button
+                  type="button"
+                  className="homepage-search-close"
+                  style={{ width: w(15) }}
+                  aria-label={t('close')}
+                  data-testid="search-close"
+                  onClick={closeSearch}
+                >
+                  <IonIcon icon={closeOutline} aria-hidden="true" />
+                </button>
+              )}
+            </div>
+          )}
+        </IonHeader>
+        <IonContent ref={content} className="homepage-content" data-testid="device-list">
+          {showSearch && (
+            <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
+          {body}
+          {data.user ? (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton
+                className={addVisible ? 'homepage-add' : 'homepage-add homepage-add-hidden'}
+                aria-label={t('add')}
+                data-testid="add-device-button"
+                onClick={() => void nav.push(<AddDeviceScreen />)}
+              >
+                <IonIcon icon={add} />
+              </IonFabButton>
+            </IonFab>
+          ) : (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton className="homepage-refresh" data-testid="refresh-button" onClick={reload}>
+                <IonIcon icon={refresh} />
+              </IonFabButton>
+            </IonFab>
+          )}
+        </IonContent>
+      </div>
+      <FilterSheet
+        isOpen={filterOpen}
+        initial={filter}
+        onClose={(chosen) => {
+          setFilter(chosen);
+          setFilterOpen(false);
+        }}
+      />
     </IonPage>
   );
 }

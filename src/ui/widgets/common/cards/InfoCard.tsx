@@ -1,0 +1,163 @@
+import { IonIcon } from '@ionic/react';
+import { batteryFull } from 'ionicons/icons';
+import { memo } from 'react';
+import type { CurrentData } from '../../../../model/currentStatus';
+import type { DevicesField } from '../../../../model/outcome';
+import { numberText } from '../../../../utils/numberText';
+import { useStrings } from '../../../localization';
+import { useSizeConfig } from '../../../styles/sizeConfig';
+import { AlertIcon } from '../alertIcons/AlertIcon';
+import { CustomPopUp } from '../CustomPopUp';
+import {
+  alarmMark,
+  batteryColor,
+  batteryLevelText,
+  cssColor,
+  humidityColors,
+  lastUpdateText,
+  litBars,
+  sensorCards,
+  shortAddress,
+  signalBars,
+  signalColor,
+  signalLevel,
+  temperatureColors,
+  unlitBarColor,
+} from './deviceRules';
+import { GradientCard } from './GradientCard';
+import './cards.css';
+
+const images = `${import.meta.env.BASE_URL}assets/images/`;
+
+/** Fixed heights of the card's parts, in pixels: a list can place every card without measuring it. */
+export const cardLayout = {
+  padding: 10,
+  header: 48,
+  gap: 8,
+  reading: 100,
+  readingGap: 4,
+  status: 52,
+} as const;
+
+/** The height of a device's card: one reading card or two, by its sensors. */
+export function infoCardHeight(device: DevicesField): number {
+  const { temperature, humidity } = sensorCards(device.connectedSensorsField);
+  const readings =
+    temperature && humidity ? 2 * cardLayout.reading + cardLayout.readingGap : cardLayout.reading;
+  return 2 * cardLayout.padding + cardLayout.header + 2 * cardLayout.gap + readings + cardLayout.status;
+}
+
+function SignalBars({
+  strength,
+  tooltip,
+  width,
+}: {
+  strength: CurrentData['signalStrengthField'];
+  tooltip: string;
+  width: number;
+}) {
+  const lit = litBars(signalLevel(strength));
+  const color = cssColor(signalColor(strength));
+  const unlit = cssColor(unlitBarColor);
+  return (
+    <span
+      className="signal-bars"
+      title={tooltip}
+      role="img"
+      aria-label={tooltip}
+      data-lit={lit}
+      style={{ width }}
+    >
+      {Array.from({ length: signalBars }, (_, i) => (
+        <span
+          key={i}
+          className="signal-bar"
+          style={{ height: `${((i + 1) / signalBars) * 100}%`, background: i < lit ? color : unlit }}
+        />
+      ))}
+    </span>
+  );
+}
+
+export interface InfoCardProps {
+  device: DevicesField;
+  /** The device's latest reading; absent when the service has none for it. */
+  data: CurrentData | undefined;
+  now: Date;
+}
+
+/** One device of the list: who and where it is, its readings, signal, battery, alarm mark and last update. */
+export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardProps) {
+  const t = useStrings();
+  const { w, h } = useSizeConfig();
+  const cards = sensorCards(device.connectedSensorsField);
+  const [tempFirst, tempLast] = temperatureColors(data, now);
+  const [humFirst, humLast] = humidityColors(data);
+  const volts = data?.vBatField;
+
+  return (
+    <div className="info-card">
+      <div className="info-card-header">
+        <div className="info-card-who">
+          <div className="info-card-label" data-testid="device-label">
+            ID: {device.labelField}
+          </div>
+          <div className="info-card-where">
+            <span className="info-card-dispatching" data-testid="device-dispatching">
+              {device.dispatchingField ?? ''}
+            </span>
+            <span className="info-card-address" data-testid="device-address">
+              {shortAddress(data?.addressField)}
+            </span>
+          </div>
+        </div>
+        <CustomPopUp deviceId={numberText(device.idField)} />
+      </div>
+      <div className="info-card-readings">
+        {cards.temperature && (
+          <GradientCard
+            value={numberText(data?.tempField)}
+            image={`${images}celcius.png`}
+            title={t('temperature')}
+            first={tempFirst}
+            last={tempLast}
+            isTemperature
+            imageSize={h(5)}
+          />
+        )}
+        {cards.humidity && (
+          <GradientCard
+            value={numberText(data?.humidityField)}
+            image={`${images}humidity.png`}
+            title={t('humidity')}
+            first={humFirst}
+            last={humLast}
+            isTemperature={false}
+            imageSize={h(5)}
+          />
+        )}
+      </div>
+      <div className="info-card-status">
+        <SignalBars strength={data?.signalStrengthField} tooltip={t('signalStrength')} width={w(15)} />
+        <span className="info-card-battery" title={t('batteryLevel')} style={{ width: w(17.5) }}>
+          <span data-testid="battery-level">%{batteryLevelText(volts)}</span>
+          <IonIcon
+            icon={batteryFull}
+            className="info-card-battery-icon"
+            data-color={batteryColor(volts).toString(16)}
+            style={{ color: cssColor(batteryColor(volts)) }}
+          />
+        </span>
+        <span className="info-card-mark" style={{ width: w(15) }}>
+          <AlertIcon mark={alarmMark(data, now)} />
+        </span>
+        <span className="info-card-update" style={{ width: w(40) }}>
+          <span className="info-card-update-title">{t('lastUpdate')}</span>
+          <span className="info-card-update-time" data-testid="last-update">
+            {lastUpdateText(data?.updateTimeField)}
+          </span>
+        </span>
+      </div>
+    </div>
+  );
+});
