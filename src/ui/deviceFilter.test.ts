@@ -18,10 +18,10 @@ const fleet: [string, CurrentData | undefined][] = [
   ['no-row', undefined],
   ['temp-high-alarm', { tempField: 12, alarmStateField: 1n, deadlineField: hoursAgo(1) }],
   ['temp-low-alarm', { tempField: -2, alarmStateField: 2n, deadlineField: hoursAgo(1) }],
-  ['hum-alarm', { tempField: 4, humStateField: 2n, deadlineField: hoursAgo(1) }],
-  ['other-state', { tempField: 4, alarmStateField: 3n, humStateField: 0n, deadlineField: hoursAgo(1) }],
-  ['47h', { tempField: 4, deadlineField: hoursAgo(47) }],
-  ['48h', { tempField: 4, deadlineField: hoursAgo(48) }],
+  ['hum-alarm', { tempField: 20, humStateField: 2n, deadlineField: hoursAgo(1) }],
+  ['other-state', { tempField: 20, alarmStateField: 3n, humStateField: 0n, deadlineField: hoursAgo(1) }],
+  ['47h', { tempField: 20, deadlineField: hoursAgo(47) }],
+  ['48h', { tempField: 20, deadlineField: hoursAgo(48) }],
   ['old-alarm', { tempField: 20, alarmStateField: 1n, deadlineField: hoursAgo(72) }],
 ];
 const devices: DevicesField[] = fleet.map(([label], i) => ({ idField: BigInt(i), labelField: label }));
