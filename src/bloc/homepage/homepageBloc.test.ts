@@ -20,6 +20,13 @@ import type { SimpleWeather } from '../../model/weatherModel';
 const userPrefs = { user: 'true', email: 'ayse', password: 's3cret-pw' };
 const guestPrefs = { user: 'false', deviceId: '123456789012' };
 
+const shipment = (): DeviceDetail => ({
+  dispatchingName: '',
+  senderName: '',
+  recipientName: '',
+  productType: '',
+});
+
 /** An account of two devices; every sign-in and status call hands out fresh records, kept for the checks. */
 function account(devices: () => DevicesField[] = () => [{ idField: 12n }, { idField: 7n }]) {
   const replies: Outcome[] = [];
@@ -91,7 +98,7 @@ describe('HomepageBloc reload', () => {
     });
   }
 
-  for (const prefs of [{}, { user: 'maybe' }]) {
+  for (const prefs of [{}, { user: 'maybe' }] as Record<string, string>[]) {
     blocTest(`preference user ${JSON.stringify(prefs)} emits nothing`, {
       build: () => new HomepageBloc(fakeRepository(account().overrides, prefs)),
       act: (bloc) => bloc.dispatch(new RefreshHomepageData()),
@@ -196,7 +203,7 @@ describe('HomepageBloc gathering one device', () => {
     const results = {
       history: [] as DeviceHistory[],
       weather: {} as SimpleWeather,
-      detail: {} as DeviceDetail,
+      detail: shipment(),
       summary: {} as SummaryData,
     };
     let running = false;
@@ -285,9 +292,10 @@ describe('HomepageBloc gathering one device', () => {
 });
 
 describe('HomepageBloc state equality', () => {
-  const shared = { history: {}, reading: {}, device: {}, detail: {} };
+  const shared = { history: {}, reading: {}, device: {}, detail: shipment() };
   const loaded = (summary: SummaryData, history: DeviceHistory = shared.history) =>
     new DeviceHistoryLoaded(undefined, history, shared.reading, shared.device, '42', shared.detail, summary);
+  const summary: SummaryData = {};
   const failure = new Error('unreachable');
   const cases: [
     string,
@@ -296,7 +304,7 @@ describe('HomepageBloc state equality', () => {
     boolean,
   ][] = [
     ['loaded states differing only in the summary', loaded({}), loaded({}), true],
-    ['loaded states with two history records', loaded(shared.detail), loaded(shared.detail, {}), false],
+    ['loaded states with two history records', loaded(summary), loaded(summary, {}), false],
     ['two "null" errors', new HomepageErrorState('null'), new HomepageErrorState('null'), true],
     [
       'errors of two failures, even with one error object',
