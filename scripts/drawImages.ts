@@ -1,7 +1,7 @@
 // Renders every bitmap the app ships from the SVG sources in assets-src/.
 // Usage: npx node scripts/drawImages.ts [--only=logo,icons,scenes,glyphs,markers,flags]
 import { existsSync } from 'node:fs';
-import { copyFile, mkdir, readFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -143,7 +143,11 @@ async function drawFlags(): Promise<void> {
       .toBuffer();
     await png(big, join(dir, `${language}.png`), { width: 64, height: 48 });
   }
-  await copyFile(join(ROOT, 'node_modules/flag-icons/LICENSE'), join(dir, 'LICENSE'));
+  const licence = await readFile(join(ROOT, 'node_modules/flag-icons/LICENSE'), 'utf8');
+  await writeFile(
+    join(dir, 'LICENSE'),
+    `The flag images in this folder are rendered from flag-icons (https://github.com/lipis/flag-icons).\n\n${licence}`,
+  );
 }
 
 const STEPS: Readonly<Record<string, () => Promise<void>>> = {

@@ -49,10 +49,17 @@ export class Doc {
   private readonly defs: string[] = [];
   private readonly body: string[] = [];
   private counter = 0;
+  private view: readonly [number, number, number, number];
 
   constructor(width: number, height: number) {
     this.width = width;
     this.height = height;
+    this.view = [0, 0, width, height];
+  }
+
+  // Shows only part of the drawing, scaled to fill the output size.
+  frame(x: number, y: number, w: number, h: number): void {
+    this.view = [x, y, w, h];
   }
 
   uid(prefix: string): string {
@@ -119,7 +126,7 @@ export class Doc {
 
   toString(): string {
     return (
-      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${this.width}" height="${this.height}" viewBox="0 0 ${this.width} ${this.height}">` +
+      `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="${this.width}" height="${this.height}" viewBox="${this.view.join(' ')}">` +
       `<defs>${this.defs.join('')}</defs>${this.body.join('')}</svg>`
     );
   }

@@ -1,5 +1,6 @@
 import { C } from '../lib/palette.ts';
 import type { Rng } from '../lib/random.ts';
+import { LOGO_AREA } from './canvas.ts';
 import { type Doc, type Stop, smoothPath, type Point } from '../lib/svg.ts';
 
 export function sky(doc: Doc, stops: readonly Stop[], height = doc.height): void {
@@ -42,10 +43,14 @@ export function stars(doc: Doc, r: Rng, o: StarOptions): void {
   const sparkle = (x: number, y: number, s: number): string =>
     `<path d="M${x},${y - s} Q${x},${y} ${x + s},${y} Q${x},${y} ${x},${y + s} Q${x},${y} ${x - s},${y} Q${x},${y} ${x},${y - s} Z" fill="${C.white}"/>` +
     glow(doc, x, y, s * 2.2, C.ice, 0.5);
-  for (let i = 0; i < (o.bright ?? 5); i++) {
-    parts.push(
-      sparkle(r.range(40, doc.width - 40), r.range(top + 20, top + (o.bottom - top) * 0.7), r.range(7, 13)),
-    );
+  const placed: Point[] = [];
+  for (let tries = 0; placed.length < (o.bright ?? 5) && tries < 200; tries++) {
+    const x = r.range(150, doc.width - 150);
+    const y = r.range(top + 120, top + (o.bottom - top) * 0.8);
+    const inLogo = x > LOGO_AREA.x0 && x < LOGO_AREA.x1 && y > LOGO_AREA.y0 && y < LOGO_AREA.y1;
+    if (inLogo || placed.some(([px, py]) => Math.hypot(px - x, py - y) < 160)) continue;
+    placed.push([x, y]);
+    parts.push(sparkle(x, y, r.range(7, 13)));
   }
   doc.add(`<g>${parts.join('')}</g>`);
 }

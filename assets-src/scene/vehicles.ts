@@ -1,4 +1,4 @@
-import { badge, wordmark } from '../brand.ts';
+import { badge } from '../brand.ts';
 import { C } from '../lib/palette.ts';
 import { type Doc, mix, place, poly } from '../lib/svg.ts';
 import type { Mood } from './mood.ts';
@@ -8,11 +8,27 @@ const wheel = (m: Mood, x: number, y: number, r: number): string =>
   `<circle cx="${x}" cy="${y}" r="${r}" fill="${m.dark}"/><circle cx="${x}" cy="${y}" r="${r * 0.56}" fill="${m.rim}"/>` +
   `<circle cx="${x}" cy="${y}" r="${r * 0.22}" fill="${m.dark}"/>`;
 
-// The brand panel keeps reading left-to-right when a vehicle is mirrored.
-const brandPanel = (doc: Doc, x: number, y: number, scale: number, flip: boolean, ink: string): string => {
-  const g = `<g transform="translate(${x},${y}) scale(${scale})"><g transform="translate(0,84)">${badge(doc, 70)}</g><g transform="translate(96,10) scale(0.62)">${wordmark({ ink, dot: C.teal })}</g></g>`;
-  const cx = x + 300 * scale;
-  return flip ? `<g transform="translate(${cx},0) scale(-1,1) translate(${-cx},0)">${g}</g>` : g;
+// Fleet livery: the badge and two sweeping stripes. No lettering, so the wordmark in the app's logo above
+// the scene is not repeated, and mirrored vehicles need no special care.
+const livery = (doc: Doc, x0: number, x1: number, top: number, bottom: number): string => {
+  const h = bottom - top;
+  const sweep = doc.linear(
+    [
+      [0, C.teal, 0],
+      [0.35, C.teal],
+      [1, C.blue],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
+  const r = h * 0.3;
+  return (
+    `<path d="M${x0 + h * 0.9},${bottom - h * 0.12} C${x0 + (x1 - x0) * 0.45},${bottom - h * 0.18} ${x0 + (x1 - x0) * 0.7},${top + h * 0.55} ${x1},${top + h * 0.22} V${top + h * 0.46} C${x0 + (x1 - x0) * 0.72},${top + h * 0.72} ${x0 + (x1 - x0) * 0.5},${bottom - h * 0.02} ${x0 + h * 0.9},${bottom - h * 0.02} Z" fill="${sweep}"/>` +
+    `<path d="M${x0 + (x1 - x0) * 0.4},${bottom - h * 0.24} C${x0 + (x1 - x0) * 0.62},${bottom - h * 0.3} ${x0 + (x1 - x0) * 0.8},${top + h * 0.42} ${x1},${top + h * 0.1}" stroke="${C.navy}" stroke-width="${h * 0.05}" fill="none" opacity="0.7"/>` +
+    `<g transform="translate(${x0 + r * 1.5},${top + h * 0.5}) scale(${r / 70})">${badge(doc, 70)}</g>`
+  );
 };
 
 export type TruckOptions = {
@@ -95,7 +111,7 @@ export function truck(doc: Doc, m: Mood, o: TruckOptions): string {
   p.push(
     `<rect x="0" y="-94" width="522" height="6" fill="${C.teal}"/><rect x="0" y="-88" width="522" height="26" rx="3" fill="${C.navy}"/>`,
   );
-  p.push(brandPanel(doc, 60, -190, 0.42, flip, C.navy));
+  p.push(livery(doc, 16, 522, -206, -96));
   // reefer unit on the trailer nose
   p.push(`<rect x="520" y="-204" width="28" height="104" rx="6" fill="${m.metal}"/>`);
   for (let y = -192; y < -108; y += 12)
@@ -219,7 +235,7 @@ export function van(doc: Doc, m: Mood, o: VanOptions): string {
     `<path d="M20,-40 Q20,-70 50,-70 Q80,-70 80,-40 Z M200,-40 Q200,-70 230,-70 Q260,-70 260,-40 Z" fill="${m.dark}"/>`,
   );
   p.push(wheel(m, 50, -22, 22), wheel(m, 230, -22, 22));
-  p.push(brandPanel(doc, 22, -150, 0.26, flip, C.navy));
+  p.push(livery(doc, 8, 184, -164, -80));
   p.push(`<rect x="274" y="-92" width="10" height="10" rx="2" fill="${o.lights ? m.lamp : m.rim}"/>`);
   if (o.lights) {
     p.push(glow(doc, 282, -86, 50, m.lamp, 0.8));
@@ -303,7 +319,6 @@ export function plane(doc: Doc, m: Mood, o: PlaneOptions): string {
     ),
   );
   p.push(`<path d="M640,-44 V12 M300,-44 V12" stroke="${m.bodyShade}" stroke-width="2" opacity="0.5"/>`);
-  p.push(`<g transform="translate(360,-34) scale(0.3)">${wordmark({ ink: C.navy, dot: C.teal })}</g>`);
   p.push(
     poly(
       [

@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, mix } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { mix } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, moon, sky, snowfall, stars } from '../scene/sky.ts';
 import { forest, hills, mountains } from '../scene/terrain.ts';
@@ -9,7 +10,7 @@ import { truck } from '../scene/vehicles.ts';
 // Night mountain pass: a reefer truck crossing under snowy peaks, a frozen valley below.
 // The story sits in the top third; the sign-in form covers the calm valley.
 export function l001(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1001);
   const road = 640;
   sky(doc, [
@@ -19,7 +20,7 @@ export function l001(): string {
     [0.33, '#7fa8d0'],
   ]);
   stars(doc, r, { count: 220, bottom: 560 });
-  moon(doc, 930, 400, 34);
+  moon(doc, 900, 240, 30);
   mountains(doc, r, {
     base: 600,
     top: 330,

@@ -1,6 +1,6 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
 import { DUSK } from '../scene/mood.ts';
 import { band, glow, sky, stars } from '../scene/sky.ts';
 import { containerStack, crane } from '../scene/structures.ts';
@@ -9,7 +9,7 @@ import { ship } from '../scene/vehicles.ts';
 
 // Container terminal at dusk: gantry cranes over a reefer ship, the quay mirrored in still water.
 export function l002(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1002);
   const horizon = 660;
   sky(doc, [

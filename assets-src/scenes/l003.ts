@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, poly } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { poly } from '../lib/svg.ts';
 import { DUSK } from '../scene/mood.ts';
 import { band, cloud, glow, sky, stars } from '../scene/sky.ts';
 import { container } from '../scene/structures.ts';
@@ -8,7 +9,7 @@ import { plane } from '../scene/vehicles.ts';
 
 // Cargo airport at blue hour: a freighter lifting off, the runway lights running down the screen.
 export function l003(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1003);
   const horizon = 680;
   sky(doc, [
@@ -38,9 +39,9 @@ export function l003(): string {
     `<path d="M804,${horizon} V${horizon - 54} M854,${horizon} V${horizon - 54} M904,${horizon} V${horizon - 54} M954,${horizon} V${horizon - 54}" stroke="#1b335a" stroke-width="3"/>`,
   );
   doc.add(
-    `<rect x="632" y="${horizon - 150}" width="14" height="150" fill="#2c4a78"/><path d="M616,${horizon - 150} H662 L656,${horizon - 176} H622 Z" fill="#3d5f8f"/><rect x="623" y="${horizon - 171}" width="32" height="12" fill="${C.glow}" opacity="0.85"/>`,
+    `<rect x="53" y="${horizon - 150}" width="14" height="150" fill="#2c4a78"/><path d="M37,${horizon - 150} H83 L77,${horizon - 176} H43 Z" fill="#3d5f8f"/><rect x="44" y="${horizon - 171}" width="32" height="12" fill="${C.glow}" opacity="0.85"/>`,
   );
-  doc.add(glow(doc, 639, horizon - 180, 18, C.red, 0.9));
+  doc.add(glow(doc, 60, horizon - 180, 18, C.red, 0.9));
   doc.add(glow(doc, 880, horizon - 20, 180, C.glow, 0.35));
   const ground = doc.linear([
     [0, '#27446d'],

@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, poly } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { poly } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, glow, sky, snowfall, stars } from '../scene/sky.ts';
 import { trailerRear, warehouse } from '../scene/structures.ts';
@@ -8,7 +9,7 @@ import { forest, hills } from '../scene/terrain.ts';
 
 // Cold store on a snowy night: trailers backed onto the docks, the access road lit by a row of lamps.
 export function l004(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1004);
   const ground = 660;
   sky(doc, [

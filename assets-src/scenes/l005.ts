@@ -1,6 +1,6 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { aurora, band, sky, stars } from '../scene/sky.ts';
 import { iceberg } from '../scene/structures.ts';
@@ -9,7 +9,7 @@ import { ship } from '../scene/vehicles.ts';
 
 // Polar sea under the aurora: a reefer ship threading between icebergs, floes drifting closer.
 export function l005(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1005);
   const horizon = 640;
   sky(doc, [

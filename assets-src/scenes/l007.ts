@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, poly } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { poly } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { aurora, band, sky, stars } from '../scene/sky.ts';
 import { trailerRear } from '../scene/structures.ts';
@@ -8,7 +9,7 @@ import { mountains, pine } from '../scene/terrain.ts';
 
 // Tundra highway under the northern lights, a trailer's red lamps heading for the horizon.
 export function l007(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1007);
   const horizon = 640;
   sky(doc, [

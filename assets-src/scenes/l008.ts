@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, linePath, type Point } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { linePath, type Point } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, moon, sky, stars } from '../scene/sky.ts';
 import { forest, glints, hills, mountains } from '../scene/terrain.ts';
@@ -8,7 +9,7 @@ import { train } from '../scene/vehicles.ts';
 
 // Reefer freight train crossing a steel truss bridge high above a frozen gorge at blue hour.
 export function l008(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1008);
   const deck = 620;
   sky(doc, [
@@ -18,7 +19,7 @@ export function l008(): string {
     [0.33, '#a8c4e0'],
   ]);
   stars(doc, r, { count: 110, bottom: 380, bright: 3 });
-  moon(doc, 150, 420, 30, 0.45);
+  moon(doc, 220, 240, 28, 0.45);
   mountains(doc, r, {
     base: 640,
     top: 360,

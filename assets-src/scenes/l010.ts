@@ -1,6 +1,6 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
 import { DUSK } from '../scene/mood.ts';
 import { glow, sky, stars } from '../scene/sky.ts';
 import { building, streetLamp } from '../scene/structures.ts';
@@ -9,7 +9,7 @@ import { van } from '../scene/vehicles.ts';
 
 // Last mile at blue hour: a refrigerated van at the clinic door, the city mirrored in the wet street.
 export function l010(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1010);
   const street = 660;
   sky(doc, [

@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, mix, type Point, poly } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { mix, type Point, poly } from '../lib/svg.ts';
 import { band, glow, snowfall } from '../scene/sky.ts';
 
 const VX = 540;
@@ -31,7 +32,7 @@ const endFace = (x0: number, x1: number, y0: number, y1: number, z: number): Poi
 
 // Inside a deep-freeze store: pallet racking either side of the aisle, converging on the open dock door.
 export function l011(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1011);
   const far = 58;
   doc.add(

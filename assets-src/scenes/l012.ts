@@ -1,13 +1,13 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, cloudSea, moon, sky, stars } from '../scene/sky.ts';
 import { plane } from '../scene/vehicles.ts';
 
 // A freighter cruising above a moonlit sea of clouds.
 export function l012(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1012);
   sky(doc, [
     [0, '#07162f'],
@@ -15,7 +15,7 @@ export function l012(): string {
     [0.33, '#33659a'],
   ]);
   stars(doc, r, { count: 280, bottom: 600, bright: 6 });
-  moon(doc, 900, 420, 40);
+  moon(doc, 870, 250, 34);
   doc.add(band(doc, 640, 180, C.haze, 0.35));
   cloudSea(doc, r, { y: 650, puff: 50, top: '#a9c4e4', bottom: '#5074a4', depth: 260 });
   doc.add(plane(doc, NIGHT, { x: 150, y: 540, scale: 0.72, angle: -3, lights: true }));

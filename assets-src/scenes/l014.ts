@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, linePath, type Point } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { linePath, type Point } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, sky, stars } from '../scene/sky.ts';
 import { lighthouse } from '../scene/structures.ts';
@@ -9,7 +10,7 @@ import { ship } from '../scene/vehicles.ts';
 
 // Headland lighthouse at night, its beam sweeping over a laden container ship on the horizon.
 export function l014(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1014);
   const horizon = 640;
   sky(doc, [
@@ -53,6 +54,8 @@ export function l014(): string {
     0,
     820,
   );
+  // headland shifted in from the edge so tall phones do not crop the lighthouse
+  doc.add('<g transform="translate(70,0)">');
   doc.add(lighthouse(doc, 100, 560, 170, 1160));
   doc.add(`<path d="${linePath(cliff)}" fill="${rock}"/>`);
   doc.add(
@@ -71,6 +74,7 @@ export function l014(): string {
       `<path d="M-20,${y} Q${220 + i * 40},${y - 10} ${470 + i * 30},${y + 4}" stroke="${C.ice}" stroke-width="${3 - i * 0.5}" fill="none" opacity="${0.5 - i * 0.1}"/>`,
     );
   }
+  doc.add('</g>');
   // long swell lines widening towards the viewer
   for (let k = 0; k < 9; k++) {
     const t = Math.pow((k + 1) / 9, 1.6);

@@ -1,6 +1,6 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
 import { DUSK } from '../scene/mood.ts';
 import { band, glow, sky, stars } from '../scene/sky.ts';
 import { forest, hills, mountains } from '../scene/terrain.ts';
@@ -8,7 +8,7 @@ import { truck } from '../scene/vehicles.ts';
 
 // Alpine viaduct at first light: peaks catching alpenglow while the valley still sleeps in blue shade.
 export function l015(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1015);
   const deck = 620;
   sky(doc, [
@@ -83,7 +83,7 @@ export function l015(): string {
     );
   }
   doc.add(band(doc, 1260, 200, '#6f7fba', 0.5));
-  doc.add(truck(doc, DUSK, { x: 220, y: deck, scale: 0.6, lights: true, beam: 150 }));
+  doc.add(truck(doc, DUSK, { x: 860, y: deck, scale: 0.6, lights: true, beam: 150, flip: true }));
   doc.add(
     `<rect x="-20" y="${deck}" width="1120" height="18" fill="#3b4a88"/><rect x="-20" y="${deck}" width="1120" height="3" fill="#f0b4b0" opacity="0.8"/>`,
   );

@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, linePath, type Point } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { linePath, type Point } from '../lib/svg.ts';
 import { DUSK, type Mood } from '../scene/mood.ts';
 import { band, cloud, glow, sky } from '../scene/sky.ts';
 import { forest, mountains, reflect } from '../scene/terrain.ts';
@@ -34,7 +35,7 @@ function ferry(m: Mood, x: number, y: number, scale: number): string {
 
 // A fjord in the morning: steep snowy walls, a ferry of reefer trailers, the whole view doubled in still water.
 export function l016(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1016);
   const water = 660;
   sky(doc, [

@@ -1,6 +1,7 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, mix } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { mix } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, glow, sky, snowfall } from '../scene/sky.ts';
 import { forest, hills } from '../scene/terrain.ts';
@@ -8,7 +9,7 @@ import { truck } from '../scene/vehicles.ts';
 
 // Snowstorm on a forest road: the truck's lamps carve a warm tunnel through falling snow.
 export function l017(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1017);
   const road = 640;
   sky(doc, [

@@ -1,13 +1,14 @@
 import { C } from '../lib/palette.ts';
 import { rng } from '../lib/random.ts';
-import { Doc, type Point, smoothPath } from '../lib/svg.ts';
+import { sceneDoc } from '../scene/canvas.ts';
+import { type Point, smoothPath } from '../lib/svg.ts';
 import { NIGHT } from '../scene/mood.ts';
 import { band, glow, moon, sky, stars } from '../scene/sky.ts';
 import { truck } from '../scene/vehicles.ts';
 
 // Desert highway after sunset: the cold chain does not stop where the heat begins.
 export function l018(): string {
-  const doc = new Doc(1080, 1920);
+  const doc = sceneDoc();
   const r = rng(1018);
   const road = 640;
   sky(doc, [
@@ -18,7 +19,7 @@ export function l018(): string {
     [0.33, '#f09a70'],
   ]);
   stars(doc, r, { count: 260, bottom: 520, bright: 5 });
-  moon(doc, 170, 430, 36);
+  moon(doc, 230, 245, 32);
   doc.add(glow(doc, 760, 600, 440, '#ffb07a', 0.45));
   const mesa = (x: number, w: number, h: number, color: string): string =>
     `<path d="M${x},600 L${x + w * 0.12},${600 - h} H${x + w * 0.82} L${x + w},600 Z" fill="${color}"/><rect x="${x + w * 0.12}" y="${600 - h}" width="${w * 0.7}" height="5" fill="#f0a080" opacity="0.5"/>`;
