@@ -19,6 +19,10 @@ export default defineConfig(({ command, mode }) => {
     if (missing.length > 0) {
       throw new Error(`The build needs these settings: ${missing.join(', ')} (see README.md, "Settings").`);
     }
+    // Report pages open in the user's browser with the device ID in the address: releases use https only.
+    if (mode === 'production' && !env.VITE_REPORT_BASE_URL.startsWith('https://')) {
+      throw new Error('VITE_REPORT_BASE_URL must be an https address in a release build.');
+    }
   }
   return {
     plugins: [react(), licencesPlugin()],

@@ -15,7 +15,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_MAKER_URL = `${demo.url}/maker`;
   process.env.VITE_ONESIGNAL_APP_ID = '00000000-0000-4000-8000-000000000000';
   process.env.VITE_GOOGLE_MAPS_KEY = 'demo';
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // The demo service speaks plain http, so this is a test build rather than a release build.
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const app = await serveApp(outDir);
   process.env.E2E_DEMO_URL = demo.url;
   process.env.E2E_APP_URL = app.url;
