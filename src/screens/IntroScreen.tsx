@@ -35,6 +35,8 @@ import {
 import './IntroScreen.css';
 
 const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
+// In hundredths of the height: the logo lands in the calm sky of the pictures, their subject just below it.
+const logoTop = 13.5;
 
 type Page = 'login' | 'account';
 type FieldName = 'deviceId' | 'userName' | 'password';
@@ -138,7 +140,7 @@ export function IntroScreen() {
   return (
     <IonPage className="intro-screen">
       <IonContent className="sign-in-content" style={backgroundStyle(background)} scrollY>
-        <div ref={column} className="intro-column">
+        <div ref={column} className="intro-column" style={{ paddingTop: h(logoTop) }}>
           <img className="intro-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
           <div style={{ height: h(10) }} />
           {page === 'login' ? (

@@ -1,5 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { useStrings } from '../../../localization';
+import './NoInternetDialog.css';
 
 export interface NoInternetDialogProps {
   isOpen: boolean;
