@@ -1,0 +1,72 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { historyReplyText } from '../demo-service/history.ts';
+import { deviceHistoryTable } from '../src/model/deviceHistory';
+import { readReply } from '../src/utils/json/reader';
+import type { BenchResult } from './run.ts';
+
+// Reads a 20,000-row history reply with the app's reader and with bare JSON.parse in the same process. Each
+// round collects garbage first and alternates which of the two runs first; the ratio is the median of the
+// rounds' ratios.
+
+const rows = 20_000;
+const rounds = 15;
+const target = 2;
+const goal = 1.3;
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+function timed(work: () => unknown): number {
+  collectGarbage();
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+}
+
+function compare(name: string, text: string, check: (rowsRead: number) => void): BenchResult {
+  check(readReply(text, deviceHistoryTable).Result?.length ?? 0);
+  const native: number[] = [];
+  const reader: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let nativeMs: number;
+    let readerMs: number;
+    if (round % 2 === 0) {
+      nativeMs = timed(() => JSON.parse(text));
+      readerMs = timed(() => readReply(text, deviceHistoryTable));
+    } else {
+      readerMs = timed(() => readReply(text, deviceHistoryTable));
+      nativeMs = timed(() => JSON.parse(text));
+    }
+    native.push(nativeMs);
+    reader.push(readerMs);
+    ratios.push(readerMs / nativeMs);
+  }
+  const detail =
+    `(${(text.length / 1e6).toFixed(1)} MB; reader ${median(reader).toFixed(1)} ms, ` +
+    `JSON.parse ${median(native).toFixed(1)} ms, median of ${rounds} rounds)`;
+  return { name, ratio: median(ratios), target, goal, detail };
+}
+
+/** The same reply with every reading ID moved beyond 2^53, which only the literal's text can give exactly. */
+function withWideIds(text: string): string {
+  return text.replace(/"idField":(\d+)/g, (_, id: string) => `"idField":${9007199254740993n + BigInt(id)}`);
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const text = historyReplyText(rows);
+  const expectRows = (read: number) => {
+    if (read !== rows) throw new Error(`the reader gave ${read} rows of ${rows}`);
+  };
+  return [
+    compare(`history reply of ${rows} rows, reader / JSON.parse`, text, expectRows),
+    compare(`same, reading IDs beyond 2^53, reader / JSON.parse`, withWideIds(text), expectRows),
+  ];
+}

@@ -1,0 +1,45 @@
+import {
+  any,
+  boolean,
+  dateTime,
+  decimal,
+  integer,
+  listOf,
+  number,
+  record,
+  text,
+  type RecordOf,
+} from '../utils/json/kinds';
+
+export const statusTable = { Result: integer, ErrorMessage: text };
+export type Status = RecordOf<typeof statusTable>;
+
+export const limitsFieldTable = { minField: decimal, maxField: decimal, PropertyChanged: any };
+export type LimitsField = RecordOf<typeof limitsFieldTable>;
+
+/** One stored reading. */
+export const devResultTable = {
+  idField: integer,
+  labelField: any,
+  dispatchingField: any,
+  deviceIdField: integer,
+  timeField: dateTime,
+  alarmStateField: integer,
+  tempField: number,
+  tempLimitsField: record(limitsFieldTable),
+  bIncludeHumidityField: boolean,
+  humStateField: integer,
+  humidityField: decimal,
+  humLimitsField: record(limitsFieldTable),
+  vBatField: number,
+  latField: number,
+  lngField: number,
+  accuracyField: decimal,
+  addressField: text,
+  PropertyChanged: any,
+};
+export type DevResult = RecordOf<typeof devResultTable>;
+
+/** The reply of the history request; a reply without "Result" leaves the list absent, not empty. */
+export const deviceHistoryTable = { Status: record(statusTable), Result: listOf(devResultTable) };
+export type DeviceHistory = RecordOf<typeof deviceHistoryTable>;
