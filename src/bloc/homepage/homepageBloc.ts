@@ -36,7 +36,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
     this.on(HomepageExitEvent, () => this.emit(new ExitHomepageState()));
   }
 
-  /** Signs in again with the stored values of the last sign-in's kind; failures end the event silently. */
+  /** Signs in again with the stored values of the last sign-in's kind; a failure ends the event without a state. */
   private async reload(): Promise<void> {
     const kind = await this.repository.getData('user');
     if (kind !== 'true' && kind !== 'false') return;
