@@ -1,0 +1,289 @@
+import type { CurrentData, CurrentStatus } from '../model/currentStatus';
+import type { DeviceDetail } from '../model/deviceDetail';
+import type { DeviceHistory } from '../model/deviceHistory';
+import { INFOTYPE } from '../model/extraInfo';
+import type { Outcome } from '../model/outcome';
+import type { OneSignalResponse } from '../model/registerOneSignalResponse';
+import type { SummaryData } from '../model/summary';
+import type { SimpleWeather } from '../model/weatherModel';
+import { network, type Connectivity } from '../platform/network';
+import { isIos } from '../platform/platform';
+import { preferences, type KeyValueStore } from '../platform/preferences';
+import { push, type PushService } from '../platform/push';
+import { secretStore, type SecretStore } from '../platform/secureStore';
+import { ApiClient } from '../utils/apiClient';
+import { getLocale } from '../utils/localePreference';
+import { locator } from '../utils/locator';
+import { WeatherClient } from '../utils/weatherClient';
+
+/** What the Repository keeps and asks on the handset itself. */
+export interface LocalServices {
+  preferences: KeyValueStore;
+  /** Holds the one secret key, "password". */
+  secrets: SecretStore;
+  network: Connectivity;
+  push: Pick<PushService, 'playerId'>;
+  isIos(): boolean;
+  /** The stored language choice, absent when none was made. */
+  getLocale(): Promise<string | undefined>;
+}
+
+export const defaultLocalServices: LocalServices = {
+  preferences,
+  secrets: secretStore,
+  network,
+  push,
+  isIos,
+  getLocale,
+};
+
+/** Returned by getData for a key that holds nothing. */
+const ABSENT = '0';
+const SECRET_KEY = 'password';
+
+// Every history request names this period; the service client asks for it whatever it is given.
+const HISTORY_FROM = '2000-05-12T02:11:02';
+const HISTORY_TO = '2090-05-12T02:11:02';
+
+/** The text form of a stored value: true → "true", 7 → "7", a list → the JSON text of its texts. */
+function storedText(value: unknown): string {
+  if (Array.isArray(value)) return JSON.stringify(value.map((item) => String(item)));
+  return String(value);
+}
+
+/** The signed-in user's ID of a sign-in reply, which every successful sign-in stores. */
+function userIdOf(outcome: Outcome): bigint {
+  const userField = outcome.Result?.userField;
+  if (!userField) throw new Error('The sign-in reply has no "userField"');
+  if (userField.idField === undefined) throw new Error('The sign-in reply has no user ID');
+  return userField.idField;
+}
+
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The one data facade of the state machines: the service, the weather and the handset's stores. */
+export class Repository {
+  private readonly apiClient: ApiClient;
+  private readonly weatherClient: WeatherClient;
+  private readonly local: LocalServices;
+
+  constructor(
+    apiClient: ApiClient = locator.get(ApiClient),
+    weatherClient: WeatherClient = locator.get(WeatherClient),
+    local: LocalServices = defaultLocalServices,
+  ) {
+    this.apiClient = apiClient;
+    this.weatherClient = weatherClient;
+    this.local = local;
+  }
+
+  /** Stores the text form of the value; "password" goes to the secret store, a list as the JSON text of its texts. */
+  async saveData(key: string, value: unknown): Promise<void> {
+    const text = storedText(value);
+    if (key === SECRET_KEY) await this.local.secrets.set(key, text);
+    else await this.local.preferences.set(key, text);
+  }
+
+  /** The text stored under the key, or "0" when it holds nothing. */
+  async getData(key: string): Promise<string> {
+    const stored =
+      key === SECRET_KEY ? await this.local.secrets.get(key) : await this.local.preferences.get(key);
+    return stored ?? ABSENT;
+  }
+
+  /** Removes the key's entry; a key that holds nothing is ignored. */
+  async deleteData(key: string): Promise<void> {
+    if (key === SECRET_KEY) await this.local.secrets.remove(key);
+    else await this.local.preferences.remove(key);
+  }
+
+  /** Stores the account's device IDs under "deviceID", replacing the earlier list. */
+  async saveDeviceID(ids: string[]): Promise<void> {
+    await this.saveData('deviceID', ids);
+  }
+
+  /** Whether the handset has a network link at all (it does not test that the service is reachable). */
+  async checkConnectivity(): Promise<boolean> {
+    return (await this.local.network.connectionType()) !== 'none';
+  }
+
+  /** Signs a user in and stores the user ID; no value when the service refuses (statusField other than 0). */
+  async userLogin(userName: string, password: string): Promise<Outcome | undefined> {
+    const outcome = await this.apiClient.ePSLogin(userName, password);
+    if (!outcome.Result) throw new Error('The sign-in reply has no "Result"');
+    if (outcome.Result.statusField !== 0n) return undefined;
+    const userId = userIdOf(outcome);
+    console.log(`signed in as user ${userId}`);
+    await this.saveData('userID', userId);
+    return outcome;
+  }
+
+  /** Signs a guest in; sets Status.ErrorMessage to "OK" (and stores the user ID) or "ERROR" when no device came. */
+  async guestLogin(deviceId: string): Promise<Outcome> {
+    const outcome = await this.apiClient.ePSLoginwithGuest(deviceId);
+    const devices = outcome.Result?.devicesField;
+    if (!devices) throw new Error('The guest sign-in reply has no device list');
+    if (!outcome.Status) throw new Error('The guest sign-in reply has no "Status"');
+    if (devices.length === 0) {
+      outcome.Status.ErrorMessage = 'ERROR';
+      return outcome;
+    }
+    const userId = userIdOf(outcome);
+    outcome.Status.ErrorMessage = 'OK';
+    await this.saveData('userID', userId);
+    return outcome;
+  }
+
+  /** Clears the stored sign-in, then creates an account; gives the service's result code. */
+  async createUser(
+    email: string,
+    userName: string,
+    password: string,
+    phone?: string,
+    company?: string,
+  ): Promise<bigint | undefined> {
+    for (const key of ['user', 'userID', 'deviceID', 'email', 'password']) await this.deleteData(key);
+    await this.saveData('rememberme', false);
+    const reply = await this.apiClient.ePSCreateUser(email, userName, password, {
+      phone: phone ?? '',
+      company: company ?? '',
+    });
+    return reply.Result;
+  }
+
+  /** Registers the handset's push player ID with the service, or clears it when unregistering. */
+  async registerOneSignalId(userId: unknown, unregister: boolean): Promise<OneSignalResponse> {
+    const platform = this.local.isIos() ? 'eAP_Ios' : 'eAP_Android';
+    const locale = await this.local.getLocale();
+    const language = locale === undefined || locale === 'tr' ? 'TR' : 'EN';
+    const playerId = unregister ? '' : await this.local.push.playerId();
+    const userText = userId === undefined || userId === null ? undefined : String(userId);
+    return this.apiClient.ePSRegisterOneSignalId(userText, platform, playerId, language);
+  }
+
+  /** The latest readings of the devices; absent, without asking the service, when there are none. */
+  async listCurrentStatus(ids: bigint[]): Promise<CurrentStatus | undefined> {
+    if (ids.length === 0) return undefined;
+    return this.apiClient.ePSListCurrentStatus(ids.map(String).join(','));
+  }
+
+  /** Sorts the account's device list in place by label, by UTF-16 code units ("B" before "a"). */
+  sortLabel(outcome: Outcome): Outcome {
+    const devices = outcome.Result?.devicesField;
+    if (!devices) throw new Error('The sign-in reply has no device list to sort');
+    const labelOf = (device: (typeof devices)[number]) => {
+      if (device.labelField === undefined)
+        throw new Error(`Device ${device.idField} has no label to sort by`);
+      return device.labelField;
+    };
+    devices.sort((a, b) => compareCodeUnits(labelOf(a), labelOf(b)));
+    return outcome;
+  }
+
+  /**
+   * Puts the status rows into the order of the (sorted) device list: slot i holds the row of device i. A
+   * device without a row gets an empty slot; rows of devices past the row count are dropped.
+   */
+  matchIdList(outcome: Outcome, status: CurrentStatus): CurrentStatus {
+    const devices = outcome.Result?.devicesField;
+    const rows = status.Result;
+    if (!devices || !rows) throw new Error('Matching needs both the device list and the status rows');
+    if (rows.length > devices.length) {
+      throw new Error(`The status has ${rows.length} rows for ${devices.length} devices`);
+    }
+    const matched = new Array<CurrentData | undefined>(rows.length).fill(undefined);
+    for (let i = 0; i < rows.length; i++) {
+      const id = devices[i].idField;
+      for (const row of rows) if (row !== undefined && row.idField === id) matched[i] = row;
+    }
+    status.Result = matched;
+    return status;
+  }
+
+  /** The readings of one device, always over the fixed period whatever `_start` and `_end` say. */
+  listDeviceHistory(
+    deviceId: string | bigint,
+    count: number,
+    _start: string,
+    _end: string,
+    flag: boolean,
+  ): Promise<DeviceHistory> {
+    return this.apiClient.ePSListDeviceHistory(String(deviceId), count, HISTORY_FROM, HISTORY_TO, flag);
+  }
+
+  /** Statistics of one device. */
+  getDeviceSummary(id: bigint | undefined): Promise<SummaryData> {
+    return this.apiClient.ePSSummary(id === undefined ? 'null' : String(id));
+  }
+
+  /** Attaches a device to the signed-in user; false, without asking the service, when nobody is signed in. */
+  async addDevice(deviceId: string): Promise<boolean> {
+    const userId = await this.getData('userID');
+    if (userId === ABSENT) return false;
+    const reply = await this.apiClient.ePSAttachDevice(userId, deviceId);
+    return reply.Result === true;
+  }
+
+  /** Detaches a device from the signed-in user; does nothing when nobody is signed in. */
+  async deleteDevice(deviceId: string): Promise<void> {
+    const userId = await this.getData('userID');
+    if (userId === ABSENT) return;
+    await this.apiClient.ePSDetachDevice(userId, deviceId, false);
+  }
+
+  /** The four texts of a device's shipment information. */
+  getExtraInfos(userId: string, deviceId: string): Promise<DeviceDetail> {
+    return this.apiClient.ePSListExtraInfos(userId, deviceId);
+  }
+
+  /** Saves the shipment form as four updates in order; false (the rest not sent) at the first that fails. */
+  async operateOnExtraInfos(
+    userId: string,
+    deviceId: string,
+    values: {
+      dispatchingName: string;
+      senderName: string;
+      recieverName: string;
+      itemType: string;
+      highAlarm: string;
+      lowAlarm: string;
+    },
+  ): Promise<boolean> {
+    try {
+      await this.apiClient.ePSOperateOnExtraInfos(
+        userId,
+        deviceId,
+        INFOTYPE.eIT_Dispatching,
+        values.dispatchingName,
+      );
+      await this.apiClient.ePSOperateOnExtraInfos(userId, deviceId, INFOTYPE.eIT_Sender, values.senderName);
+      await this.apiClient.ePSOperateOnExtraInfos(
+        userId,
+        deviceId,
+        INFOTYPE.eIT_Recipient,
+        values.recieverName,
+      );
+      await this.apiClient.ePSOperateOnExtraInfos(
+        userId,
+        deviceId,
+        INFOTYPE.eIT_ProductInfo,
+        values.itemType,
+        {
+          param1: values.highAlarm,
+          param2: values.lowAlarm,
+        },
+      );
+      return true;
+    } catch (error) {
+      console.log(`shipment information not saved: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** The weather at the position; absent when it cannot be had. */
+  getWeatherData(latitude: string, longitude: string): Promise<SimpleWeather | undefined> {
+    return this.weatherClient.getCityID(latitude, longitude);
+  }
+}

@@ -1,0 +1,171 @@
+import { isNativePlatform } from './platform';
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  /** Sent encoded in UTF-8. */
+  body?: string;
+}
+
+export interface HttpHeaders {
+  get(name: string): string | null;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: HttpHeaders;
+  /** The body's bytes exactly as they arrived. */
+  body(): Promise<Uint8Array>;
+  /** Lets go of a body that will not be read, so that the connection is released. */
+  discard(): Promise<void>;
+}
+
+/** One HTTP exchange; fails only when the exchange itself fails (a status other than 200 is a response). */
+export interface HttpClient {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** HTTP through `fetch`: browsers, and Node in tests. */
+export function fetchHttp(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): HttpClient {
+  return {
+    async request({ method, url, headers, body }) {
+      const response = await fetchImpl(url, {
+        method,
+        headers: headers ?? {},
+        body,
+        cache: 'no-store',
+        credentials: 'omit',
+      });
+      return {
+        status: response.status,
+        headers: response.headers,
+        body: async () => new Uint8Array(await response.arrayBuffer()),
+        discard: async () => {
+          await response.body?.cancel().catch(() => undefined);
+        },
+      };
+    },
+  };
+}
+
+/** The part of cordova-plugin-advanced-http that the app uses. */
+export interface CordovaHttpPlugin {
+  sendRequest(
+    url: string,
+    options: {
+      method: 'get' | 'post';
+      data?: string;
+      serializer?: 'utf8';
+      headers: Record<string, string>;
+      responseType: 'arraybuffer';
+    },
+    success: (response: CordovaHttpResponse) => void,
+    failure: (response: CordovaHttpResponse) => void,
+  ): void;
+}
+
+export interface CordovaHttpResponse {
+  /** The HTTP status, or a negative code when the exchange failed. */
+  status: number;
+  headers?: Record<string, string>;
+  data?: ArrayBuffer | null;
+  error?: string;
+}
+
+function headersOf(fields: Record<string, string> = {}): HttpHeaders {
+  const byName = new Map(Object.entries(fields).map(([name, value]) => [name.toLowerCase(), value]));
+  return { get: (name) => byName.get(name.toLowerCase()) ?? null };
+}
+
+/**
+ * HTTP through the native stack of cordova-plugin-advanced-http, asked for raw bytes. Capacitor's own
+ * native HTTP parses every JSON reply and writes it out again, which turns 5.0 into 5 and rounds integers
+ * beyond 2^53: the replies would no longer say what the service wrote.
+ */
+export function cordovaHttp(plugin: CordovaHttpPlugin): HttpClient {
+  return {
+    request({ method, url, headers, body }) {
+      return new Promise((resolve, reject) => {
+        const respond = (response: CordovaHttpResponse) => {
+          const data = response.data;
+          const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(0);
+          resolve({
+            status: response.status,
+            headers: headersOf(response.headers),
+            body: async () => bytes,
+            discard: async () => undefined,
+          });
+        };
+        plugin.sendRequest(
+          url,
+          {
+            method: method === 'POST' ? 'post' : 'get',
+            ...(body === undefined ? {} : { data: body, serializer: 'utf8' as const }),
+            headers: headers ?? {},
+            responseType: 'arraybuffer',
+          },
+          respond,
+          (failure) => {
+            // The plugin reports statuses outside 200-299 as failures; they are responses all the same.
+            if (failure.status >= 100) respond({ ...failure, data: null });
+            else
+              reject(new Error(`HTTP exchange failed (${failure.status}): ${failure.error ?? 'no detail'}`));
+          },
+        );
+      });
+    },
+  };
+}
+
+function cordovaPlugin(): CordovaHttpPlugin | undefined {
+  const scope = globalThis as { cordova?: { plugin?: { http?: CordovaHttpPlugin } } };
+  return scope.cordova?.plugin?.http;
+}
+
+let chosen: HttpClient | undefined;
+
+/** Native HTTP in the phone app (no CORS there), `fetch` in a browser; chosen at the first request. */
+export const browserOrPhoneHttp: HttpClient = {
+  request(request) {
+    if (!chosen) {
+      const plugin = isNativePlatform() ? cordovaPlugin() : undefined;
+      if (isNativePlatform() && !plugin) {
+        console.log('http: cordova-plugin-advanced-http is missing; replies pass through the web view fetch');
+      }
+      chosen = plugin ? cordovaHttp(plugin) : fetchHttp();
+    }
+    return chosen.request(request);
+  },
+};
+
+/** The character set named by a Content-Type header, if any. */
+export function charsetOf(contentType: string | null): string | undefined {
+  if (!contentType) return undefined;
+  for (const parameter of contentType.split(';').slice(1)) {
+    const at = parameter.indexOf('=');
+    if (at < 0 || parameter.slice(0, at).trim().toLowerCase() !== 'charset') continue;
+    const value = parameter
+      .slice(at + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+    return value === '' ? undefined : value;
+  }
+  return undefined;
+}
+
+/** The body as text in the character set its Content-Type names, ISO-8859-1 when it names none. */
+export function decodeBody(body: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType) ?? 'iso-8859-1';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    throw new Error(`The reply names a character set this client does not know: ${charset}`);
+  }
+  try {
+    return decoder.decode(body);
+  } catch {
+    throw new Error(`The reply is not valid ${charset} text`);
+  }
+}

@@ -1,0 +1,236 @@
+import { config } from '../config';
+import { createUserResponseTable, type CreateUserResponse } from '../model/createUserResponse';
+import { currentStatusTable, type CurrentStatus } from '../model/currentStatus';
+import { deviceResponseTable, type DeviceResponse } from '../model/deviceChangeResponse';
+import { deviceDetailOf, type DeviceDetail } from '../model/deviceDetail';
+import { deviceHistoryTable, type DeviceHistory } from '../model/deviceHistory';
+import { extraInfoTable, INFOTYPE, type ExtraInfo } from '../model/extraInfo';
+import { outcomeTable, type Outcome } from '../model/outcome';
+import { oneSignalResponseTable, type OneSignalResponse } from '../model/registerOneSignalResponse';
+import { summaryDataTable, type SummaryData } from '../model/summary';
+import { browserOrPhoneHttp, decodeBody, type HttpClient, type HttpHeaders } from '../platform/http';
+import { _getDate, toLocalDateTimeText } from './json/dateTime';
+import type { RecordOf, Table } from './json/kinds';
+import { readReply } from './json/reader';
+
+export { _getDate, toLocalDateTimeText } from './json/dateTime';
+
+/** A service reply of status 200, its body read. */
+export interface ServiceReply {
+  status: number;
+  headers: HttpHeaders;
+  body: Uint8Array;
+}
+
+/** The service answered with a status other than 200. */
+export class ServiceStatusError extends Error {
+  readonly status: number;
+
+  constructor(status: number) {
+    super(`Hata : ${status}`);
+    this.name = 'ServiceStatusError';
+    this.status = status;
+  }
+}
+
+/** A parameter as the envelope carries it; an absent one is written "null". */
+type Param = string | number | bigint | boolean | null | undefined;
+
+function paramText(value: Param): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  return String(value);
+}
+
+/** The body's text, decoded in the character set of its Content-Type (ISO-8859-1 when it names none). */
+export function replyText(reply: ServiceReply): string {
+  return decodeBody(reply.body, reply.headers.get('content-type'));
+}
+
+// Every history request asks for this period, whatever the caller names.
+const HISTORY_FROM = '2000-05-12T02:11:02';
+const HISTORY_TO = '2090-05-12T02:11:02';
+
+/** The service's one endpoint: every operation posts a JSON envelope {"PostType", "Params"} to it. */
+export class ApiClient {
+  private readonly http: HttpClient;
+  private readonly endpoint: string;
+
+  constructor(http: HttpClient = browserOrPhoneHttp, serviceBaseUrl: string = config.serviceBaseUrl) {
+    this.http = http;
+    this.endpoint = `${serviceBaseUrl}/IosAPI/api/service`;
+  }
+
+  /** Posts an envelope; completes with a reply of status 200, else fails (the body of another is not read). */
+  async post(body: string): Promise<ServiceReply> {
+    let status: number;
+    let headers: HttpHeaders;
+    let bytes: Uint8Array;
+    try {
+      const response = await this.http.request({
+        method: 'POST',
+        url: this.endpoint,
+        headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+        body,
+      });
+      status = response.status;
+      headers = response.headers;
+      if (status !== 200) {
+        await response.discard();
+        throw new ServiceStatusError(status);
+      }
+      bytes = await response.body();
+    } catch (error) {
+      // The request body is never part of the line: it may hold a password.
+      console.log(
+        error instanceof ServiceStatusError ? error.message : `service exchange failed: ${String(error)}`,
+      );
+      throw error;
+    }
+    return { status, headers, body: bytes };
+  }
+
+  private async postEnvelope(postType: string, params: Param[]): Promise<ServiceReply> {
+    return this.post(JSON.stringify({ PostType: postType, Params: params.map(paramText) }));
+  }
+
+  private async call<T extends Table>(
+    postType: string,
+    params: Param[],
+    table: T,
+    name: string,
+  ): Promise<RecordOf<T>> {
+    return readReply(replyText(await this.postEnvelope(postType, params)), table, name);
+  }
+
+  /** Signs a user in. */
+  ePSLogin(userName: string, password: string): Promise<Outcome> {
+    return this.call('ePS_Login', ['LG_USER', '', userName, password], outcomeTable, 'Outcome');
+  }
+
+  /** Signs a guest in with the ID of one device. */
+  ePSLoginwithGuest(deviceId: string): Promise<Outcome> {
+    return this.call('ePS_Login', ['LG_GUEST', deviceId, '', ''], outcomeTable, 'Outcome');
+  }
+
+  /** Creates an account; note that the password goes before the user name. */
+  ePSCreateUser(
+    email: string,
+    username: string,
+    password: string,
+    { phone, company }: { phone?: string; company?: string } = {},
+  ): Promise<CreateUserResponse> {
+    return this.call(
+      'ePS_CreateUser',
+      [email, password, username, phone ?? '', company ?? ''],
+      createUserResponseTable,
+      'CreateUserResponse',
+    );
+  }
+
+  /** Registers the handset's push player ID (empty to clear it) for the user. */
+  ePSRegisterOneSignalId(
+    userId: string | undefined,
+    platform: string,
+    playerId: string | undefined,
+    language: string,
+  ): Promise<OneSignalResponse> {
+    return this.call(
+      'ePS_RegisterOneSignalId',
+      [userId, platform, playerId, language],
+      oneSignalResponseTable,
+      'OneSignalResponse',
+    );
+  }
+
+  /** The latest reading of each device of the comma-separated ID list; fails when the reply has no "Result". */
+  async ePSListCurrentStatus(deviceIds: string): Promise<CurrentStatus> {
+    console.log(deviceIds);
+    const text = replyText(await this.postEnvelope('ePS_ListCurrentStatus', [deviceIds]));
+    const status = readReply(text, currentStatusTable, 'CurrentStatus');
+    console.log(text);
+    if (!status.Result) throw new Error('The current status reply has no "Result"');
+    console.log(status.Result.length);
+    return status;
+  }
+
+  /** The stored readings of one device, always for the same fixed period (`_start`, `_end` are not used). */
+  ePSListDeviceHistory(
+    deviceId: string,
+    count: number,
+    _start: string,
+    _end: string,
+    flag: boolean,
+  ): Promise<DeviceHistory> {
+    const from = toLocalDateTimeText(_getDate(HISTORY_FROM));
+    const to = toLocalDateTimeText(_getDate(HISTORY_TO));
+    return this.call(
+      'ePS_ListDeviceHistory',
+      [deviceId, count, from, to, flag],
+      deviceHistoryTable,
+      'DeviceHistory',
+    );
+  }
+
+  /** Statistics of one device. */
+  async ePSSummary(deviceId: string): Promise<SummaryData> {
+    const text = replyText(await this.postEnvelope('ePS_Summary', [deviceId]));
+    console.log(text);
+    return readReply(text, summaryDataTable, 'SummaryData');
+  }
+
+  /** Attaches a device to the user's account. */
+  async ePSAttachDevice(userId: string, deviceId: string): Promise<DeviceResponse> {
+    const text = replyText(await this.postEnvelope('ePS_AttachDevice', [userId, deviceId]));
+    console.log(text);
+    return readReply(text, deviceResponseTable, 'DeviceResponse');
+  }
+
+  /** Detaches a device from the user's account; the reply's body is not read. */
+  async ePSDetachDevice(userId: string, deviceId: string, flag: boolean): Promise<void> {
+    const reply = await this.postEnvelope('ePS_DetachDevice', [deviceId, userId, flag]);
+    console.log(`ePS_DetachDevice reply: status ${reply.status}`);
+  }
+
+  /** The shipment information of a device, condensed to four texts; fails when the reply has no "Result". */
+  async ePSListExtraInfos(userId: string, deviceId: string): Promise<DeviceDetail> {
+    console.log(userId);
+    console.log(deviceId);
+    const info = await this.call('ePS_ListExtraInfos', [deviceId, userId], extraInfoTable, 'ExtraInfo');
+    if (!info.Result) throw new Error('The shipment information reply has no "Result"');
+    return deviceDetailOf(info);
+  }
+
+  /**
+   * Writes one kind of shipment information. For the product, `param1` is the high and `param2` the low
+   * limit; `param3` is accepted and not used.
+   */
+  ePSOperateOnExtraInfos(
+    userId: string,
+    deviceId: string,
+    infoType: INFOTYPE,
+    param0: string,
+    { param1, param2 }: { param1?: string; param2?: string; param3?: string } = {},
+  ): Promise<ExtraInfo> {
+    console.log(`userID: ${userId}`);
+    console.log(`deviceID: ${deviceId}`);
+    let texts: Param[];
+    let kind: string;
+    switch (infoType) {
+      case INFOTYPE.eIT_ProductInfo:
+        texts = [param0, param2, param1, param2, param1];
+        kind = INFOTYPE.eIT_ProductInfo;
+        break;
+      default:
+        texts = [param0, '', '', '', ''];
+        kind = infoType;
+    }
+    console.log('switch dispatching');
+    return this.call(
+      'ePS_OperateOnExtraInfos',
+      [deviceId, userId, kind, ...texts],
+      extraInfoTable,
+      'ExtraInfo',
+    );
+  }
+}
