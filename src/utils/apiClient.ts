@@ -8,19 +8,12 @@ import { extraInfoTable, INFOTYPE, type ExtraInfo } from '../model/extraInfo';
 import { outcomeTable, type Outcome } from '../model/outcome';
 import { oneSignalResponseTable, type OneSignalResponse } from '../model/registerOneSignalResponse';
 import { summaryDataTable, type SummaryData } from '../model/summary';
-import { browserOrPhoneHttp, decodeBody, type HttpClient, type HttpHeaders } from '../platform/http';
+import { browserOrPhoneHttp, decodeBody, type HttpClient, type HttpResponse } from '../platform/http';
 import { _getDate, toLocalDateTimeText } from './json/dateTime';
 import type { RecordOf, Table } from './json/kinds';
 import { readReply } from './json/reader';
 
 export { _getDate, toLocalDateTimeText } from './json/dateTime';
-
-/** A service reply of status 200, its body read. */
-export interface ServiceReply {
-  status: number;
-  headers: HttpHeaders;
-  body: Uint8Array;
-}
 
 /** The service answered with a status other than 200. */
 export class ServiceStatusError extends Error {
@@ -42,9 +35,16 @@ function paramText(value: Param): string {
   return String(value);
 }
 
+function exchangeFailed(error: unknown): never {
+  // The request body is never part of the line: it may hold a password.
+  console.log(`service exchange failed: ${String(error)}`);
+  throw error;
+}
+
 /** The body's text, decoded in the character set of its Content-Type (ISO-8859-1 when it names none). */
-export function replyText(reply: ServiceReply): string {
-  return decodeBody(reply.body, reply.headers.get('content-type'));
+async function replyText(reply: HttpResponse): Promise<string> {
+  const body = await reply.body().catch(exchangeFailed);
+  return decodeBody(body, reply.headers.get('content-type'));
 }
 
 // Every history request asks for this period, whatever the caller names.
@@ -62,35 +62,25 @@ export class ApiClient {
   }
 
   /** Posts an envelope; completes with a reply of status 200, else fails (the body of another is not read). */
-  async post(body: string): Promise<ServiceReply> {
-    let status: number;
-    let headers: HttpHeaders;
-    let bytes: Uint8Array;
-    try {
-      const response = await this.http.request({
+  async post(body: string): Promise<HttpResponse> {
+    const response = await this.http
+      .request({
         method: 'POST',
         url: this.endpoint,
         headers: { 'Content-Type': 'application/json; charset=UTF-8' },
         body,
-      });
-      status = response.status;
-      headers = response.headers;
-      if (status !== 200) {
-        await response.discard();
-        throw new ServiceStatusError(status);
-      }
-      bytes = await response.body();
-    } catch (error) {
-      // The request body is never part of the line: it may hold a password.
-      console.log(
-        error instanceof ServiceStatusError ? error.message : `service exchange failed: ${String(error)}`,
-      );
-      throw error;
+      })
+      .catch(exchangeFailed);
+    if (response.status !== 200) {
+      await response.discard();
+      const failure = new ServiceStatusError(response.status);
+      console.log(failure.message);
+      throw failure;
     }
-    return { status, headers, body: bytes };
+    return response;
   }
 
-  private async postEnvelope(postType: string, params: Param[]): Promise<ServiceReply> {
+  private async postEnvelope(postType: string, params: Param[]): Promise<HttpResponse> {
     return this.post(JSON.stringify({ PostType: postType, Params: params.map(paramText) }));
   }
 
@@ -100,7 +90,7 @@ export class ApiClient {
     table: T,
     name: string,
   ): Promise<RecordOf<T>> {
-    return readReply(replyText(await this.postEnvelope(postType, params)), table, name);
+    return readReply(await replyText(await this.postEnvelope(postType, params)), table, name);
   }
 
   /** Signs a user in. */
@@ -146,7 +136,7 @@ export class ApiClient {
   /** The latest reading of each device of the comma-separated ID list; fails when the reply has no "Result". */
   async ePSListCurrentStatus(deviceIds: string): Promise<CurrentStatus> {
     console.log(deviceIds);
-    const text = replyText(await this.postEnvelope('ePS_ListCurrentStatus', [deviceIds]));
+    const text = await replyText(await this.postEnvelope('ePS_ListCurrentStatus', [deviceIds]));
     const status = readReply(text, currentStatusTable, 'CurrentStatus');
     console.log(text);
     if (!status.Result) throw new Error('The current status reply has no "Result"');
@@ -174,14 +164,14 @@ export class ApiClient {
 
   /** Statistics of one device. */
   async ePSSummary(deviceId: string): Promise<SummaryData> {
-    const text = replyText(await this.postEnvelope('ePS_Summary', [deviceId]));
+    const text = await replyText(await this.postEnvelope('ePS_Summary', [deviceId]));
     console.log(text);
     return readReply(text, summaryDataTable, 'SummaryData');
   }
 
   /** Attaches a device to the user's account. */
   async ePSAttachDevice(userId: string, deviceId: string): Promise<DeviceResponse> {
-    const text = replyText(await this.postEnvelope('ePS_AttachDevice', [userId, deviceId]));
+    const text = await replyText(await this.postEnvelope('ePS_AttachDevice', [userId, deviceId]));
     console.log(text);
     return readReply(text, deviceResponseTable, 'DeviceResponse');
   }
@@ -190,6 +180,7 @@ export class ApiClient {
   async ePSDetachDevice(userId: string, deviceId: string, flag: boolean): Promise<void> {
     const reply = await this.postEnvelope('ePS_DetachDevice', [deviceId, userId, flag]);
     console.log(`ePS_DetachDevice reply: status ${reply.status}`);
+    await reply.discard();
   }
 
   /** The shipment information of a device, condensed to four texts; fails when the reply has no "Result". */

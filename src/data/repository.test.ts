@@ -1,0 +1,385 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { CurrentData, CurrentStatus } from '../model/currentStatus';
+import type { DevicesField, Outcome } from '../model/outcome';
+import type { ApiClient } from '../utils/apiClient';
+import type { WeatherClient } from '../utils/weatherClient';
+import { Repository, type LocalServices } from './repository';
+
+type Api = Partial<Record<keyof ApiClient, (...args: never[]) => Promise<unknown>>>;
+
+interface Setup {
+  api?: Api;
+  stored?: Record<string, string>;
+  secrets?: Record<string, string>;
+  connection?: string;
+  ios?: boolean;
+  locale?: string;
+  playerId?: string;
+}
+
+/** A Repository over fakes that log every store access and service call, in order, in one list. */
+function repositoryWith(setup: Setup = {}) {
+  const log: string[] = [];
+  const prefs = new Map(Object.entries(setup.stored ?? {}));
+  const secrets = new Map(Object.entries(setup.secrets ?? {}));
+  const local: LocalServices = {
+    preferences: {
+      get: async (key) => (log.push(`get ${key}`), prefs.get(key)),
+      set: async (key, value) => void (log.push(`set ${key}=${value}`), prefs.set(key, value)),
+      remove: async (key) => void (log.push(`remove ${key}`), prefs.delete(key)),
+    },
+    secrets: {
+      get: async (key) => (log.push(`secret get ${key}`), secrets.get(key)),
+      set: async (key, value) => void (log.push(`secret set ${key}=${value}`), secrets.set(key, value)),
+      remove: async (key) => void (log.push(`secret remove ${key}`), secrets.delete(key)),
+    },
+    network: { connectionType: async () => setup.connection ?? 'wifi' },
+    push: { playerId: async () => setup.playerId },
+    isIos: () => setup.ios ?? false,
+    getLocale: async () => setup.locale,
+  };
+  const api = new Proxy(
+    {},
+    {
+      get: (_target, name: string) => {
+        if (name === 'then') return undefined;
+        return (...args: unknown[]) => {
+          log.push(
+            `${name}(${args.map((arg) => (typeof arg === 'object' ? JSON.stringify(arg) : String(arg))).join(', ')})`,
+          );
+          const answer = setup.api?.[name as keyof ApiClient];
+          return answer ? (answer as (...a: unknown[]) => Promise<unknown>)(...args) : Promise.resolve({});
+        };
+      },
+    },
+  ) as ApiClient;
+  const weather = {
+    getCityID: async () => ({ theTemp: 7, weatherStateAbbr: 'lc' }),
+  } as unknown as WeatherClient;
+  return { repository: new Repository(api, weather, local), log, prefs, secrets };
+}
+
+const device = (idField: bigint, labelField?: string): DevicesField => ({ idField, labelField });
+const signIn =
+  (result: NonNullable<Outcome['Result']>, status: Outcome['Status'] = { ErrorMessage: 'Giriş' }) =>
+  async (): Promise<Outcome> => ({ Status: status, Result: result });
+
+let consoleLog: MockInstance<typeof console.log>;
+beforeEach(() => {
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  consoleLog.mockRestore();
+});
+
+describe('stored values', () => {
+  it.each<[string, (r: Repository) => Promise<unknown>, unknown, string[]]>([
+    ['a key never written reads "0"', (r) => r.getData('rememberme'), '0', ['get rememberme']],
+    ['true is stored as "true"', (r) => r.saveData('rememberme', true), undefined, ['set rememberme=true']],
+    ['a number as its decimal', (r) => r.saveData('userID', 42n), undefined, ['set userID=42']],
+    [
+      'the password only in the secret store',
+      (r) => r.saveData('password', 'pw'),
+      undefined,
+      ['secret set password=pw'],
+    ],
+    ['the password read from there', (r) => r.getData('password'), '0', ['secret get password']],
+    [
+      'the password removed from there',
+      (r) => r.deleteData('password'),
+      undefined,
+      ['secret remove password'],
+    ],
+    ['a key never written can be removed', (r) => r.deleteData('deviceId'), undefined, ['remove deviceId']],
+    [
+      'the device list as the JSON text of its IDs',
+      (r) => r.saveDeviceID(['354871200101', '354871200102']),
+      undefined,
+      ['set deviceID=["354871200101","354871200102"]'],
+    ],
+  ])('%s', async (_name, act, result, log) => {
+    const setup = repositoryWith();
+    expect(await act(setup.repository)).toEqual(result);
+    expect(setup.log).toEqual(log);
+  });
+
+  it('reads back what it stored', async () => {
+    const { repository } = repositoryWith();
+    await repository.saveData('rememberme', true);
+    await repository.saveData('password', 'Gizli#1');
+    expect([await repository.getData('rememberme'), await repository.getData('password')]).toEqual([
+      'true',
+      'Gizli#1',
+    ]);
+  });
+
+  it.each([
+    ['none', false],
+    ['wifi', true],
+    ['cellular', true],
+    ['unknown', true],
+  ])('connectivity %s counts as %s', async (connection, online) => {
+    expect(await repositoryWith({ connection }).repository.checkConnectivity()).toBe(online);
+  });
+});
+
+describe('signing in', () => {
+  const accepted = signIn({ statusField: 0n, userField: { idField: 42n }, devicesField: [device(7n, 'a')] });
+
+  it('stores the user ID of an accepted user sign-in', async () => {
+    const { repository, log } = repositoryWith({ api: { ePSLogin: accepted } });
+    const outcome = await repository.userLogin('ada', 'pw');
+    expect(outcome?.Result?.userField?.idField).toBe(42n);
+    expect(log).toEqual(['ePSLogin(ada, pw)', 'set userID=42']);
+  });
+
+  it.each<[string, Outcome]>([
+    ['refused', { Result: { statusField: 1n, userField: { idField: 42n } } }],
+    ['without a status', { Result: { userField: { idField: 42n } } }],
+  ])('returns nothing and stores nothing for a user sign-in %s', async (_name, reply) => {
+    const { repository, log } = repositoryWith({ api: { ePSLogin: async () => reply } });
+    expect(await repository.userLogin('ada', 'pw')).toBeUndefined();
+    expect(log).toEqual(['ePSLogin(ada, pw)']);
+  });
+
+  it.each<[string, Outcome]>([
+    ['no "Result"', { Status: { Result: 0n } }],
+    ['no user', { Result: { statusField: 0n } }],
+    ['no user ID', { Result: { statusField: 0n, userField: {} } }],
+  ])('fails a user sign-in with %s, storing nothing', async (_name, reply) => {
+    const { repository, log } = repositoryWith({ api: { ePSLogin: async () => reply } });
+    await expect(repository.userLogin('ada', 'pw')).rejects.toThrow();
+    expect(log).toEqual(['ePSLogin(ada, pw)']);
+  });
+
+  it('marks an accepted guest sign-in "OK" and stores its user ID', async () => {
+    const { repository, log } = repositoryWith({ api: { ePSLoginwithGuest: accepted } });
+    const outcome = await repository.guestLogin('354871200101');
+    expect(outcome.Status?.ErrorMessage).toBe('OK');
+    expect(log).toEqual(['ePSLoginwithGuest(354871200101)', 'set userID=42']);
+  });
+
+  it('marks a guest sign-in without devices "ERROR", whatever the service wrote, and stores nothing', async () => {
+    const reply = signIn(
+      { userField: { idField: 42n }, devicesField: [] },
+      { ErrorMessage: 'Cihaz bulunamadı' },
+    );
+    const { repository, log } = repositoryWith({ api: { ePSLoginwithGuest: reply } });
+    expect((await repository.guestLogin('354871200101')).Status?.ErrorMessage).toBe('ERROR');
+    expect(log).toEqual(['ePSLoginwithGuest(354871200101)']);
+  });
+
+  it.each<[string, Outcome]>([
+    ['no device list', { Status: {}, Result: { userField: { idField: 42n } } }],
+    ['no "Status"', { Result: { userField: { idField: 42n }, devicesField: [device(7n)] } }],
+    ['no user', { Status: {}, Result: { devicesField: [device(7n)] } }],
+  ])('fails a guest sign-in with %s, storing nothing', async (_name, reply) => {
+    const { repository, log } = repositoryWith({ api: { ePSLoginwithGuest: async () => reply } });
+    await expect(repository.guestLogin('354871200101')).rejects.toThrow();
+    expect(log).toEqual(['ePSLoginwithGuest(354871200101)']);
+  });
+});
+
+describe('account creation', () => {
+  const clearing = [
+    'remove user',
+    'remove userID',
+    'remove deviceID',
+    'remove email',
+    'secret remove password',
+    'set rememberme=false',
+  ];
+
+  it('clears the stored sign-in in order, then creates the account with empty phone and company', async () => {
+    const { repository, log } = repositoryWith({ api: { ePSCreateUser: async () => ({ Result: 1n }) } });
+    expect(await repository.createUser('a@b.c', 'ada', 'pw')).toBe(1n);
+    expect(log).toEqual([...clearing, 'ePSCreateUser(a@b.c, ada, pw, {"phone":"","company":""})']);
+  });
+
+  it('has cleared the sign-in even when the service call fails', async () => {
+    const failing = async () => Promise.reject(new Error('Hata : 500'));
+    const { repository, log } = repositoryWith({ api: { ePSCreateUser: failing } });
+    await expect(repository.createUser('a@b.c', 'ada', 'pw', '555', 'Acme')).rejects.toThrow('Hata : 500');
+    expect(log).toEqual([...clearing, 'ePSCreateUser(a@b.c, ada, pw, {"phone":"555","company":"Acme"})']);
+  });
+});
+
+describe('push registration', () => {
+  it.each<[string, Setup, unknown, boolean, string]>([
+    [
+      'on iOS, no language stored',
+      { ios: true, playerId: 'p-1' },
+      42n,
+      false,
+      'ePSRegisterOneSignalId(42, eAP_Ios, p-1, TR)',
+    ],
+    [
+      'on Android in Turkish',
+      { locale: 'tr', playerId: 'p-1' },
+      '42',
+      false,
+      'ePSRegisterOneSignalId(42, eAP_Android, p-1, TR)',
+    ],
+    [
+      'in German',
+      { locale: 'de', playerId: 'p-1' },
+      '42',
+      false,
+      'ePSRegisterOneSignalId(42, eAP_Android, p-1, EN)',
+    ],
+    [
+      'to unregister',
+      { locale: 'en', playerId: 'p-1' },
+      '42',
+      true,
+      'ePSRegisterOneSignalId(42, eAP_Android, , EN)',
+    ],
+    ['before the SDK has an ID', {}, '42', false, 'ePSRegisterOneSignalId(42, eAP_Android, undefined, TR)'],
+  ])('%s', async (_name, setup, userId, unregister, call) => {
+    const { repository, log } = repositoryWith(setup);
+    await repository.registerOneSignalId(userId, unregister);
+    expect(log).toEqual([call]);
+  });
+});
+
+describe('device data', () => {
+  it.each<[string, bigint[], string[]]>([
+    ['no devices, without asking', [], []],
+    ['one device, without a comma', [7n], ['ePSListCurrentStatus(7)']],
+    ['three devices', [7n, 12n, 30n], ['ePSListCurrentStatus(7,12,30)']],
+  ])('current status of %s', async (_name, ids, calls) => {
+    const { repository, log } = repositoryWith();
+    const status = await repository.listCurrentStatus(ids);
+    expect(log).toEqual(calls);
+    expect(status === undefined).toBe(ids.length === 0);
+  });
+
+  it('sorts the device list in place by character codes', () => {
+    const outcome: Outcome = {
+      Result: { devicesField: [device(1n, 'b'), device(2n, 'A'), device(3n, 'a'), device(4n, 'B')] },
+    };
+    const devices = outcome.Result?.devicesField;
+    expect(repositoryWith().repository.sortLabel(outcome)).toBe(outcome);
+    expect(outcome.Result?.devicesField).toBe(devices);
+    expect(devices?.map((d) => d.labelField)).toEqual(['A', 'B', 'a', 'b']);
+  });
+
+  it('fails to sort a device without label', () => {
+    const outcome: Outcome = { Result: { devicesField: [device(1n, 'b'), device(2n)] } };
+    expect(() => repositoryWith().repository.sortLabel(outcome)).toThrow('no label');
+  });
+
+  const row = (idField: bigint): CurrentData => ({ idField, tempField: Number(idField) });
+  // Each slot names the row it must hold, by its place in the reply.
+  it.each<[string, bigint[], bigint[], (number | undefined)[]]>([
+    ['rows in another order', [1n, 2n, 3n], [3n, 1n, 2n], [1, 2, 0]],
+    ['a device without a row, the last row dropped', [1n, 2n, 3n], [1n, 3n], [0, undefined]],
+    ['a repeated row, the later one kept', [1n, 2n], [2n, 2n], [undefined, 1]],
+    ['no rows', [1n], [], []],
+  ])('matches the status to the devices: %s', (_name, deviceIds, rowIds, slots) => {
+    const outcome: Outcome = { Result: { devicesField: deviceIds.map((id) => device(id, `d${id}`)) } };
+    const rows = rowIds.map(row);
+    const status: CurrentStatus = { Result: rows };
+    expect(repositoryWith().repository.matchIdList(outcome, status)).toBe(status);
+    expect(status.Result).toHaveLength(slots.length);
+    slots.forEach((slot, i) => expect(status.Result?.[i]).toBe(slot === undefined ? undefined : rows[slot]));
+  });
+
+  it('fails to match more rows than devices', () => {
+    const outcome: Outcome = { Result: { devicesField: [device(1n, 'a')] } };
+    expect(() => repositoryWith().repository.matchIdList(outcome, { Result: [row(1n), row(2n)] })).toThrow(
+      '2 rows for 1',
+    );
+  });
+
+  it('asks for the history of the fixed period, whatever period is named', async () => {
+    const { repository, log } = repositoryWith();
+    await repository.listDeviceHistory(
+      354871200101n,
+      100,
+      '2000-05-12T02:11:02',
+      '2090-05-12T02:11:02',
+      false,
+    );
+    await repository.listDeviceHistory('7', 0, '2021-01-01', '2021-02-01', true);
+    expect(log).toEqual([
+      'ePSListDeviceHistory(354871200101, 100, 2000-05-12T02:11:02, 2090-05-12T02:11:02, false)',
+      'ePSListDeviceHistory(7, 0, 2000-05-12T02:11:02, 2090-05-12T02:11:02, true)',
+    ]);
+  });
+
+  it('asks for the summary by the decimal ID', async () => {
+    const { repository, log } = repositoryWith();
+    await repository.getDeviceSummary(12n);
+    expect(log).toEqual(['ePSSummary(12)']);
+  });
+
+  it.each<[string, Record<string, string>, unknown, boolean, string[]]>([
+    ['nobody signed in', {}, { Result: true }, false, ['get userID']],
+    [
+      'attached',
+      { userID: '42' },
+      { Result: true },
+      true,
+      ['get userID', 'ePSAttachDevice(42, 354871200101)'],
+    ],
+    [
+      'refused',
+      { userID: '42' },
+      { Result: false },
+      false,
+      ['get userID', 'ePSAttachDevice(42, 354871200101)'],
+    ],
+  ])('adds a device: %s', async (_name, stored, reply, added, log) => {
+    const setup = repositoryWith({ stored, api: { ePSAttachDevice: async () => reply } });
+    expect(await setup.repository.addDevice('354871200101')).toBe(added);
+    expect(setup.log).toEqual(log);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['nobody signed in', {}, ['get userID']],
+    ['signed in', { userID: '42' }, ['get userID', 'ePSDetachDevice(42, 354871200101, false)']],
+  ])('deletes a device: %s', async (_name, stored, log) => {
+    const setup = repositoryWith({ stored });
+    await setup.repository.deleteDevice('354871200101');
+    expect(setup.log).toEqual(log);
+  });
+
+  const form = {
+    dispatchingName: 'IZM-7',
+    senderName: 'Ada',
+    recieverName: 'Bora',
+    itemType: 'Vaccine',
+    highAlarm: '8',
+    lowAlarm: '2',
+  };
+  const updates = [
+    'ePSOperateOnExtraInfos(3, 7, eIT_Dispatching, IZM-7)',
+    'ePSOperateOnExtraInfos(3, 7, eIT_Sender, Ada)',
+    'ePSOperateOnExtraInfos(3, 7, eIT_Recipient, Bora)',
+    'ePSOperateOnExtraInfos(3, 7, eIT_ProductInfo, Vaccine, {"param1":"8","param2":"2"})',
+  ];
+
+  it('saves the shipment form as four updates in order', async () => {
+    const { repository, log } = repositoryWith();
+    expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(true);
+    expect(log).toEqual(updates);
+  });
+
+  it('stops at the first update that fails and returns false', async () => {
+    let calls = 0;
+    const secondFails = async () => (++calls === 2 ? Promise.reject(new Error('Hata : 500')) : {});
+    const { repository, log } = repositoryWith({ api: { ePSOperateOnExtraInfos: secondFails } });
+    expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(false);
+    expect(log).toEqual(updates.slice(0, 2));
+    expect(consoleLog).toHaveBeenCalledWith('shipment information not saved: Error: Hata : 500');
+  });
+
+  it('passes the shipment information and the weather through', async () => {
+    const detail = { dispatchingName: 'IZM-7', senderName: '', recipientName: '', productType: '' };
+    const { repository, log } = repositoryWith({ api: { ePSListExtraInfos: async () => detail } });
+    expect(await repository.getExtraInfos('3', '7')).toBe(detail);
+    expect(log).toEqual(['ePSListExtraInfos(3, 7)']);
+    expect(await repository.getWeatherData('41.01', '28.97')).toEqual({ theTemp: 7, weatherStateAbbr: 'lc' });
+  });
+});
