@@ -5,7 +5,7 @@ test('the app opens at a phone viewport and reaches its root', async ({ page, op
   page.on('console', (message) => lines.push(message.text()));
   await open();
   await expect(page.locator('ion-app')).toBeVisible();
-  await expect(page.getByTestId('root')).toBeVisible();
+  await expect(page.locator('ion-nav .ion-page').first()).toBeVisible();
   expect(lines.some((line) => line.includes('push: asking for notification permission'))).toBe(true);
   expect(demo.url).toMatch(/^http:\/\/127\.0\.0\.1:/);
 });
