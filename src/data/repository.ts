@@ -65,8 +65,10 @@ function compareCodeUnits(a: string, b: string): number {
 
 /** The one data facade of the state machines: the service, the weather and the handset's stores. */
 export class Repository {
-  private readonly apiClient: ApiClient;
-  private readonly weatherClient: WeatherClient;
+  /** The registry's service client, taken when the Repository is built. */
+  readonly apiClient: ApiClient;
+  /** The registry's weather client, taken when the Repository is built. */
+  readonly weatherClient: WeatherClient;
   private readonly local: LocalServices;
 
   constructor(
