@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { historyReplyText } from '../../../demo-service/history.ts';
 import { currentStatusTable } from '../../model/currentStatus';
+import { deviceHistoryTable } from '../../model/deviceHistory';
 import { extraInfoTable, type ExtraInfo } from '../../model/extraInfo';
 import { locationTypeValues } from '../../model/weatherModel';
 import {
@@ -226,6 +228,16 @@ describe('reading a reply', () => {
       9007199254740992n,
       9007199254740993n,
     ]);
+  });
+
+  it('reads a history as the service writes it the same every way', () => {
+    const read = readEveryWay(historyReplyText(500), record(deviceHistoryTable));
+    const rows = (read.value as { Result: unknown[] }).Result;
+    expect(rows).toHaveLength(500);
+    expect(rows[499]).toMatchObject({
+      timeField: expect.any(Date),
+      tempLimitsField: { minField: expect.any(Number) },
+    });
   });
 
   it('keeps integers beyond 2^53 exact among thousands of rows', () => {

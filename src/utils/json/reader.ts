@@ -115,13 +115,25 @@ interface WideSlot {
   readonly row: unknown[] | undefined;
 }
 
-/** An integer key's literals beyond 2^53 in the order of the text, with the doubles they round to. */
+/** Each integer key's literals of 16 digits or more, in the order of the text. */
+type WideLiterals = ReadonlyMap<string, readonly string[]>;
+
+/** Literals beyond 2^53 with the doubles they round to. */
 interface Written {
   readonly texts: string[];
   readonly values: number[];
 }
 
-type WideLiterals = ReadonlyMap<string, Written>;
+function beyondSafe(literals: readonly string[] = []): Written {
+  const written: Written = { texts: [], values: [] };
+  for (const literal of literals) {
+    const value = Number(literal);
+    if (Number.isSafeInteger(value)) continue;
+    written.texts.push(literal);
+    written.values.push(value);
+  }
+  return written;
+}
 
 /** Reads a tree by the tables of its kind. */
 class Walk {
@@ -286,7 +298,7 @@ class Walk {
       else slotsByKey.set(slot.key, [slot]);
     }
     for (const [key, slots] of slotsByKey) {
-      const written = this.wideLiterals.get(key) ?? { texts: [], values: [] };
+      const written = beyondSafe(this.wideLiterals.get(key));
       const row = slots[0].row;
       const inOrder =
         row !== undefined &&
@@ -452,19 +464,16 @@ const ESCAPED_KEY = /\\(?:[^"\\]|\\.)*"[ \t\n\r]*:/;
 /** The wide integer literals of the text, or `undefined` when only the exact parser can read it. */
 function scanText(text: string, kind: Kind): WideLiterals | undefined {
   const pattern = patternFor(kind);
-  const wide = new Map<string, Written>();
+  const wide = new Map<string, string[]>();
   if (pattern === undefined) return wide;
   if (pattern === 'always' || (text.includes('\\') && ESCAPED_KEY.test(text))) return undefined;
   pattern.lastIndex = 0;
   for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
     const [, key, literal] = match;
     if (literal === undefined) return undefined;
-    const value = Number(literal);
-    if (Number.isSafeInteger(value)) continue;
-    let written = wide.get(key);
-    if (!written) wide.set(key, (written = { texts: [], values: [] }));
-    written.texts.push(literal);
-    written.values.push(value);
+    const found = wide.get(key);
+    if (found) found.push(literal);
+    else wide.set(key, [literal]);
   }
   return wide;
 }
