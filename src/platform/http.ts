@@ -124,16 +124,23 @@ function cordovaPlugin(): CordovaHttpPlugin | undefined {
 }
 
 let chosen: HttpClient | undefined;
+const webFetch = fetchHttp();
 
-/** Native HTTP in the phone app (no CORS there), `fetch` in a browser; chosen at the first request. */
+/** Native HTTP in the phone app (no CORS there), `fetch` in a browser. */
 export const browserOrPhoneHttp: HttpClient = {
   request(request) {
     if (!chosen) {
-      const plugin = isNativePlatform() ? cordovaPlugin() : undefined;
-      if (isNativePlatform() && !plugin) {
-        console.log('http: cordova-plugin-advanced-http is missing; replies pass through the web view fetch');
+      if (!isNativePlatform()) {
+        chosen = webFetch;
+      } else {
+        // Cordova plugins appear once the native bridge is up; until then, and without the plugin, fetch.
+        const plugin = cordovaPlugin();
+        if (!plugin) {
+          console.log('http: no cordova-plugin-advanced-http; this reply passes through the web view fetch');
+          return webFetch.request(request);
+        }
+        chosen = cordovaHttp(plugin);
       }
-      chosen = plugin ? cordovaHttp(plugin) : fetchHttp();
     }
     return chosen.request(request);
   },
