@@ -330,6 +330,9 @@ function onlyLiteral(written: Written, value: number): string {
 // again to name the field. Where code cannot be made at run time (a strict content security policy), the
 // walk reads everything.
 
+/** The bigints of 0 to 255, shared: most integer fields are codes and counts. */
+const SMALL_INTEGERS = Array.from({ length: 256 }, (_, i) => BigInt(i));
+
 type RecordReader = (source: Record<string, unknown>, row: unknown[] | undefined, walk: Walk) => unknown;
 
 const compiledReaders = new WeakMap<Table, RecordReader | null>();
@@ -340,7 +343,7 @@ function fieldCode(key: string, kind: Kind, j: number): string {
   const misfit = 'w.misfit()';
   switch (kind.kind) {
     case 'integer':
-      return `r[${k}] = typeof v === 'number' && Number.isSafeInteger(v) ? BigInt(v) : w.integerMember(v, r, ${k}, row);`;
+      return `r[${k}] = typeof v === 'number' && Number.isSafeInteger(v) ? (v >= 0 && v < 256 ? small[v] : BigInt(v)) : w.integerMember(v, r, ${k}, row);`;
     case 'number':
     case 'decimal':
       return `if (typeof v !== 'number') ${misfit}; r[${k}] = v;`;
@@ -388,9 +391,10 @@ function compiledReader(table: Table, making = new Set<Table>()): RecordReader |
       const make = new Function(
         'sub',
         'kinds',
+        'small',
         `return function (o, row, w) { const r = {}; let v;\n${body}\nreturn r; };`,
       );
-      reader = make(sub, kinds) as RecordReader;
+      reader = make(sub, kinds, SMALL_INTEGERS) as RecordReader;
     } catch {
       codeAllowed = false;
     }
