@@ -14,7 +14,14 @@ import { MessageBarProvider } from './ui/widgets/common/messageBar';
 import { AppLocalizations } from './utils/appLocalizations';
 import { canonicalLanguageCode } from './utils/languageAliases';
 import { getLocale, storeLocaleChoice } from './utils/localePreference';
-import { isRightToLeft, localeTag, parseLocaleTag, resolveLocale, supportedLocales, type Locale } from './utils/locales';
+import {
+  isRightToLeft,
+  localeTag,
+  parseLocaleTag,
+  resolveLocale,
+  supportedLocales,
+  type Locale,
+} from './utils/locales';
 
 /** The state machines of the app, created once, in this order, and kept for the whole run. */
 function createBlocs() {

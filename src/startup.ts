@@ -20,7 +20,13 @@ export interface StartupSteps {
 export async function main(
   steps: Pick<StartupSteps, 'bindToolkit' | 'openRoot'> & Partial<StartupSteps>,
 ): Promise<void> {
-  const all: StartupSteps = { setupLocator, downloader, push, oneSignalAppId: config.oneSignalAppId, ...steps };
+  const all: StartupSteps = {
+    setupLocator,
+    downloader,
+    push,
+    oneSignalAppId: config.oneSignalAppId,
+    ...steps,
+  };
   await all.bindToolkit();
   all.setupLocator();
   const platformSteps: [string, () => Promise<unknown>][] = [

@@ -28,9 +28,10 @@ export function blocTest<E extends Equatable, S extends Equatable>(
     const matches =
       emitted.length === expected.length &&
       expected.every((want, i) => (typeof want === 'function' ? want(emitted[i]) : want.equals(emitted[i])));
-    assert(matches, `emitted ${JSON.stringify(shown(emitted))}, expected ${JSON.stringify(shown(expected))}`).toBe(
-      true,
-    );
+    assert(
+      matches,
+      `emitted ${JSON.stringify(shown(emitted))}, expected ${JSON.stringify(shown(expected))}`,
+    ).toBe(true);
     await testCase.verify?.(bloc);
   });
 }

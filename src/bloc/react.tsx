@@ -29,7 +29,10 @@ export function useBlocState<S extends Equatable>(bloc: Bloc<Equatable, S>): S {
 }
 
 /** Runs a side effect (message bar, navigation) for each state emitted while the component is shown. */
-export function useBlocListener<S extends Equatable>(bloc: Bloc<Equatable, S>, onState: (state: S) => void): void {
+export function useBlocListener<S extends Equatable>(
+  bloc: Bloc<Equatable, S>,
+  onState: (state: S) => void,
+): void {
   const latest = useRef(onState);
   useEffect(() => {
     latest.current = onState;

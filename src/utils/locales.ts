@@ -10,9 +10,25 @@ export interface Locale {
 export const supportedLocales: readonly Locale[] = [
   { languageCode: 'en', countryCode: 'US' },
   { languageCode: 'tr', countryCode: 'TR' },
-  ...['de', 'es', 'fr', 'it', 'da', 'nl', 'hu', 'ru', 'ro', 'pt', 'sv', 'pl', 'uk', 'cs', 'bg', 'hr', 'fi'].map(
-    (languageCode) => ({ languageCode }),
-  ),
+  ...[
+    'de',
+    'es',
+    'fr',
+    'it',
+    'da',
+    'nl',
+    'hu',
+    'ru',
+    'ro',
+    'pt',
+    'sv',
+    'pl',
+    'uk',
+    'cs',
+    'bg',
+    'hr',
+    'fi',
+  ].map((languageCode) => ({ languageCode })),
   ...['et', 'el', 'sk', 'nb', 'ja', 'ko', 'zh', 'ar', 'fa', 'af', 'sw', 'uz', 'az', 'tl', 'th'].map(
     (languageCode) => ({ languageCode }),
   ),
@@ -29,14 +45,19 @@ export function parseLocaleTag(tag: string | undefined | null): Locale | undefin
   const [language, ...rest] = tag.split(/[-_]/);
   if (!language) return undefined;
   const country = rest.find((part) => /^([A-Za-z]{2}|\d{3})$/.test(part));
-  return country ? { languageCode: language, countryCode: country.toUpperCase() } : { languageCode: language };
+  return country
+    ? { languageCode: language, countryCode: country.toUpperCase() }
+    : { languageCode: language };
 }
 
 /**
  * The first supported locale whose canonical language code equals the given one's (countries play no
  * part); English (United States) when none matches or no locale is given.
  */
-export function resolveLocale(locale: Locale | undefined, supported: readonly Locale[] = supportedLocales): Locale {
+export function resolveLocale(
+  locale: Locale | undefined,
+  supported: readonly Locale[] = supportedLocales,
+): Locale {
   if (locale) {
     const wanted = canonicalLanguageCode(locale.languageCode);
     const match = supported.find((candidate) => canonicalLanguageCode(candidate.languageCode) === wanted);

@@ -15,7 +15,13 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   outputDir: '../../test-results',
-  use: { launchOptions, trace: 'off', screenshot: 'only-on-failure', locale: 'en-US', timezoneId: 'Europe/Istanbul' },
+  use: {
+    launchOptions,
+    trace: 'off',
+    screenshot: 'only-on-failure',
+    locale: 'en-US',
+    timezoneId: 'Europe/Istanbul',
+  },
   projects: [
     {
       name: 'android',

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SizeConfig } from './sizeConfig';
 
-const screen = (top = 0, bottom = 0) => ({ width: 400, height: 800, insets: { left: 0, right: 0, top, bottom } });
+const screen = (top = 0, bottom = 0) => ({
+  width: 400,
+  height: 800,
+  insets: { left: 0, right: 0, top, bottom },
+});
 
 describe('SizeConfig', () => {
   it('gives hundredths of the screen, and safe blocks without the insets', () => {
