@@ -17,6 +17,7 @@ import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
 import { NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
 import { useBloc, useBlocListener } from '../bloc/react';
 import { barcodeScanner } from '../platform/barcodeScanner';
+import { isIos } from '../platform/platform';
 import { useLocaleController, useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
@@ -102,7 +103,11 @@ export function AddDeviceScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonBackButton text={toolkitTexts(locale).back} />
+            {/* Material's back arrow has no text; iOS writes it beside the chevron. */}
+            <IonBackButton
+              text={isIos() ? toolkitTexts(locale).back : ''}
+              aria-label={toolkitTexts(locale).back}
+            />
           </IonButtons>
           <IonTitle>{t('addNewDevice')}</IonTitle>
         </IonToolbar>

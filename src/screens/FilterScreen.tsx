@@ -131,7 +131,8 @@ function modalParts(baseEl: HTMLElement) {
   return { backdrop: root.querySelector('ion-backdrop'), wrapper: root.querySelector('.modal-wrapper') };
 }
 
-// The sheet slides in from the bottom edge on both looks, as a bottom sheet does.
+// The sheet slides in from the bottom edge on both looks, as a bottom sheet does; Material's modal starts
+// its wrapper transparent, so the opacity is set here too.
 const slideIn: AnimationBuilder = (baseEl: HTMLElement) => {
   const { backdrop, wrapper } = modalParts(baseEl);
   return createAnimation()
@@ -144,7 +145,10 @@ const slideIn: AnimationBuilder = (baseEl: HTMLElement) => {
         .fromTo('opacity', 0.01, 'var(--backdrop-opacity)'),
       createAnimation()
         .addElement(wrapper ?? [])
-        .fromTo('transform', 'translateY(100%)', 'translateY(0)'),
+        .keyframes([
+          { offset: 0, opacity: 1, transform: 'translateY(100%)' },
+          { offset: 1, opacity: 1, transform: 'translateY(0)' },
+        ]),
     ]);
 };
 
@@ -160,7 +164,10 @@ const slideOut: AnimationBuilder = (baseEl: HTMLElement) => {
         .fromTo('opacity', 'var(--backdrop-opacity)', 0),
       createAnimation()
         .addElement(wrapper ?? [])
-        .fromTo('transform', 'translateY(0)', 'translateY(100%)'),
+        .keyframes([
+          { offset: 0, opacity: 1, transform: 'translateY(0)' },
+          { offset: 1, opacity: 1, transform: 'translateY(100%)' },
+        ]),
     ]);
 };
 

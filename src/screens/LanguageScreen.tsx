@@ -14,6 +14,7 @@ import {
 import { languageOutline } from 'ionicons/icons';
 import { MyApp } from '../MyApp';
 import { languages, type Language } from '../model/language';
+import { isIos } from '../platform/platform';
 import { useLocaleController } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { toolkitTexts } from '../ui/toolkitTexts';
@@ -37,7 +38,11 @@ export function LanguageScreen() {
       <IonHeader>
         <IonToolbar className="language-toolbar">
           <IonButtons slot="start">
-            <IonBackButton text={toolkitTexts(controller.locale).back} />
+            {/* Material's back arrow has no text; iOS writes it beside the chevron. */}
+            <IonBackButton
+              text={isIos() ? toolkitTexts(controller.locale).back : ''}
+              aria-label={toolkitTexts(controller.locale).back}
+            />
           </IonButtons>
           <IonTitle>Languages</IonTitle>
           <IonIcon slot="end" className="language-toolbar-icon" icon={languageOutline} aria-hidden="true" />

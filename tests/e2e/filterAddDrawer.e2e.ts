@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { deviceProfile } from '../../demo-service/devices.ts';
 import { expect, test, type Demo } from './fixtures.ts';
@@ -13,8 +13,10 @@ const tr = strings('tr');
 const demoUser = DEMO_SIGN_INS.users[0];
 const emptyUser = DEMO_SIGN_INS.users[1];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const labels = (page: Page) => page.getByTestId('device-label');
+// The list stays in the page stack under the add-device page, with its own add button.
+const addPage = (page: Page) => page.locator('.add-device-screen');
 
 async function signIn(page: Page, open: () => Promise<void>, user = demoUser) {
   await open();
@@ -102,7 +104,7 @@ test.describe('add device', () => {
     await page.getByTestId('add-device-button').click();
     await expect(page.getByText(en.addNewDevice)).toBeVisible();
     await page.getByPlaceholder(en.deviceId).fill(added.deviceId);
-    await button(page, en.add).click();
+    await button(addPage(page), en.add).click();
 
     await expect(page.getByText(en.deviceAdded)).toBeVisible();
     await expect(page.getByText(en.addNewDevice)).toBeHidden({ timeout: 3000 });
@@ -121,7 +123,7 @@ test.describe('add device', () => {
     // A slow reply keeps each attempt's progress bar on screen long enough to be seen.
     await demo.fault({ operation: 'ePS_AttachDevice', delayMs: 400 });
     for (let attempt = 1; attempt <= 2; attempt++) {
-      await button(page, en.add).click();
+      await button(addPage(page), en.add).click();
       await expect(page.getByText(en.addingDevice)).toBeVisible();
       await expect(page.getByText(en.problemHasBeenEncountered)).toBeVisible();
       await expect(page.getByText(en.addingDevice)).toBeHidden();
@@ -139,7 +141,7 @@ test.describe('add device', () => {
       ['123', en.shortDeviceId],
     ]) {
       await field.fill(typed);
-      await button(page, en.add).click();
+      await button(addPage(page), en.add).click();
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
     }
     await field.fill('1234');
@@ -150,7 +152,7 @@ test.describe('add device', () => {
   test('the barcode button says that this browser has no scanner', async ({ page, open }) => {
     await signIn(page, open, emptyUser);
     await page.getByTestId('add-device-button').click();
-    await button(page, en.scanBarcode).click();
+    await button(addPage(page), en.scanBarcode).click();
     await expect(page.getByText(en.scannerUnavailable)).toBeVisible();
     await expect(page.getByPlaceholder(en.deviceId)).toHaveValue('');
   });

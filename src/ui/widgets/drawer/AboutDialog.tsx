@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import type { PackageLicence } from 'virtual:licences';
 import { useLocaleController } from '../../localization';
 import { toolkitTexts } from '../../toolkitTexts';
+import { reflow } from './licenceText';
 
 const appName = 'Frimora';
 const icon = `${import.meta.env.BASE_URL}assets/images/ic_launcher.png`;
@@ -48,7 +49,7 @@ function LicenceEntry({ entry }: { entry: PackageLicence }) {
         <span className="about-licence-version">{entry.version}</span>
         <span className="about-licence-id">{entry.licence}</span>
       </button>
-      {open && <pre className="about-licence-text">{entry.text}</pre>}
+      {open && <div className="about-licence-text">{reflow(entry.text)}</div>}
     </li>
   );
 }
@@ -83,7 +84,7 @@ export function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () 
           </div>
         )}
         <div className="about-actions">
-          <IonButton fill="clear" onClick={onClose}>
+          <IonButton className="about-ok" fill="clear" onClick={onClose}>
             {toolkitTexts(locale).ok}
           </IonButton>
         </div>
