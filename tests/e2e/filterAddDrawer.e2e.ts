@@ -91,6 +91,19 @@ test.describe('filter sheet', () => {
     await page.getByTestId('filter-button').click();
     await expect(page.getByRole('switch', { name: en.onlyAlarms })).not.toBeChecked();
   });
+
+  test('on iOS a tap beside the sheet closes it and keeps the filter in force', async ({
+    page,
+    open,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'ios', 'the Material sheet closes with its settings instead');
+    await signIn(page, open);
+    await page.getByTestId('filter-button').click();
+    await page.getByRole('switch', { name: en.onlyAlarms }).click();
+    await page.mouse.click(200, 100);
+    await expect(page.getByText(en.filterSettings)).toBeHidden();
+    await expect(page.getByTestId('filter-active')).toHaveCount(0);
+  });
 });
 
 test.describe('add device', () => {
