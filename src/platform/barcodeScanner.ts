@@ -22,6 +22,12 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** Capacitor's codes for a plugin that this build or this phone does not have. */
+function isMissingPlugin(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
+}
+
 /**
  * Android scans with Google's code scanner module (no camera permission needed; the first use may have to
  * install it), iOS with the plugin's own camera view after asking for the camera.
@@ -42,6 +48,7 @@ const phoneReader: BarcodeReader = {
       if (!first) return { kind: 'cancelled' };
       return { kind: 'scanned', text: (first.rawValue ?? first.displayValue).trim() };
     } catch (error) {
+      if (isMissingPlugin(error)) return { kind: 'unavailable' };
       const message = messageOf(error);
       if (message === cancelledMessage) return { kind: 'cancelled' };
       if (message === deniedMessage) return { kind: 'permissionDenied' };
