@@ -8,12 +8,16 @@ import { UserBloc } from './bloc/user/userBloc';
 import { handsetLocaleTag } from './platform/platform';
 import type { KeyValueStore } from './platform/preferences';
 import { LandingScreen } from './screens/LandingScreen';
-import { LocaleContext, StringsContext, type LocaleController } from './ui/localization';
+import {
+  getLocale,
+  LocaleContext,
+  setLocale,
+  StringsContext,
+  type LocaleController,
+} from './ui/localization';
 import { PageStack } from './ui/navigation';
 import { MessageBarProvider } from './ui/widgets/common/messageBar';
 import { AppLocalizations } from './utils/appLocalizations';
-import { canonicalLanguageCode } from './utils/languageAliases';
-import { getLocale, storeLocaleChoice } from './utils/localePreference';
 import {
   isRightToLeft,
   localeTag,
@@ -93,11 +97,8 @@ export function MyApp() {
   );
 }
 
-/** Stores the chosen language ("language", then "languageFlag") and only then switches the root to it. */
-MyApp.setLocale = async (controller: LocaleController, locale: Locale): Promise<void> => {
-  await storeLocaleChoice(canonicalLanguageCode(locale.languageCode));
-  controller.choose({ languageCode: locale.languageCode });
-};
+/** Stores the chosen language and then switches the root to it (the language screen calls it). */
+MyApp.setLocale = setLocale;
 
 /** The stored language code, or absent when the user has chosen none. */
-MyApp.getLocale = (): Promise<string | undefined> => getLocale();
+MyApp.getLocale = getLocale;

@@ -12,10 +12,9 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { MyApp } from '../MyApp';
 import { languages, type Language } from '../model/language';
 import { isIos } from '../platform/platform';
-import { useLocaleController } from '../ui/localization';
+import { setLocale, useLocaleController } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { toolkitTexts } from '../ui/toolkitTexts';
 import { closeDrawer } from '../ui/widgets/drawer/drawerControl';
@@ -28,7 +27,7 @@ export function LanguageScreen() {
 
   const choose = async (language: Language) => {
     // The texts switch once the choice is stored; the page and the drawer close meanwhile.
-    void MyApp.setLocale(controller, { languageCode: language.code });
+    void setLocale(controller, { languageCode: language.code });
     await nav.pop();
     await closeDrawer();
   };

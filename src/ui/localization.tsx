@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { AppLocalizations } from '../utils/appLocalizations';
+import { canonicalLanguageCode } from '../utils/languageAliases';
+import { getLocale, storeLocaleChoice } from '../utils/localePreference';
 import type { Locale } from '../utils/locales';
 
 export interface LocaleController {
@@ -23,3 +25,11 @@ export function useLocaleController(): LocaleController {
   if (!controller) throw new Error('useLocaleController needs MyApp at the root');
   return controller;
 }
+
+/** Stores the chosen language ("language", then "languageFlag") and only then switches the root to it. */
+export async function setLocale(controller: LocaleController, locale: Locale): Promise<void> {
+  await storeLocaleChoice(canonicalLanguageCode(locale.languageCode));
+  controller.choose(locale);
+}
+
+export { getLocale };
