@@ -135,10 +135,10 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
   };
 
   return (
-    <IonPage className="create-user-screen">
+    <IonPage className="create-user-screen" data-testid="create-user-screen">
       <IonContent className="sign-in-content" style={backgroundStyle(background)} scrollY>
         <div className="create-user-column">
-          <div className="create-user-fields">
+          <form className="create-user-fields" noValidate onSubmit={(event) => event.preventDefault()}>
             {fields.map((field, index) => {
               const next = fields[index + 1];
               return (
@@ -160,7 +160,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
                 />
               );
             })}
-          </div>
+          </form>
           <div className="create-user-buttons">
             <SimpleButton action={signUp} label={t('signUp')} background="#ffffff" textColor="#000000" />
             <SimpleButton

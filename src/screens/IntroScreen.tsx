@@ -175,7 +175,8 @@ export function IntroScreen() {
             </>
           ) : (
             <>
-              <div className="intro-fields">
+              {/* A form, so that password managers recognise the sign-in; Enter is handled by the fields. */}
+              <form className="intro-fields" noValidate onSubmit={(event) => event.preventDefault()}>
                 <RoundedField
                   width={w(80)}
                   value={userName}
@@ -225,7 +226,7 @@ export function IntroScreen() {
                     {t('rememberme')}
                   </IonToggle>
                 </div>
-              </div>
+              </form>
               <div style={{ height: h(10) }} />
               <div className="intro-buttons">
                 <SimpleButton

@@ -1,5 +1,6 @@
 import { IonInput } from '@ionic/react';
 import type { ComponentProps, ReactNode, Ref } from 'react';
+import { flushSync } from 'react-dom';
 import './RoundedField.css';
 
 type InputProps = ComponentProps<typeof IonInput>;
@@ -60,7 +61,8 @@ export function RoundedField({
           // Pasted or autofilled text can bypass the length limit of the keyboard.
           const text = maxlength === undefined ? typed : typed.slice(0, maxlength);
           if (text !== typed) event.target.value = text;
-          onChange(text);
+          // Committed at once, so that an Enter or a tap right after the last keystroke sees the full text.
+          flushSync(() => onChange(text));
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && onEnter) {

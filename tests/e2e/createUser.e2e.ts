@@ -1,0 +1,129 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { expect, test } from './fixtures.ts';
+
+const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+type Form = { userName: string; email: string; password: string; phone: string; company: string };
+
+const newAccount: Form = {
+  userName: 'ayla.kaya',
+  email: 'ayla.kaya@example.com',
+  password: 'Glacier-42',
+  phone: '905325550199',
+  company: 'Kaya Pharma Lojistik',
+};
+
+const hints: Record<keyof Form, string> = {
+  userName: en.username,
+  email: `* ${en.email}`,
+  password: `* ${en.password}`,
+  phone: en.phoneNumber,
+  company: en.company,
+};
+
+const accountPage = (page: Page) => page.getByTestId('create-user-screen');
+const button = (page: Page, key: string) =>
+  accountPage(page).getByRole('button', { name: en[key], exact: true });
+// While focus moves, the toolkit briefly shows a disabled copy of the field; only the real one is wanted.
+const field = (page: Page, name: keyof Form) =>
+  accountPage(page).getByPlaceholder(hints[name], { exact: true }).and(page.locator(':enabled'));
+
+/** Opens the account page from the user page of the sign-in screen. */
+async function openAccountPage(page: Page, open: () => Promise<void>) {
+  await open();
+  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
+  await page.getByRole('button', { name: en.signUp, exact: true }).click();
+  await expect(field(page, 'userName')).toBeVisible();
+}
+
+async function fillForm(page: Page, form: Partial<Form>) {
+  for (const [name, text] of Object.entries(form)) await field(page, name as keyof Form).fill(text);
+}
+
+/** The parameters of each account creation the page posts. */
+function watchCreations(page: Page, serviceUrl: string): string[][] {
+  const sent: string[][] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
+    const envelope = JSON.parse(request.postData() ?? '{}') as { PostType?: string; Params?: string[] };
+    if (envelope.PostType === 'ePS_CreateUser') sent.push(envelope.Params ?? []);
+  });
+  return sent;
+}
+
+// Every test starts from the seeded accounts, also those that do not talk to the service's switches.
+test.beforeEach(async ({ demo }) => demo.reset());
+
+test('account created: the page closes about a second after the message', async ({ page, open, demo }) => {
+  const sent = watchCreations(page, demo.url);
+  await openAccountPage(page, open);
+  await fillForm(page, newAccount);
+  await button(page, 'signUp').click();
+  await expect(page.getByText(en.succesfullCreatedAccount)).toBeVisible();
+  const shownAt = Date.now();
+  await expect(accountPage(page)).toHaveCount(0, { timeout: 4000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(500);
+  await expect(page.getByPlaceholder('name@example.com')).toBeVisible();
+  await expect(page.getByText(en.succesfullCreatedAccount)).toHaveCount(0);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toEqual(expect.arrayContaining(Object.values(newAccount)));
+});
+
+test('empty phone and company are sent as empty texts', async ({ page, open, demo }) => {
+  const sent = watchCreations(page, demo.url);
+  await openAccountPage(page, open);
+  await fillForm(page, { ...newAccount, phone: '', company: '' });
+  await field(page, 'userName').focus();
+  for (const next of ['email', 'password', 'phone', 'company'] as const) {
+    await page.keyboard.press('Enter');
+    await expect(field(page, next)).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(en.succesfullCreatedAccount)).toBeVisible();
+  expect(sent[0].filter((text) => text === '')).toHaveLength(2);
+});
+
+const refusals = [
+  { name: 'e-mail used before', form: { email: DEMO_SIGN_INS.users[0].email }, shows: 'thisEmailUsedBefore' },
+  {
+    name: 'refused by the service',
+    form: { userName: DEMO_SIGN_INS.refusedUserName },
+    shows: 'problemHasBeenEncountered',
+  },
+];
+for (const { name, form, shows } of refusals) {
+  test(`${name}: the page stays open with its values`, async ({ page, open }) => {
+    await openAccountPage(page, open);
+    await fillForm(page, { ...newAccount, ...form });
+    await button(page, 'signUp').click();
+    await expect(page.getByText('Hesap Oluşturuluyor.')).toBeVisible();
+    await expect(page.getByText(en[shows])).toBeVisible();
+    await expect(field(page, 'email')).toHaveValue(form.email ?? newAccount.email);
+  });
+}
+
+test('checks stop at the first invalid field and nothing is sent', async ({ page, open, demo }) => {
+  const sent = watchCreations(page, demo.url);
+  await openAccountPage(page, open);
+  await fillForm(page, { email: 'ops@example' });
+  await button(page, 'signUp').click();
+  await expect(page.getByText(en.emptyUsername, { exact: true })).toBeVisible();
+  await expect(page.getByText(en.notValidEmail, { exact: true })).toHaveCount(0);
+  await fillForm(page, { userName: 'ayla.k' });
+  await button(page, 'signUp').click();
+  await expect(page.getByText(en.notValidEmail, { exact: true })).toBeVisible();
+  await expect(page.getByText(en.emptyPassword, { exact: true })).toHaveCount(0);
+  expect(sent).toEqual([]);
+});
+
+test('cancel closes the page', async ({ page, open }) => {
+  await openAccountPage(page, open);
+  await button(page, 'cancel').click();
+  await expect(accountPage(page)).toHaveCount(0);
+  await expect(page.getByPlaceholder('name@example.com')).toBeVisible();
+});

@@ -1,0 +1,253 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { expect, test } from './fixtures.ts';
+
+const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+const demoUser = DEMO_SIGN_INS.users[0];
+const guest = DEMO_SIGN_INS.guests[0];
+
+const deviceIdField = (page: Page) => page.getByPlaceholder(en.deviceId);
+const userNameField = (page: Page) => page.getByPlaceholder('name@example.com');
+const passwordField = (page: Page) => page.getByPlaceholder(en.password);
+const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
+const deviceList = (page: Page) => page.getByTestId('device-list');
+
+/** The service operations the page posts, by name, as they leave the browser. */
+function watchOperations(page: Page, serviceUrl: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
+    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
+  });
+  return sent;
+}
+
+async function signInAsUser(page: Page, userName: string, password: string, rememberMe = true) {
+  await button(page, 'userLogin').click();
+  await userNameField(page).fill(userName);
+  await passwordField(page).fill(password);
+  if (!rememberMe) await page.getByRole('switch', { name: en.rememberme }).click();
+  await button(page, 'continue').click();
+}
+
+// Every test starts from the seeded accounts, also those that do not talk to the service's switches.
+test.beforeEach(async ({ demo }) => demo.reset());
+
+test.describe('guest sign-in', () => {
+  const cases = [
+    {
+      name: 'accepted: the device is listed',
+      deviceId: guest.deviceId,
+      shown: (page: Page) => deviceList(page).getByText(guest.label),
+    },
+    {
+      name: 'refused',
+      deviceId: DEMO_SIGN_INS.unknownDeviceId,
+      shown: (page: Page) => page.getByText(en.wrongDeviceId),
+    },
+  ];
+  for (const { name, deviceId, shown } of cases) {
+    test(name, async ({ page, open }) => {
+      await open();
+      await deviceIdField(page).fill(deviceId);
+      await button(page, 'continue').click();
+      await expect(shown(page)).toBeVisible();
+    });
+  }
+
+  test('the Enter key continues', async ({ page, open }) => {
+    await open();
+    await deviceIdField(page).fill(guest.deviceId);
+    await deviceIdField(page).press('Enter');
+    await expect(deviceList(page).getByText(guest.label)).toBeVisible();
+  });
+});
+
+test.describe('user sign-in', () => {
+  test('accepted: the account devices are listed', async ({ page, open }) => {
+    await open();
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await expect(deviceList(page)).toBeVisible();
+    const labels = DEMO_SIGN_INS.guests.map((device) => device.label);
+    await expect
+      .poll(async () => {
+        const text = await deviceList(page).innerText();
+        return labels.some((label) => text.includes(label));
+      })
+      .toBe(true);
+  });
+
+  test('refused: wrong password', async ({ page, open }) => {
+    await open();
+    await signInAsUser(page, demoUser.email, `${demoUser.password}x`);
+    await expect(page.getByText(en.wrongUserInfo)).toBeVisible();
+    await expect(deviceList(page)).toHaveCount(0);
+  });
+
+  test('the Enter key moves to the password, then continues', async ({ page, open }) => {
+    await open();
+    await button(page, 'userLogin').click();
+    await userNameField(page).fill(demoUser.email);
+    await userNameField(page).press('Enter');
+    await expect(passwordField(page)).toBeFocused();
+    await page.keyboard.type(demoUser.password);
+    await page.keyboard.press('Enter');
+    await expect(deviceList(page)).toBeVisible();
+  });
+});
+
+test.describe('validation', () => {
+  const cases = [
+    { name: 'empty device ID', page: 'guest', fill: [''], shows: 'enterTheDeviceId', hides: [] },
+    { name: '11 characters', page: 'guest', fill: ['12345678901'], shows: 'atLeast12character', hides: [] },
+    {
+      name: 'empty user name and password',
+      page: 'user',
+      fill: ['', ''],
+      shows: 'emptyEmail',
+      hides: ['emptyPassword'],
+    },
+    {
+      name: 'empty password',
+      page: 'user',
+      fill: ['name', ''],
+      shows: 'emptyPassword',
+      hides: ['emptyEmail'],
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} shows its message and sends nothing`, async ({ page, open, demo }) => {
+      const sent = watchOperations(page, demo.url);
+      await open();
+      if (c.page === 'user') {
+        await button(page, 'userLogin').click();
+        await userNameField(page).fill(c.fill[0]);
+        await passwordField(page).fill(c.fill[1]);
+      } else {
+        await deviceIdField(page).fill(c.fill[0]);
+      }
+      await button(page, 'continue').click();
+      await expect(page.getByText(en[c.shows], { exact: true })).toBeVisible();
+      for (const key of c.hides) await expect(page.getByText(en[key], { exact: true })).toHaveCount(0);
+      await expect(page.getByText(en.loading)).toHaveCount(0);
+      expect(sent).toEqual([]);
+    });
+  }
+
+  test('a 13th character of the device ID is refused, typed or pasted', async ({ page, open }) => {
+    await open();
+    await deviceIdField(page).pressSequentially('1234567890123');
+    await expect(deviceIdField(page)).toHaveValue('123456789012');
+    await deviceIdField(page).fill('');
+    await page.keyboard.insertText('ABCDEFGHIJKLMNOP');
+    await expect(deviceIdField(page)).toHaveValue('ABCDEFGHIJKL');
+    await deviceIdField(page).fill('abcdefghijklmnop');
+    await expect(deviceIdField(page)).toHaveValue('abcdefghijkl');
+  });
+
+  test('switching pages empties the fields', async ({ page, open }) => {
+    await open();
+    await deviceIdField(page).fill('123456');
+    await button(page, 'userLogin').click();
+    await expect(userNameField(page)).toHaveValue('');
+    await userNameField(page).fill(demoUser.email);
+    await button(page, 'back').click();
+    await expect(deviceIdField(page)).toHaveValue('');
+    await button(page, 'userLogin').click();
+    await expect(userNameField(page)).toHaveValue('');
+  });
+});
+
+test.describe('remember me', () => {
+  const cases = [
+    { rememberMe: true, afterReload: 'the device list' },
+    { rememberMe: false, afterReload: 'the sign-in page' },
+  ];
+  for (const { rememberMe, afterReload } of cases) {
+    test(`${rememberMe ? 'on' : 'off'}: a reload shows ${afterReload}`, async ({ page, open }) => {
+      await open();
+      await signInAsUser(page, demoUser.email, demoUser.password, rememberMe);
+      await expect(deviceList(page)).toBeVisible();
+      await page.reload();
+      if (rememberMe) {
+        await expect(deviceList(page)).toBeVisible();
+      } else {
+        await expect(deviceIdField(page)).toBeVisible();
+        await expect(deviceList(page)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test('offline: the noInternet dialog opens and a tap outside closes it', async ({ page, context, open }) => {
+  // The app's own files come from the test's side, as an installed app has them on the handset.
+  await context.route(`${process.env.E2E_APP_URL}/**`, async (route) => {
+    const response = await fetch(route.request().url());
+    await route.fulfill({
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      body: Buffer.from(await response.arrayBuffer()),
+    });
+  });
+  await context.setOffline(true);
+  // A tap on the backdrop counts only once the dialog has finished opening.
+  await page.addInitScript(() =>
+    document.addEventListener('ionAlertDidPresent', () =>
+      document.documentElement.classList.add('alert-shown'),
+    ),
+  );
+  await open();
+  const message = page.locator('ion-alert').getByText(en.noInternet);
+  await expect(message).toBeVisible();
+  await expect(page.locator('html.alert-shown')).toHaveCount(1);
+  await page.mouse.click(10, 10);
+  await expect(message).toBeHidden();
+});
+
+test('the password is kept out of localStorage, IndexedDB and the console', async ({ page, open }) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await open();
+  await signInAsUser(page, demoUser.email, demoUser.password);
+  await expect(deviceList(page)).toBeVisible();
+
+  const stored = await page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((done, fail) => {
+        r.onsuccess = () => done(r.result);
+        r.onerror = () => fail(r.error);
+      });
+    // Binary values are read as UTF-8 text, so that a password kept as plain bytes is found too.
+    const text = (value: unknown) =>
+      JSON.stringify(value, (_key, v: unknown) => {
+        if (v instanceof ArrayBuffer) return new TextDecoder().decode(v);
+        if (ArrayBuffer.isView(v)) return new TextDecoder().decode(v);
+        return v;
+      });
+    const databases: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await request(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+        databases.push(
+          text({ keys: await request(store.getAllKeys()), values: await request(store.getAll()) }),
+        );
+      }
+      db.close();
+    }
+    return { localStorage: text({ ...localStorage }), indexedDB: databases.join('\n') };
+  });
+
+  const forms = [demoUser.password, Buffer.from(demoUser.password).toString('base64')];
+  for (const form of forms) {
+    expect(stored.localStorage).not.toContain(form);
+    expect(stored.indexedDB).not.toContain(form);
+    expect(lines.filter((line) => line.includes(form))).toEqual([]);
+  }
+});
