@@ -32,7 +32,9 @@ export const test = base.extend<{ demo: Demo; open: (page?: Page) => Promise<voi
     await demo.reset();
     await use(demo);
   },
-  open: async ({ page }, use) => {
+  // Opening the app always starts from the seeded demo data.
+  open: async ({ page, demo }, use) => {
+    void demo;
     await use(async (target = page) => {
       await target.goto(appUrl());
     });
