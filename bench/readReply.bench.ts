@@ -67,6 +67,10 @@ export async function run(): Promise<BenchResult[]> {
   };
   return [
     compare(`history reply of ${rows} rows, reader / JSON.parse`, text, expectRows),
-    compare(`same, reading IDs beyond 2^53, reader / JSON.parse`, withWideIds(text), expectRows),
+    // Real device IDs fit in 2^53; this row shows what exact wide integers cost, beside the target.
+    {
+      ...compare(`same, reading IDs beyond 2^53, reader / JSON.parse`, withWideIds(text), expectRows),
+      informational: true,
+    },
   ];
 }

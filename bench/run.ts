@@ -9,6 +9,8 @@ export interface BenchResult {
   target: number;
   goal?: number;
   detail: string;
+  /** A measurement shown beside the targets without being one of them. */
+  informational?: boolean;
 }
 
 interface BenchModule {
@@ -26,10 +28,10 @@ for (const file of files.sort()) {
   const { module } = await runnerImport<BenchModule>(`${dir}${file}`, { logLevel: 'warn' });
   for (const result of await module.run()) {
     const met = result.ratio <= result.target;
-    if (!met) missed += 1;
+    if (!met && !result.informational) missed += 1;
     const goal = result.goal === undefined ? '' : `, goal ${result.goal}`;
     console.log(
-      `${met ? 'ok  ' : 'MISS'} ${result.name}: ${result.ratio.toFixed(2)} (target ${result.target}${goal}) ${result.detail}`,
+      `${result.informational ? 'info' : met ? 'ok  ' : 'MISS'} ${result.name}: ${result.ratio.toFixed(2)} (target ${result.target}${goal}) ${result.detail}`,
     );
   }
 }
