@@ -148,7 +148,7 @@ describe('device data', () => {
   it('covers alarms of both kinds, stale and unstarted devices, and the battery and signal ranges', async () => {
     const now = FIXED_NOW.getTime();
     const rows = (await currentStatus(await demoDevices())).Result;
-    const age = (row: CurrentData) => (now - new Date(row.deadlineField).getTime()) / DAY;
+    const age = (row: CurrentData) => (now - new Date(`${row.deadlineField}Z`).getTime()) / DAY;
     const stale = rows.filter((r) => age(r) >= 3);
     expect(stale.length).toBeGreaterThanOrEqual(2);
     expect(stale.length).toBeLessThanOrEqual(3);

@@ -9,27 +9,27 @@ export function floorTo(ms: number, step: number): number {
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
- * The service writes local times without a zone: "2026-12-19T14:05:09.123", or without the fraction when
- * `fraction` is false or the milliseconds are zero.
+ * The service writes its times as UTC wall times without a zone: "2026-12-19T14:05:09.123", or without the
+ * fraction when `fraction` is false or the milliseconds are zero. The app shows them by reading them as UTC.
  */
 export function localIso(ms: number, fraction = true): string {
   const d = new Date(ms);
   const text =
-    `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` +
-    `T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-  const millis = d.getMilliseconds();
+    `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}` +
+    `T${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+  const millis = d.getUTCMilliseconds();
   return fraction && millis !== 0 ? `${text}.${String(millis).padStart(3, '0')}` : text;
 }
 
-/** Reads the service's own local time texts: "2000-05-12 02:11:02.000", with T or a blank. */
+/** Reads the service's own time texts (UTC wall times): "2000-05-12 02:11:02.000", with T or a blank. */
 export function parseLocalTime(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text);
   if (!m) return undefined;
   const [year, month, day, hour, minute] = [m[1], m[2], m[3], m[4], m[5]].map(Number);
   const second = m[6] ? Number(m[6]) : 0;
   const millis = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
-  const d = new Date(year, month - 1, day, hour, minute, second, millis);
-  return d.getMonth() === month - 1 && d.getDate() === day ? d.getTime() : undefined;
+  const d = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+  return d.getUTCMonth() === month - 1 && d.getUTCDate() === day ? d.getTime() : undefined;
 }
 
 const offsetFormats = new Map<string, Intl.DateTimeFormat>();
