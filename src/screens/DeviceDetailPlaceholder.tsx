@@ -16,6 +16,7 @@ import { isIos } from '../platform/platform';
 import { useLocaleController, useStrings } from '../ui/localization';
 import { toolkitTexts } from '../ui/toolkitTexts';
 import { numberText } from '../utils/numberText';
+import './DeviceDetailPlaceholder.css';
 
 function Row({ label, value, testId }: { label: string; value: string; testId?: string }) {
   return (
@@ -44,24 +45,24 @@ export function DeviceDetailPlaceholder({ loaded }: { loaded: DeviceHistoryLoade
       <IonHeader>
         <IonToolbar color={isIos() ? 'primary' : undefined}>
           <IonButtons slot="start">
-            <IonBackButton text={toolkitTexts(locale).back} />
+            <IonBackButton className="detail-back" text={toolkitTexts(locale).back} />
           </IonButtons>
           <IonTitle data-testid="detail-label">{devicesField.labelField}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList inset>
+        <IonList inset className="detail-placeholder-list">
           <Row label={t('deviceValueTable')} value={String(readings)} testId="detail-readings" />
           <Row label={t('lastLocationWeatherReport')} value={weather} testId="detail-weather" />
         </IonList>
-        <IonList inset>
+        <IonList inset className="detail-placeholder-list">
           <Row label={t('shipmentName')} value={deviceDetail.dispatchingName} />
           <Row label={t('senderInfo')} value={deviceDetail.senderName} />
           <Row label={t('recieverInfo')} value={deviceDetail.recipientName} />
           <Row label={t('deviceType')} value={deviceDetail.productType} />
         </IonList>
         {summary.length > 0 && (
-          <IonList inset data-testid="detail-summary">
+          <IonList inset className="detail-placeholder-list" data-testid="detail-summary">
             {summary.map(([key, value]) => (
               <Row key={key} label={key} value={numberText(value)} />
             ))}

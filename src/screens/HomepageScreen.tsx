@@ -7,7 +7,6 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonMenuButton,
   IonPage,
   IonRefresher,
   IonRefresherContent,
@@ -15,8 +14,16 @@ import {
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { add, closeOutline, mapOutline, optionsOutline, refresh, search } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { add, closeOutline, mapOutline, menu, optionsOutline, refresh, search } from 'ionicons/icons';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { FetchDeviceHistory, RefreshHomepageData } from '../bloc/homepage/homepageEvent';
 import {
@@ -155,8 +162,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const [searching, setSearching] = useState(false);
   const [filter, setFilter] = useState(FilterObject.unrestricted);
   const [filterOpen, setFilterOpen] = useState(false);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
-  const content = useRef<HTMLIonContentElement>(null);
+  const [panelsReady, setPanelsReady] = useState(false);
   const lastBackPress = useRef<number | undefined>(undefined);
   const loadingShown = useRef(false);
   const paintPending = useRef(true);
@@ -164,19 +170,14 @@ export function HomepageScreen(props: HomepageScreenProps) {
 
   useEffect(() => {
     void lockOrientation('portrait');
+    // The drawer and the filter sheet are hidden at first; they join once the list is on screen.
+    const panels = setTimeout(() => setPanelsReady(true), 150);
     const timers = refreshTimers.current;
-    return () => timers.forEach(clearTimeout);
-  }, []);
-
-  useEffect(() => {
-    let current = true;
-    void content.current?.getScrollElement().then((element) => {
-      if (current) setScrollElement(element);
-    });
     return () => {
-      current = false;
+      clearTimeout(panels);
+      timers.forEach(clearTimeout);
     };
-  }, [data.isEmpty]);
+  }, []);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof HomepageLoadingState) {
@@ -221,19 +222,15 @@ export function HomepageScreen(props: HomepageScreenProps) {
   }, [drawn]);
 
   const count = drawn.devices.length;
-  useEffect(() => {
-    if (!scrollElement || !data.user) return;
-    const onScroll = () => {
-      const end = scrollElement.scrollHeight - scrollElement.clientHeight;
-      const top = scrollElement.scrollTop;
-      const overscrolled = top < 0 || top > end + 1;
-      const atEnd = !overscrolled && top >= end - 1;
-      if (atEnd && count > 2) setAddVisible(false);
-      else if (!atEnd) setAddVisible(true);
-    };
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    return () => scrollElement.removeEventListener('scroll', onScroll);
-  }, [scrollElement, data.user, count]);
+  const onListScroll = (scroller: HTMLElement) => {
+    if (!data.user) return;
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    const top = scroller.scrollTop;
+    const overscrolled = top < 0 || top > end + 1;
+    const atEnd = !overscrolled && top >= end - 1;
+    if (atEnd && count > 2) setAddVisible(false);
+    else if (!atEnd) setAddVisible(true);
+  };
 
   useEffect(
     () =>
@@ -256,6 +253,27 @@ export function HomepageScreen(props: HomepageScreenProps) {
       }),
     [nav, bars],
   );
+
+  const page = useRef<HTMLDivElement>(null);
+  // Ionic React hands out no menu controller; the drawer's own element opens it.
+  const showDrawer = async () => {
+    await page.current?.querySelector<HTMLIonMenuElement>('ion-menu')?.open();
+  };
+  // A tap that comes before the drawer has joined the page opens it as soon as it is there.
+  const drawerWanted = useRef(false);
+  useEffect(() => {
+    if (panelsReady && drawerWanted.current) {
+      drawerWanted.current = false;
+      void showDrawer();
+    }
+  }, [panelsReady]);
+  const openDrawer = () => {
+    if (panelsReady) void showDrawer();
+    else {
+      drawerWanted.current = true;
+      setPanelsReady(true);
+    }
+  };
 
   const reload = useCallback(() => bloc.dispatch(new RefreshHomepageData()), [bloc]);
 
@@ -329,8 +347,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
   } else {
     body = (
       <CardList
-        scrollElement={scrollElement}
         offsets={offsets}
+        onScroll={onListScroll}
         itemKey={(i) => String(drawn.devices[i].idField ?? `#${i}`)}
         renderItem={(i) => (
           <div
@@ -351,13 +369,22 @@ export function HomepageScreen(props: HomepageScreenProps) {
   }
 
   return (
-    <IonPage className="homepage">
-      <CustomDrawer value={drawerValue} user={data.user} menuId={menuId} contentId={contentId} />
+    // The cards take their screen-unit sizes from these two properties, with no measuring of their own.
+    <IonPage
+      ref={page}
+      className="homepage"
+      style={{ '--unit-w': `${w(1)}px`, '--unit-h': `${h(1)}px` } as CSSProperties}
+    >
+      {panelsReady && (
+        <CustomDrawer value={drawerValue} user={data.user} menuId={menuId} contentId={contentId} />
+      )}
       <div className="ion-page" id={contentId}>
         <IonHeader>
           <IonToolbar color={ios ? 'primary' : undefined} className="homepage-toolbar">
             <IonButtons slot="start">
-              <IonMenuButton menu={menuId} autoHide={false} data-testid="drawer-button" />
+              <IonButton aria-label="menu" data-testid="drawer-button" onClick={openDrawer}>
+                <IonIcon slot="icon-only" icon={menu} />
+              </IonButton>
             </IonButtons>
             <IonTitle>
               <img className="homepage-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
@@ -379,7 +406,10 @@ export function HomepageScreen(props: HomepageScreenProps) {
                 aria-label={filter.isRestricting ? `Filtrele (${t('filterActive')})` : 'Filtrele'}
                 data-testid="filter-button"
                 data-active={filter.isRestricting}
-                onClick={() => setFilterOpen(true)}
+                onClick={() => {
+                  setPanelsReady(true);
+                  setFilterOpen(true);
+                }}
               >
                 <IonIcon slot="icon-only" icon={optionsOutline} />
                 {filter.isRestricting && <span className="homepage-filter-dot" data-testid="filter-active" />}
@@ -417,7 +447,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
             </div>
           )}
         </IonHeader>
-        <IonContent ref={content} className="homepage-content" data-testid="device-list">
+        <IonContent className="homepage-content" data-testid="device-list">
           {showSearch && (
             <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="refresher">
               <IonRefresherContent />
@@ -444,14 +474,16 @@ export function HomepageScreen(props: HomepageScreenProps) {
           )}
         </IonContent>
       </div>
-      <FilterSheet
-        isOpen={filterOpen}
-        initial={filter}
-        onClose={(chosen) => {
-          setFilter(chosen);
-          setFilterOpen(false);
-        }}
-      />
+      {panelsReady && (
+        <FilterSheet
+          isOpen={filterOpen}
+          initial={filter}
+          onClose={(chosen) => {
+            setFilter(chosen);
+            setFilterOpen(false);
+          }}
+        />
+      )}
     </IonPage>
   );
 }

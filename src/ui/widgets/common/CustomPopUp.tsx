@@ -1,12 +1,12 @@
-import { IonActionSheet, IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
-import { documentTextOutline, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
+import { IonActionSheet, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
 import { HomepageBloc } from '../../../bloc/homepage/homepageBloc';
 import { DeleteDevice } from '../../../bloc/homepage/homepageEvent';
 import { useBloc } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
-import { useSizeConfig } from '../../styles/sizeConfig';
+import { DotsGlyph } from './cards/glyphs';
 import { openReport } from './reportUrl';
 import './CustomPopUp.css';
 
@@ -16,9 +16,8 @@ const pinIcon = `${import.meta.env.BASE_URL}assets/images/pin_icon.jpg`;
 export function CustomPopUp({ deviceId }: { deviceId: string }) {
   const t = useStrings();
   const bloc = useBloc(HomepageBloc);
-  const { w, h } = useSizeConfig();
   const [open, setOpen] = useState(false);
-  const button = useRef<HTMLIonButtonElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
   const ios = isIos();
 
   // The card under the button opens the device; the menu must not.
@@ -34,19 +33,17 @@ export function CustomPopUp({ deviceId }: { deviceId: string }) {
 
   return (
     <div className="device-menu" onClick={(event) => event.stopPropagation()}>
-      <IonButton
+      <button
         ref={button}
-        fill="clear"
-        color="dark"
-        className="device-menu-button"
+        type="button"
+        className={ios ? 'device-menu-button device-menu-button-ios' : 'device-menu-button'}
         aria-haspopup="menu"
         aria-expanded={open}
         data-testid="device-menu-button"
-        style={ios ? { width: w(10), height: h(6), marginInlineEnd: 8 } : undefined}
         onClick={toggle}
       >
-        <IonIcon slot="icon-only" icon={ellipsisHorizontal} />
-      </IonButton>
+        <DotsGlyph size={24} />
+      </button>
       {open && ios && (
         <IonActionSheet
           isOpen

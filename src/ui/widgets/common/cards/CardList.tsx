@@ -1,45 +1,77 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { visibleRange } from './windowing';
 
 export interface CardListProps {
-  /** The element that scrolls the list (the page content's scroller); null until it is known. */
-  scrollElement: HTMLElement | null;
   /** From offsetsOf: where each card starts, and the total height last. */
   offsets: Float64Array;
   itemKey(index: number): Key;
   renderItem(index: number): ReactNode;
+  /** Told of every scroll of the list's scroller, with the scroller. */
+  onScroll?(scroller: HTMLElement): void;
   /** How far beyond the visible band cards are kept drawn, in pixels. */
   overscan?: number;
 }
 
 type Range = { start: number; end: number };
 
-/** A list that keeps in the document only the cards in view (and a margin around them). */
-export function CardList({ scrollElement, offsets, itemKey, renderItem, overscan = 600 }: CardListProps) {
+interface ScrollHost extends Element {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
+/**
+ * A list that keeps in the document only the cards in view and a margin around them. It scrolls with the
+ * page content it sits in. Until the first scroll it holds only the cards in view, so that the list
+ * appears as early as it can; the margin joins when scrolling starts.
+ */
+export function CardList({ offsets, itemKey, renderItem, onScroll, overscan = 600 }: CardListProps) {
   const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
   const [range, setRange] = useState<Range>(() =>
-    visibleRange(offsets, 0, (typeof window === 'undefined' ? 1000 : window.innerHeight) + overscan),
+    visibleRange(offsets, 0, typeof window === 'undefined' ? 1000 : window.innerHeight),
   );
+  const latestOnScroll = useRef(onScroll);
+  useEffect(() => {
+    latestOnScroll.current = onScroll;
+  });
+
+  useEffect(() => {
+    let current = true;
+    const host = list.current?.closest('ion-content') as ScrollHost | null | undefined;
+    void host?.getScrollElement().then((element) => {
+      if (current) setScroller(element);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
 
   useLayoutEffect(() => {
     const update = () => {
       const element = list.current;
-      const viewport = scrollElement;
-      const viewTop = viewport ? viewport.getBoundingClientRect().top : 0;
-      const viewHeight = viewport ? viewport.clientHeight : window.innerHeight;
+      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      // A page under another one is not laid out; it is drawn as if it filled the window.
+      const viewHeight = scroller?.clientHeight || window.innerHeight;
       const listTop = element ? element.getBoundingClientRect().top - viewTop : 0;
-      const next = visibleRange(offsets, -listTop - overscan, -listTop + viewHeight + overscan);
+      const next = visibleRange(offsets, -listTop - margin, -listTop + viewHeight + margin);
       setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
     };
     update();
-    if (!scrollElement) return;
-    scrollElement.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    return () => {
-      scrollElement.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+    if (!scroller) return;
+    const onScrolled = () => {
+      setMargin(overscan);
+      update();
+      latestOnScroll.current?.(scroller);
     };
-  }, [scrollElement, offsets, overscan]);
+    scroller.addEventListener('scroll', onScrolled, { passive: true });
+    // Also when the page comes back from under another one, or the window changes size.
+    const resized = new ResizeObserver(update);
+    resized.observe(scroller);
+    return () => {
+      scroller.removeEventListener('scroll', onScrolled);
+      resized.disconnect();
+    };
+  }, [scroller, offsets, margin, overscan]);
 
   const count = offsets.length - 1;
   const items: ReactNode[] = [];
@@ -48,6 +80,7 @@ export function CardList({ scrollElement, offsets, itemKey, renderItem, overscan
       <div
         key={itemKey(i)}
         className="card-list-item"
+        role="listitem"
         style={{ transform: `translateY(${offsets[i]}px)`, height: offsets[i + 1] - offsets[i] }}
       >
         {renderItem(i)}

@@ -9,20 +9,10 @@ export interface GradientCardProps {
   last: Argb;
   /** A temperature shows its value with "°", a humidity with "%". */
   isTemperature: boolean;
-  /** The side of the picture's square, in pixels. */
-  imageSize: number;
 }
 
 /** One reading of a device card, on a gradient that tells its alarm state. */
-export function GradientCard({
-  value,
-  image,
-  title,
-  first,
-  last,
-  isTemperature,
-  imageSize,
-}: GradientCardProps) {
+export function GradientCard({ value, image, title, first, last, isTemperature }: GradientCardProps) {
   return (
     <div
       className="gradient-card"
@@ -30,12 +20,7 @@ export function GradientCard({
       data-colors={`${first.toString(16)} ${last.toString(16)}`}
       style={{ background: `linear-gradient(to right, ${cssColor(first)}, ${cssColor(last)})` }}
     >
-      <img
-        className="gradient-card-image"
-        src={image}
-        alt=""
-        style={{ width: imageSize, height: imageSize }}
-      />
+      <img className="gradient-card-image" src={image} alt="" />
       <span className="gradient-card-title">{title}</span>
       <span className="gradient-card-value" data-testid="reading-value">
         {value}

@@ -1,17 +1,15 @@
-import { IonIcon } from '@ionic/react';
-import { batteryFull } from 'ionicons/icons';
 import { memo } from 'react';
 import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevicesField } from '../../../../model/outcome';
 import { numberText } from '../../../../utils/numberText';
 import { useStrings } from '../../../localization';
-import { useSizeConfig } from '../../../styles/sizeConfig';
 import { AlertIcon } from '../alertIcons/AlertIcon';
 import { CustomPopUp } from '../CustomPopUp';
 import {
   alarmMark,
   batteryColor,
   batteryLevelText,
+  batteryShare,
   cssColor,
   humidityColors,
   lastUpdateText,
@@ -25,6 +23,7 @@ import {
   unlitBarColor,
 } from './deviceRules';
 import { GradientCard } from './GradientCard';
+import { BatteryGlyph } from './glyphs';
 import './cards.css';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -50,24 +49,15 @@ export function infoCardHeight(device: DevicesField): number {
 function SignalBars({
   strength,
   tooltip,
-  width,
 }: {
   strength: CurrentData['signalStrengthField'];
   tooltip: string;
-  width: number;
 }) {
   const lit = litBars(signalLevel(strength));
   const color = cssColor(signalColor(strength));
   const unlit = cssColor(unlitBarColor);
   return (
-    <span
-      className="signal-bars"
-      title={tooltip}
-      role="img"
-      aria-label={tooltip}
-      data-lit={lit}
-      style={{ width }}
-    >
+    <span className="signal-bars" title={tooltip} role="img" aria-label={tooltip} data-lit={lit}>
       {Array.from({ length: signalBars }, (_, i) => (
         <span
           key={i}
@@ -89,7 +79,6 @@ export interface InfoCardProps {
 /** One device of the list: who and where it is, its readings, signal, battery, alarm mark and last update. */
 export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardProps) {
   const t = useStrings();
-  const { w, h } = useSizeConfig();
   const cards = sensorCards(device.connectedSensorsField);
   const [tempFirst, tempLast] = temperatureColors(data, now);
   const [humFirst, humLast] = humidityColors(data);
@@ -122,7 +111,6 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
             first={tempFirst}
             last={tempLast}
             isTemperature
-            imageSize={h(5)}
           />
         )}
         {cards.humidity && (
@@ -133,25 +121,25 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
             first={humFirst}
             last={humLast}
             isTemperature={false}
-            imageSize={h(5)}
           />
         )}
       </div>
       <div className="info-card-status">
-        <SignalBars strength={data?.signalStrengthField} tooltip={t('signalStrength')} width={w(15)} />
-        <span className="info-card-battery" title={t('batteryLevel')} style={{ width: w(17.5) }}>
+        <SignalBars strength={data?.signalStrengthField} tooltip={t('signalStrength')} />
+        <span className="info-card-battery" title={t('batteryLevel')}>
           <span data-testid="battery-level">%{batteryLevelText(volts)}</span>
-          <IonIcon
-            icon={batteryFull}
+          <BatteryGlyph
+            size={22}
+            share={batteryShare(volts)}
             className="info-card-battery-icon"
             data-color={batteryColor(volts).toString(16)}
             style={{ color: cssColor(batteryColor(volts)) }}
           />
         </span>
-        <span className="info-card-mark" style={{ width: w(15) }}>
+        <span className="info-card-mark">
           <AlertIcon mark={alarmMark(data, now)} />
         </span>
-        <span className="info-card-update" style={{ width: w(40) }}>
+        <span className="info-card-update">
           <span className="info-card-update-title">{t('lastUpdate')}</span>
           <span className="info-card-update-time" data-testid="last-update">
             {lastUpdateText(data?.updateTimeField)}

@@ -71,6 +71,12 @@ export function batteryLevelText(volts: number | null | undefined): string {
   return '--';
 }
 
+/** How full the battery icon is drawn, 0 to 1, from the level in percent. */
+export function batteryShare(volts: number | null | undefined): number {
+  const level = Number(batteryLevelText(volts));
+  return Number.isNaN(level) ? 0 : level / 100;
+}
+
 /** Colour of the battery icon; grey when the reading has no voltage. */
 export function batteryColor(volts: number | null | undefined): Argb {
   if (typeof volts !== 'number' || Number.isNaN(volts)) return 0xff9e9e9e;

@@ -1,0 +1,299 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
+import { expect, test } from './fixtures.ts';
+
+const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+const [demoUser, emptyUser] = DEMO_SIGN_INS.users;
+const guest = DEMO_SIGN_INS.guests[0];
+
+type Device = { idField: number; labelField: string; dispatchingField: string | null };
+type Reading = {
+  idField: number;
+  tempField: number | null;
+  humidityField: number | null;
+  vBatField: number | null;
+  addressField: string | null;
+  updateTimeField: string | null;
+};
+
+/** The account's devices and their latest readings, as the service gives them to the app. */
+async function serviceView(request: APIRequestContext, serviceUrl: string) {
+  const post = async (PostType: string, Params: string[]) =>
+    (await (
+      await request.post(`${serviceUrl}/IosAPI/api/service`, { data: { PostType, Params } })
+    ).json()) as {
+      Result: unknown;
+    };
+  const login = await post('ePS_Login', ['LG_USER', '', demoUser.email, demoUser.password]);
+  const devices = (login.Result as { devicesField: Device[] }).devicesField;
+  const status = await post('ePS_ListCurrentStatus', [devices.map((d) => d.idField).join(',')]);
+  const readings = new Map((status.Result as Reading[]).map((r) => [r.idField, r]));
+  return { devices, readings };
+}
+
+/** Sorted by UTF-16 code units, as the app sorts labels. */
+const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const cards = (page: Page) => page.getByTestId('device-card');
+const cardOf = (page: Page, label: string) =>
+  cards(page).filter({ has: page.getByTestId('device-label').getByText(`ID: ${label}`, { exact: true }) });
+const labelsShown = async (page: Page) =>
+  (await cards(page).getByTestId('device-label').allInnerTexts()).map((text) => text.replace(/^ID: /, ''));
+const scroller = (page: Page) =>
+  page.locator('ion-content.homepage-content').evaluateHandle((content) => {
+    const inner = content.shadowRoot?.querySelector('.inner-scroll');
+    if (!(inner instanceof HTMLElement)) throw new Error('no scroller');
+    return inner;
+  });
+
+async function scrollTo(page: Page, where: 'end' | number) {
+  const element = await scroller(page);
+  await element.evaluate((el, to) => {
+    el.scrollTop = to === 'end' ? el.scrollHeight : to;
+    el.dispatchEvent(new Event('scroll'));
+  }, where);
+}
+
+/** Scrolls down through the windowed list until the device's card is drawn. */
+async function reveal(page: Page, label: string): Promise<Locator> {
+  const card = cardOf(page, label);
+  const element = await scroller(page);
+  for (let step = 0; (await card.count()) === 0; step++) {
+    const moved = await element.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight / 2;
+      return el.scrollTop !== before;
+    });
+    if (!moved || step > 100) throw new Error(`no card for ${label}`);
+    await page.waitForTimeout(50);
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Drags the list down with a finger, as a person pulls to refresh (a touch drag is no tap). */
+async function pullDown(page: Page) {
+  const box = (await page.locator('ion-content.homepage-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }],
+    });
+  await touch('touchStart', 20);
+  for (let y = 30; y <= 360; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
+
+/** The service operations the page posts, by name, as they leave the browser. */
+function watchOperations(page: Page, serviceUrl: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
+    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
+  });
+  return sent;
+}
+
+async function signInAsUser(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByPlaceholder(en.password).fill(password);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+}
+
+async function signInAsGuest(page: Page, deviceId: string) {
+  await page.getByPlaceholder(en.deviceId).fill(deviceId);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+}
+
+const searchField = (page: Page) => page.getByTestId('search-input').locator('input');
+const addButton = (page: Page) => page.getByTestId('add-device-button');
+
+async function expectBar(page: Page, text: string): Promise<Locator> {
+  const bar = page.locator('ion-toast').filter({ hasText: text });
+  await expect(bar).toBeVisible();
+  return bar;
+}
+
+test.describe('signed in as a user', () => {
+  test.beforeEach(async ({ page, open }) => {
+    await open();
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('lists the devices by label, each card with its own readings', async ({ page, demo }) => {
+    const { devices, readings } = await serviceView(page.request, demo.url);
+    const sorted = [...devices].sort((a, b) => byCodeUnits(a.labelField, b.labelField));
+    const shown = await labelsShown(page);
+    expect(shown.length).toBeLessThan(devices.length);
+    expect(shown).toEqual(sorted.slice(0, shown.length).map((d) => d.labelField));
+
+    const picked = [sorted[0], sorted[2], sorted.find((d) => readings.get(d.idField)?.addressField === '')];
+    for (const device of picked) {
+      if (!device) throw new Error('the demo account has no device that has not started');
+      const reading = readings.get(device.idField);
+      const card = await reveal(page, device.labelField);
+      await expect(card.getByTestId('device-address')).toHaveText(shortAddress(reading?.addressField));
+      await expect(card.getByTestId('battery-level')).toHaveText(`%${batteryLevelText(reading?.vBatField)}`);
+      if (device.dispatchingField)
+        await expect(card.getByTestId('device-dispatching')).toHaveText(device.dispatchingField);
+      const temperature = card.getByTestId('temperature-card');
+      if ((await temperature.count()) > 0 && typeof reading?.tempField === 'number') {
+        const text = Number.isInteger(reading.tempField)
+          ? `${reading.tempField}.0`
+          : String(reading.tempField);
+        await expect(temperature.getByTestId('reading-value')).toHaveText(`${text}°`);
+      }
+    }
+
+    await scrollTo(page, 'end');
+    await expect(cardOf(page, sorted.at(-1)!.labelField)).toBeVisible();
+    await expect(cardOf(page, sorted[0].labelField)).toHaveCount(0);
+  });
+
+  test('the search narrows what is left; the close icon brings every device back', async ({ page, demo }) => {
+    const sent = watchOperations(page, demo.url);
+    await searchField(page).fill('12');
+    await expect
+      .poll(async () => (await labelsShown(page)).slice(0, 3))
+      .toEqual(['BCN-0312', 'FRM-1120', 'FRM-1205']);
+    await searchField(page).fill('1');
+    await expect(cardOf(page, 'ANK-3001')).toHaveCount(0);
+    for (const label of await labelsShown(page)) expect(label).toContain('12');
+    await searchField(page).fill('120');
+    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120', 'FRM-1205']);
+
+    await searchField(page).fill('zzz');
+    await expect(page.getByText(en.noMatchingDevices)).toBeVisible();
+
+    await page.getByTestId('search-close').click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect.poll(() => sent.filter((name) => name === 'ePS_Login').length).toBe(1);
+    await expect(cardOf(page, 'ANK-3001')).toBeVisible();
+  });
+
+  test('pulling the list down reloads it; the indicator stops after 2 s even if the reload has not', async ({
+    page,
+    demo,
+  }) => {
+    const sent = watchOperations(page, demo.url);
+    await demo.fault({ operation: 'ePS_Login', delayMs: 6000 });
+    await pullDown(page);
+    const refreshing = page.locator('ion-refresher.refresher-refreshing');
+    await expect(refreshing).toHaveCount(1);
+    const started = Date.now();
+    await expect(refreshing).toHaveCount(0, { timeout: 4000 });
+    expect(Date.now() - started).toBeLessThan(3500);
+    expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(1);
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('the add button hides at the end of the list and returns when scrolling up', async ({ page }) => {
+    await expect(addButton(page)).toBeVisible();
+    await scrollTo(page, 'end');
+    await expect(addButton(page)).toBeHidden();
+    await scrollTo(page, 200);
+    await expect(addButton(page)).toBeVisible();
+  });
+
+  test('deleting from the menu detaches the device and reloads the list without it', async ({
+    page,
+    demo,
+  }, info) => {
+    const sent = watchOperations(page, demo.url);
+    const [first] = await labelsShown(page);
+    await cardOf(page, first).getByTestId('device-menu-button').click();
+    const remove =
+      info.project.name === 'ios'
+        ? page.locator('ion-action-sheet').getByRole('button', { name: en.delete })
+        : page.locator('ion-popover').getByText(en.delete, { exact: true });
+    await remove.click();
+    await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(0);
+    await expect(cardOf(page, first)).toHaveCount(0);
+    expect(sent).toEqual(expect.arrayContaining(['ePS_DetachDevice', 'ePS_Login']));
+    const { accounts } = await demo.state<{ accounts: { email: string; deviceIds: string[] }[] }>();
+    const account = accounts.find((a) => a.email === demoUser.email)!;
+    expect(account.deviceIds).toHaveLength(demoUser.deviceCount - 1);
+    expect(sent.filter((name) => name === 'ePS_DetachDevice')).toHaveLength(1);
+  });
+
+  test('the report entry opens the report page and leaves the menu open', async ({ page, context }, info) => {
+    const [first] = await labelsShown(page);
+    await cardOf(page, first).getByTestId('device-menu-button').click();
+    const report =
+      info.project.name === 'ios'
+        ? page.locator('ion-action-sheet').getByRole('button', { name: en.Certificate })
+        : page.locator('ion-popover').getByText(en.Certificate, { exact: true });
+    const [tab] = await Promise.all([context.waitForEvent('page'), report.click()]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toContain('/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000%2000.00.00');
+    await tab.close();
+    await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(1);
+  });
+
+  test('a device that has not started shows the red bar and opens nothing', async ({ page, demo }) => {
+    const sent = watchOperations(page, demo.url);
+    await searchField(page).fill('1801');
+    await cardOf(page, 'FRM-1801').click();
+    await expectBar(page, 'Cihaz Henüz Başlamadı');
+    await page.waitForTimeout(300);
+    expect(sent).not.toContain('ePS_ListDeviceHistory');
+    await expect(page.getByTestId('device-detail-placeholder')).toHaveCount(0);
+  });
+
+  test('a tap on a card gathers its data and opens its page', async ({ page }) => {
+    await (await reveal(page, 'FRM-1042')).click();
+    await expect(page.getByTestId('detail-label')).toHaveText('FRM-1042');
+    await expect(page.getByTestId('detail-readings')).toHaveText('100');
+    await page.locator('ion-back-button').click();
+    await expect(page.getByTestId('device-detail-placeholder')).toHaveCount(0);
+    await expect(cardOf(page, 'FRM-1042')).toBeVisible();
+  });
+
+  test('the back button asks for a second press', async ({ page }) => {
+    await page.evaluate(() => {
+      const handlers: { priority: number; handler: () => void }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
+          },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    });
+    await expectBar(page, 'Double Click to exit app');
+  });
+});
+
+test('a guest gets the list with a refresh button only', async ({ page, open, demo }) => {
+  await open();
+  await signInAsGuest(page, guest.deviceId);
+  await expect(cardOf(page, guest.label)).toBeVisible();
+  await expect(searchField(page)).toHaveCount(0);
+  await expect(addButton(page)).toHaveCount(0);
+  const sent = watchOperations(page, demo.url);
+  await page.getByTestId('refresh-button').click();
+  await expect.poll(() => sent).toEqual(expect.arrayContaining(['ePS_Login', 'ePS_ListCurrentStatus']));
+  await expect(cardOf(page, guest.label)).toBeVisible();
+});
+
+test('an account without devices shows the empty view', async ({ page, open }) => {
+  await open();
+  await signInAsUser(page, emptyUser.email, emptyUser.password);
+  await expect(page.getByText(en.emptyDeviceList)).toBeVisible();
+  await expect(page.getByTestId('empty-device-list').locator('img')).toBeVisible();
+  await expect(searchField(page)).toHaveCount(0);
+});
