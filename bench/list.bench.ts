@@ -64,6 +64,8 @@ async function signInAndPaint(browser: Browser, appUrl: string): Promise<{ page:
 async function scrollFrames(
   page: Page,
 ): Promise<{ fps: number; worstMs: number; p95Ms: number; cards: number }> {
+  // A finger scrolls a phone's list; a mouse left over it would hover a new card in every frame.
+  await page.mouse.move(1, 1);
   return page.evaluate(
     async ({ durationMs, step }) => {
       const content = document.querySelector('ion-content.homepage-content') as

@@ -170,7 +170,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
 
   useEffect(() => {
     void lockOrientation('portrait');
-    // The drawer and the filter sheet are hidden at first; they join once the list is on screen.
+    // The drawer, the filter sheet and the pull-to-refresh are not seen at first; they join once the list is
+    // on screen, so that it appears sooner.
     const panels = setTimeout(() => setPanelsReady(true), 150);
     const timers = refreshTimers.current;
     return () => {
@@ -228,8 +229,9 @@ export function HomepageScreen(props: HomepageScreenProps) {
     const top = scroller.scrollTop;
     const overscrolled = top < 0 || top > end + 1;
     const atEnd = !overscrolled && top >= end - 1;
-    if (atEnd && count > 2) setAddVisible(false);
-    else if (!atEnd) setAddVisible(true);
+    const visible = atEnd && count > 2 ? false : atEnd ? addVisible : true;
+    // Only a change is sent on: a scroll comes every frame.
+    if (visible !== addVisible) setAddVisible(visible);
   };
 
   useEffect(
@@ -448,7 +450,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
           )}
         </IonHeader>
         <IonContent className="homepage-content" data-testid="device-list">
-          {showSearch && (
+          {showSearch && panelsReady && (
             <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="refresher">
               <IonRefresherContent />
             </IonRefresher>

@@ -190,6 +190,7 @@ test.describe('signed in as a user', () => {
   }) => {
     const sent = watchOperations(page, demo.url);
     await demo.fault({ operation: 'ePS_Login', delayMs: 6000 });
+    await expect(page.locator('ion-refresher')).toBeAttached();
     await pullDown(page);
     const refreshing = page.locator('ion-refresher.refresher-refreshing');
     await expect(refreshing).toHaveCount(1);

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { visibleRange } from './windowing';
 
 export interface CardListProps {
@@ -47,25 +55,34 @@ export function CardList({ offsets, itemKey, renderItem, onScroll, overscan = 60
   }, []);
 
   useLayoutEffect(() => {
-    const update = () => {
+    // Where the list starts in the scroller's content; measured on layout changes, not on every scroll.
+    let listStart = 0;
+    const show = (top: number, height: number, later: boolean) => {
+      const next = visibleRange(offsets, top - margin, top + height + margin);
+      const apply = () =>
+        setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
+      // Cards for the margin may come a few frames late; the frames of the scroll come first.
+      if (later) startTransition(apply);
+      else apply();
+    };
+    const measure = () => {
       const element = list.current;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-      // A page under another one is not laid out; it is drawn as if it filled the window.
-      const viewHeight = scroller?.clientHeight || window.innerHeight;
       const listTop = element ? element.getBoundingClientRect().top - viewTop : 0;
-      const next = visibleRange(offsets, -listTop - margin, -listTop + viewHeight + margin);
-      setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
+      listStart = listTop + (scroller?.scrollTop ?? 0);
+      // A page under another one is not laid out; it is drawn as if it filled the window.
+      show(-listTop, scroller?.clientHeight || window.innerHeight, false);
     };
-    update();
+    measure();
     if (!scroller) return;
     const onScrolled = () => {
-      setMargin(overscan);
-      update();
+      if (margin !== overscan) setMargin(overscan);
+      show(scroller.scrollTop - listStart, scroller.clientHeight || window.innerHeight, true);
       latestOnScroll.current?.(scroller);
     };
     scroller.addEventListener('scroll', onScrolled, { passive: true });
     // Also when the page comes back from under another one, or the window changes size.
-    const resized = new ResizeObserver(update);
+    const resized = new ResizeObserver(measure);
     resized.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScrolled);
