@@ -45,7 +45,7 @@ export function DeviceDetailPlaceholder({ loaded }: { loaded: DeviceHistoryLoade
       <IonHeader>
         <IonToolbar color={isIos() ? 'primary' : undefined}>
           <IonButtons slot="start">
-            <IonBackButton className="detail-back" text={toolkitTexts(locale).back} />
+            <IonBackButton text={toolkitTexts(locale).back} />
           </IonButtons>
           <IonTitle data-testid="detail-label">{devicesField.labelField}</IonTitle>
         </IonToolbar>
