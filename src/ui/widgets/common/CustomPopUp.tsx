@@ -47,7 +47,6 @@ export function CustomPopUp({ deviceId }: { deviceId: string }) {
       {open && ios && (
         <IonActionSheet
           isOpen
-          cssClass="device-menu-sheet"
           onDidDismiss={() => setOpen(false)}
           buttons={[
             { text: t('pinned'), data: { action: 'pinned' } },
