@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { isIos } from './platform/platform';
@@ -16,10 +15,7 @@ import './theme.css';
 void main({
   bindToolkit: () => setupIonicReact({ mode: isIos() ? 'ios' : 'md' }),
   openRoot: () => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
+    // No StrictMode: the root creates its state machines once and closes them when it is taken down.
+    createRoot(document.getElementById('root')!).render(<MyApp />);
   },
 });
