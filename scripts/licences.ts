@@ -122,8 +122,12 @@ export function collectLicences(rootDir: string, alsoShipped: readonly string[] 
     .sort((a, b) => (a.name === b.name ? a.version.localeCompare(b.version) : a.name < b.name ? -1 : 1));
 }
 
-/** The flag pictures of the language list are drawn from this package's artwork (scripts/drawImages.ts). */
-const artworkPackages = ['flag-icons'];
+/**
+ * Packages whose content ships inside the app although they are only build tools here: the flag pictures
+ * are drawn from flag-icons (scripts/drawImages.ts), the canonical language codes derived from the
+ * subtag registry data (scripts/deriveLanguageAliases.ts).
+ */
+const artworkPackages = ['flag-icons', 'language-subtag-registry'];
 
 const moduleId = 'virtual:licences';
 const resolvedId = `\0${moduleId}`;
