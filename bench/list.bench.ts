@@ -3,6 +3,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import globalSetup from '../tests/e2e/globalSetup.ts';
+import { androidPhone } from '../tests/e2e/phones.ts';
 import type { BenchResult } from './run.ts';
 
 const en = JSON.parse(readFileSync(new URL('../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -18,15 +19,7 @@ const targetFps = 55;
 const scrollMs = 6000;
 const scrollPxPerFrame = 40;
 
-const android = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-  locale: 'en-US',
-};
+const android = { ...androidPhone, locale: 'en-US' };
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './chromium.ts';
+import { androidPhone, iPhone } from './phones.ts';
 
 const launchOptions = { executablePath: findChromium() };
 
@@ -23,27 +24,7 @@ export default defineConfig({
     timezoneId: 'Europe/Istanbul',
   },
   projects: [
-    {
-      name: 'android',
-      use: {
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        userAgent:
-          'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36',
-      },
-    },
-    {
-      name: 'ios',
-      use: {
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        userAgent:
-          'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
-      },
-    },
+    { name: 'android', use: androidPhone },
+    { name: 'ios', use: iPhone },
   ],
 });
