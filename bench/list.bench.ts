@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
-import globalSetup from '../tests/e2e/globalSetup.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
+import { startAppUnderTest } from './appUnderTest.ts';
 import type { BenchResult } from './run.ts';
 
 const en = JSON.parse(readFileSync(new URL('../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -89,16 +89,10 @@ async function scrollFrames(
 }
 
 export async function run(): Promise<BenchResult[]> {
-  // The bench runner's module loader sets NODE_ENV to development, which would build React's slow debug build.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const teardown = await globalSetup().finally(() => {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  });
+  const app = await startAppUnderTest();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const appUrl = process.env.E2E_APP_URL ?? '';
+    const { appUrl } = app;
     const painted: number[] = [];
     let last: Page | undefined;
     for (let i = 0; i < paintRuns; i++) {
@@ -127,6 +121,6 @@ export async function run(): Promise<BenchResult[]> {
     ];
   } finally {
     await browser.close();
-    await teardown();
+    await app.close();
   }
 }

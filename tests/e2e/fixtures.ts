@@ -1,11 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
-
-const demoUrl = () => process.env.E2E_DEMO_URL ?? '';
-const appUrl = () => process.env.E2E_APP_URL ?? '';
+import { startTestService, type TestService } from './appServer.ts';
 
 /** Talks to the demo service's loopback-only test switches. */
 export class Demo {
-  readonly url = demoUrl();
+  readonly url: string;
+
+  constructor(url: string) {
+    this.url = url;
+  }
 
   async reset(): Promise<void> {
     await fetch(`${this.url}/__faults`, { method: 'DELETE' });
@@ -26,17 +28,36 @@ export class Demo {
   }
 }
 
-export const test = base.extend<{ demo: Demo; open: (page?: Page) => Promise<void> }>({
-  demo: async ({}, use) => {
-    const demo = new Demo();
+interface TestFixtures {
+  demo: Demo;
+  /** The address of the app as this worker serves it. */
+  appUrl: string;
+  open: (page?: Page) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, { service: TestService }>({
+  // Every worker has a demo service and an app server of its own, so the workers run side by side.
+  service: [
+    async ({}, use) => {
+      const buildDir = process.env.E2E_BUILD_DIR;
+      if (!buildDir) throw new Error('E2E_BUILD_DIR is not set: run the tests through playwright.config.ts');
+      const service = await startTestService(buildDir);
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ service }, use) => {
+    const demo = new Demo(service.demoUrl);
     await demo.reset();
     await use(demo);
   },
+  appUrl: async ({ service }, use) => use(service.appUrl),
   // Opening the app always starts from the seeded demo data.
-  open: async ({ page, demo }, use) => {
+  open: async ({ page, demo, appUrl }, use) => {
     void demo;
     await use(async (target = page) => {
-      await target.goto(appUrl());
+      await target.goto(appUrl);
     });
   },
 });

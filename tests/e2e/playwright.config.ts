@@ -1,16 +1,21 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './chromium.ts';
 import { androidPhone, iPhone } from './phones.ts';
 
 const launchOptions = { executablePath: findChromium() };
 
-// Every test resets the one demo service, so the tests run one at a time.
+// Each worker has its own demo service (fixtures.ts), so the tests run side by side. E2E_WORKERS overrides
+// the count.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
   globalSetup: './globalSetup.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },

@@ -184,9 +184,14 @@ test.describe('remember me', () => {
   }
 });
 
-test('offline: the noInternet dialog opens and a tap outside closes it', async ({ page, context, open }) => {
+test('offline: the noInternet dialog opens and a tap outside closes it', async ({
+  page,
+  context,
+  open,
+  appUrl,
+}) => {
   // The app's own files come from the test's side, as an installed app has them on the handset.
-  await context.route(`${process.env.E2E_APP_URL}/**`, async (route) => {
+  await context.route(`${appUrl}/**`, async (route) => {
     const response = await fetch(route.request().url());
     await route.fulfill({
       status: response.status,
