@@ -13,7 +13,7 @@ interface Setup {
   secrets?: Record<string, string>;
   connection?: string;
   ios?: boolean;
-  locale?: string;
+  language?: string;
   playerId?: string;
 }
 
@@ -36,7 +36,7 @@ function repositoryWith(setup: Setup = {}) {
     network: { connectionType: async () => setup.connection ?? 'wifi' },
     push: { playerId: async () => setup.playerId },
     isIos: () => setup.ios ?? false,
-    getLocale: async () => setup.locale,
+    interfaceLanguage: async () => setup.language ?? 'en',
   };
   const api = new Proxy(
     {},
@@ -207,34 +207,34 @@ describe('account creation', () => {
 describe('push registration', () => {
   it.each<[string, Setup, unknown, boolean, string]>([
     [
-      'on iOS, no language stored',
+      'on iOS in English',
       { ios: true, playerId: 'p-1' },
       42n,
       false,
-      'ePSRegisterOneSignalId(42, eAP_Ios, p-1, TR)',
+      'ePSRegisterOneSignalId(42, eAP_Ios, p-1, EN)',
     ],
     [
       'on Android in Turkish',
-      { locale: 'tr', playerId: 'p-1' },
+      { language: 'tr', playerId: 'p-1' },
       '42',
       false,
       'ePSRegisterOneSignalId(42, eAP_Android, p-1, TR)',
     ],
     [
       'in German',
-      { locale: 'de', playerId: 'p-1' },
+      { language: 'de', playerId: 'p-1' },
       '42',
       false,
       'ePSRegisterOneSignalId(42, eAP_Android, p-1, EN)',
     ],
     [
       'to unregister',
-      { locale: 'en', playerId: 'p-1' },
+      { language: 'tr', playerId: 'p-1' },
       '42',
       true,
-      'ePSRegisterOneSignalId(42, eAP_Android, , EN)',
+      'ePSRegisterOneSignalId(42, eAP_Android, , TR)',
     ],
-    ['before the SDK has an ID', {}, '42', false, 'ePSRegisterOneSignalId(42, eAP_Android, undefined, TR)'],
+    ['before the SDK has an ID', {}, '42', false, 'ePSRegisterOneSignalId(42, eAP_Android, undefined, EN)'],
   ])('%s', async (_name, setup, userId, unregister, call) => {
     const { repository, log } = repositoryWith(setup);
     await repository.registerOneSignalId(userId, unregister);
@@ -270,26 +270,67 @@ describe('device data', () => {
   });
 
   const row = (idField: bigint): CurrentData => ({ idField, tempField: Number(idField) });
-  // Each slot names the row it must hold, by its place in the reply.
-  it.each<[string, bigint[], bigint[], (number | undefined)[]]>([
-    ['rows in another order', [1n, 2n, 3n], [3n, 1n, 2n], [1, 2, 0]],
-    ['a device without a row, the last row dropped', [1n, 2n, 3n], [1n, 3n], [0, undefined]],
-    ['a repeated row, the later one kept', [1n, 2n], [2n, 2n], [undefined, 1]],
-    ['no rows', [1n], [], []],
-  ])('matches the status to the devices: %s', (_name, deviceIds, rowIds, slots) => {
-    const outcome: Outcome = { Result: { devicesField: deviceIds.map((id) => device(id, `d${id}`)) } };
-    const rows = rowIds.map(row);
-    const status: CurrentStatus = { Result: rows };
-    expect(repositoryWith().repository.matchIdList(outcome, status)).toBe(status);
-    expect(status.Result).toHaveLength(slots.length);
-    slots.forEach((slot, i) => expect(status.Result?.[i]).toBe(slot === undefined ? undefined : rows[slot]));
+  const devicesOf = (ids: bigint[]): Outcome => ({
+    Result: { devicesField: ids.map((id) => device(id, `d${id}`)) },
   });
 
-  it('fails to match more rows than devices', () => {
-    const outcome: Outcome = { Result: { devicesField: [device(1n, 'a')] } };
-    expect(() => repositoryWith().repository.matchIdList(outcome, { Result: [row(1n), row(2n)] })).toThrow(
-      '2 rows for 1',
-    );
+  // Each slot names the row it must hold, by its place in the reply.
+  it.each<[string, bigint[], bigint[], (number | undefined)[], string[]]>([
+    ['rows in another order', [1n, 2n, 3n], [3n, 1n, 2n], [1, 2, 0], []],
+    ['a device in the middle without a row', [1n, 2n, 3n], [1n, 3n], [0, undefined, 1], []],
+    ['no rows', [1n, 2n], [], [undefined, undefined], []],
+    [
+      'a repeated row: the first one counts',
+      [1n, 2n],
+      [2n, 1n, 2n],
+      [1, 0],
+      ['current status: left out repeated rows of the devices 2 (1 character)'],
+    ],
+    [
+      'rows of unlisted devices, more rows than devices',
+      [1n],
+      [9n, 1n, 8n],
+      [1],
+      ['current status: left out the rows of unlisted devices 9,8 (3 characters)'],
+    ],
+  ])('matches the status to the devices, one slot each: %s', (_name, deviceIds, rowIds, slots, logged) => {
+    const rows = rowIds.map(row);
+    const status: CurrentStatus = { Result: rows };
+    expect(repositoryWith().repository.matchIdList(devicesOf(deviceIds), status)).toBe(status);
+    expect(status.Result).toHaveLength(deviceIds.length);
+    slots.forEach((slot, i) => expect(status.Result?.[i]).toBe(slot === undefined ? undefined : rows[slot]));
+    expect(consoleLog.mock.calls.map((call) => call.join(' '))).toEqual(logged);
+  });
+
+  it('gives the slots of the row-by-row rule whenever every device has its one row', () => {
+    /** Slot i gets the last row whose ID is that of device i, comparing every row with every device. */
+    const byTheRule = (devices: bigint[], rows: CurrentData[]) =>
+      rows.map((_, i) => rows.findLast((candidate) => candidate.idField === devices[i]));
+    let seed = 7;
+    const random = (below: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return (seed >>> 8) % below;
+    };
+    for (let round = 0; round < 50; round++) {
+      const ids = Array.from({ length: 1 + random(40) }, (_, i) => BigInt(354871200000 + i * 7 + random(5)));
+      const unique = [...new Set(ids)];
+      const rows = unique.map(row);
+      for (let i = rows.length - 1; i > 0; i--) {
+        const j = random(i + 1);
+        [rows[i], rows[j]] = [rows[j], rows[i]];
+      }
+      const expected = byTheRule(unique, rows);
+      const status: CurrentStatus = { Result: [...rows] };
+      repositoryWith().repository.matchIdList(devicesOf(unique), status);
+      expect(status.Result).toEqual(expected);
+      status.Result?.forEach((slot, i) => expect(slot).toBe(expected[i]));
+    }
+  });
+
+  it('fails to match without a device list or without rows', () => {
+    const { repository } = repositoryWith();
+    expect(() => repository.matchIdList({ Result: {} }, { Result: [row(1n)] })).toThrow('Matching needs');
+    expect(() => repository.matchIdList(devicesOf([1n]), {})).toThrow('Matching needs');
   });
 
   it('asks for the history of the fixed period, whatever period is named', async () => {

@@ -12,7 +12,8 @@ import { preferences, type KeyValueStore } from '../platform/preferences';
 import { push, type PushService } from '../platform/push';
 import { secretStore, type SecretStore } from '../platform/secureStore';
 import { ApiClient } from '../utils/apiClient';
-import { getLocale } from '../utils/localePreference';
+import { excerpt } from '../utils/consoleText';
+import { interfaceLanguage } from '../utils/localePreference';
 import { locator } from '../utils/locator';
 import { WeatherClient } from '../utils/weatherClient';
 
@@ -24,8 +25,8 @@ export interface LocalServices {
   network: Connectivity;
   push: Pick<PushService, 'playerId'>;
   isIos(): boolean;
-  /** The stored language choice, absent when none was made. */
-  getLocale(): Promise<string | undefined>;
+  /** The canonical language code of the interface: the stored choice, else the handset's language. */
+  interfaceLanguage(): Promise<string>;
 }
 
 export const defaultLocalServices: LocalServices = {
@@ -34,7 +35,7 @@ export const defaultLocalServices: LocalServices = {
   network,
   push,
   isIos,
-  getLocale,
+  interfaceLanguage: () => interfaceLanguage(),
 };
 
 /** Returned by getData for a key that holds nothing. */
@@ -158,8 +159,8 @@ export class Repository {
   /** Registers the handset's push player ID with the service, or clears it when unregistering. */
   async registerOneSignalId(userId: unknown, unregister: boolean): Promise<OneSignalResponse> {
     const platform = this.local.isIos() ? 'eAP_Ios' : 'eAP_Android';
-    const locale = await this.local.getLocale();
-    const language = locale === undefined || locale === 'tr' ? 'TR' : 'EN';
+    // Everyone who never chose a language gets the one the interface shows them, as the reports do.
+    const language = (await this.local.interfaceLanguage()) === 'tr' ? 'TR' : 'EN';
     const playerId = unregister ? '' : await this.local.push.playerId();
     const userText = userId === undefined || userId === null ? undefined : String(userId);
     return this.apiClient.ePSRegisterOneSignalId(userText, platform, playerId, language);
@@ -185,22 +186,35 @@ export class Repository {
   }
 
   /**
-   * Puts the status rows into the order of the (sorted) device list: slot i holds the row of device i. A
-   * device without a row gets an empty slot; rows of devices past the row count are dropped.
+   * Puts the status rows into the order of the (sorted) device list: one slot per device, slot i holding the
+   * row of device i, or nothing when no row came for it. Rows are indexed by ID once, so a large fleet costs
+   * one pass over each list; rows of devices not in the list and repeated rows (the first one counts) are
+   * left out and logged.
    */
   matchIdList(outcome: Outcome, status: CurrentStatus): CurrentStatus {
     const devices = outcome.Result?.devicesField;
     const rows = status.Result;
     if (!devices || !rows) throw new Error('Matching needs both the device list and the status rows');
-    if (rows.length > devices.length) {
-      throw new Error(`The status has ${rows.length} rows for ${devices.length} devices`);
+    const listed = new Set(devices.map((device) => device.idField));
+    const byId = new Map<bigint, CurrentData>();
+    const unknown: string[] = [];
+    const repeated: string[] = [];
+    for (const row of rows) {
+      if (row === undefined) continue;
+      const id = row.idField;
+      if (id === undefined || !listed.has(id)) unknown.push(String(id));
+      else if (byId.has(id)) repeated.push(String(id));
+      else byId.set(id, row);
     }
-    const matched = new Array<CurrentData | undefined>(rows.length).fill(undefined);
-    for (let i = 0; i < rows.length; i++) {
-      const id = devices[i].idField;
-      for (const row of rows) if (row !== undefined && row.idField === id) matched[i] = row;
+    status.Result = devices.map((device) =>
+      device.idField === undefined ? undefined : byId.get(device.idField),
+    );
+    if (unknown.length > 0) {
+      console.log(`current status: left out the rows of unlisted devices ${excerpt(unknown.join(','))}`);
     }
-    status.Result = matched;
+    if (repeated.length > 0) {
+      console.log(`current status: left out repeated rows of the devices ${excerpt(repeated.join(','))}`);
+    }
     return status;
   }
 

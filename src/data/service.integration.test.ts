@@ -36,7 +36,7 @@ function memoryLocal(): LocalServices {
     network: { connectionType: async () => 'wifi' },
     push: { playerId: async () => 'player-7f3a' },
     isIos: () => false,
-    getLocale: async () => 'de',
+    interfaceLanguage: async () => 'de',
   };
 }
 

@@ -9,6 +9,7 @@ import { outcomeTable, type Outcome } from '../model/outcome';
 import { oneSignalResponseTable, type OneSignalResponse } from '../model/registerOneSignalResponse';
 import { summaryDataTable, type SummaryData } from '../model/summary';
 import { browserOrPhoneHttp, decodeBody, type HttpClient, type HttpResponse } from '../platform/http';
+import { excerpt } from './consoleText';
 import { _getDate, toLocalDateTimeText } from './json/dateTime';
 import type { RecordOf, Table } from './json/kinds';
 import { readReply } from './json/reader';
@@ -135,10 +136,10 @@ export class ApiClient {
 
   /** The latest reading of each device of the comma-separated ID list; fails when the reply has no "Result". */
   async ePSListCurrentStatus(deviceIds: string): Promise<CurrentStatus> {
-    console.log(deviceIds);
+    console.log(excerpt(deviceIds));
     const text = await replyText(await this.postEnvelope('ePS_ListCurrentStatus', [deviceIds]));
     const status = readReply(text, currentStatusTable, 'CurrentStatus');
-    console.log(text);
+    console.log(excerpt(text));
     if (!status.Result) throw new Error('The current status reply has no "Result"');
     console.log(status.Result.length);
     return status;
@@ -165,14 +166,14 @@ export class ApiClient {
   /** Statistics of one device. */
   async ePSSummary(deviceId: string): Promise<SummaryData> {
     const text = await replyText(await this.postEnvelope('ePS_Summary', [deviceId]));
-    console.log(text);
+    console.log(excerpt(text));
     return readReply(text, summaryDataTable, 'SummaryData');
   }
 
   /** Attaches a device to the user's account. */
   async ePSAttachDevice(userId: string, deviceId: string): Promise<DeviceResponse> {
     const text = await replyText(await this.postEnvelope('ePS_AttachDevice', [userId, deviceId]));
-    console.log(text);
+    console.log(excerpt(text));
     return readReply(text, deviceResponseTable, 'DeviceResponse');
   }
 

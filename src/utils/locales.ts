@@ -73,3 +73,11 @@ export function localeTag(locale: Locale): string {
 export function isRightToLeft(locale: Locale): boolean {
   return rightToLeft.has(canonicalLanguageCode(locale.languageCode));
 }
+
+/**
+ * The interface locale: the stored language choice when there is one, else the handset's locale, resolved
+ * against the supported locales.
+ */
+export function interfaceLocale(storedCode: string | undefined, handsetTag: string | undefined): Locale {
+  return resolveLocale(parseLocaleTag(storedCode) ?? parseLocaleTag(handsetTag));
+}
