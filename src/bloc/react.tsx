@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Bloc, Equatable } from './bloc';
 
 type AnyBloc = Bloc<Equatable, Equatable>;
@@ -38,4 +46,44 @@ export function useBlocListener<S extends Equatable>(
     latest.current = onState;
   });
   useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+}
+
+export interface Busy {
+  /** An action sent through `send` is under way: its button shows that it is busy and sends nothing more. */
+  busy: boolean;
+  /** Runs the action (which dispatches to the machine) unless one is under way already. */
+  send(action: () => void): void;
+}
+
+/**
+ * Busy from the moment an action is sent until its machine has been in, and left, its busy state, so that
+ * a second tap sends nothing even before the machine has started on the first (its queue may be busy).
+ */
+export function useBusy<S extends Equatable>(bloc: Bloc<Equatable, S>, isBusy: (state: S) => boolean): Busy {
+  const state = useBlocState(bloc);
+  // The ref guards taps that come before the next draw; the state draws the button busy.
+  const pending = useRef(false);
+  const [waiting, setWaiting] = useState(false);
+  const test = useRef(isBusy);
+  useEffect(() => {
+    test.current = isBusy;
+  });
+  useEffect(
+    () =>
+      bloc.subscribe((next) => {
+        if (!test.current(next)) return;
+        pending.current = false;
+        setWaiting(false);
+      }),
+    [bloc],
+  );
+  return {
+    busy: waiting || isBusy(state),
+    send(action) {
+      if (pending.current || test.current(bloc.state)) return;
+      pending.current = true;
+      setWaiting(true);
+      action();
+    },
+  };
 }

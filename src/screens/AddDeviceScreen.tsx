@@ -10,12 +10,10 @@ import {
 } from '@ionic/react';
 import { search, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { RefreshHomepageData } from '../bloc/homepage/homepageEvent';
-import { HomepageBloc } from '../bloc/homepage/homepageBloc';
-import { AddNewDevice, ExitNewDevicePage } from '../bloc/newDevice/newDeviceEvent';
+import { AddNewDevice } from '../bloc/newDevice/newDeviceEvent';
 import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
 import { NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
-import { useBloc, useBlocListener } from '../bloc/react';
+import { useBloc, useBlocListener, useBusy } from '../bloc/react';
 import { barcodeScanner } from '../platform/barcodeScanner';
 import { isIos } from '../platform/platform';
 import { useLocaleController, useStrings } from '../ui/localization';
@@ -43,7 +41,6 @@ export function AddDeviceScreen() {
   const t = useStrings();
   const { locale } = useLocaleController();
   const newDevice = useBloc(NewDeviceBloc);
-  const homepage = useBloc(HomepageBloc);
   const bars = useMessageBar();
   const nav = useNavigator();
   const { w, h } = useSizeConfig();
@@ -51,6 +48,7 @@ export function AddDeviceScreen() {
   const [deviceId, setDeviceId] = useState('');
   const [error, setError] = useState<string>();
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { busy, send } = useBusy(newDevice, (state) => state instanceof NewDeviceLoading);
 
   useEffect(() => () => clearTimeout(closing.current), []);
 
@@ -60,10 +58,11 @@ export function AddDeviceScreen() {
     } else if (state instanceof NewDeviceError) {
       bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
     } else if (state instanceof NewDeviceSuccess) {
+      // The device list reloads itself and rests the machine (it hears the success even after this page
+      // has gone); the page only tells and closes.
       bars.show({ text: t('deviceAdded') });
-      newDevice.dispatch(new ExitNewDevicePage());
-      homepage.dispatch(new RefreshHomepageData());
-      closing.current = setTimeout(() => void nav.pop(), closeAfterSuccessMs);
+      if (closing.current === undefined)
+        closing.current = setTimeout(() => void nav.pop(), closeAfterSuccessMs);
     }
   });
 
@@ -75,7 +74,7 @@ export function AddDeviceScreen() {
   const add = () => {
     const message = checkNewDeviceId(deviceId);
     setError(message);
-    if (!message) newDevice.dispatch(new AddNewDevice(deviceId));
+    if (!message) send(() => newDevice.dispatch(new AddNewDevice(deviceId)));
   };
 
   const scan = async () => {
@@ -129,7 +128,7 @@ export function AddDeviceScreen() {
             onEnter={add}
           />
           <div className="add-device-buttons">
-            <SimpleButton action={add} label={t('add')} background={amber} textColor="#000000" />
+            <SimpleButton action={add} label={t('add')} background={amber} textColor="#000000" busy={busy} />
             <SimpleButton
               action={() => void scan()}
               label={t('scanBarcode')}

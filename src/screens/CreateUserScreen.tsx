@@ -12,9 +12,15 @@ import {
   personCircleOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener } from '../bloc/react';
+import { useBloc, useBlocListener, useBusy } from '../bloc/react';
 import { AuthCreateUser } from '../bloc/user/userEvent';
-import { AuthLoadingState, CreateError, CreateSuccess, UserAlreadyExist } from '../bloc/user/userState';
+import {
+  AuthErrorState,
+  AuthLoadingState,
+  CreateError,
+  CreateSuccess,
+  UserAlreadyExist,
+} from '../bloc/user/userState';
 import { UserBloc } from '../bloc/user/userBloc';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
@@ -101,6 +107,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
   const [error, setError] = useState<{ field: FieldName; message: string }>();
   const inputs = useRef(new Map<FieldName, HTMLIonInputElement>());
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const { busy, send } = useBusy(userBloc, (state) => state instanceof AuthLoadingState);
 
   useEffect(() => () => clearTimeout(closing.current), []);
 
@@ -109,7 +116,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
       bars.show({ text: creatingText, kind: 'progress' });
     } else if (state instanceof UserAlreadyExist) {
       bars.show({ text: t('thisEmailUsedBefore'), kind: 'error' });
-    } else if (state instanceof CreateError) {
+    } else if (state instanceof CreateError || state instanceof AuthErrorState) {
       bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
     } else if (state instanceof CreateSuccess) {
       bars.show({ text: t('succesfullCreatedAccount') });
@@ -126,7 +133,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
     setError(invalid && { field: fields[invalid.index].name, message: invalid.message });
     if (invalid) return;
     const { userName, email, password, phone, company } = values;
-    userBloc.dispatch(new AuthCreateUser(userName, email, password, phone, company));
+    send(() => userBloc.dispatch(new AuthCreateUser(userName, email, password, phone, company)));
   };
 
   const edit = (name: FieldName) => (text: string) => {
@@ -162,7 +169,13 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
             })}
           </form>
           <div className="create-user-buttons">
-            <SimpleButton action={signUp} label={t('signUp')} background="#ffffff" textColor="#000000" />
+            <SimpleButton
+              action={signUp}
+              label={t('signUp')}
+              background="#ffffff"
+              textColor="#000000"
+              busy={busy}
+            />
             <SimpleButton
               action={() => void nav.pop()}
               label={t('cancel')}

@@ -32,6 +32,9 @@ import {
   HomepageLoadedState,
   HomepageLoadingState,
 } from '../bloc/homepage/homepageState';
+import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
+import { ExitNewDevicePage } from '../bloc/newDevice/newDeviceEvent';
+import { NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
 import { useBloc, useBlocListener } from '../bloc/react';
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import { FilterObject } from '../model/filterObject';
@@ -130,6 +133,25 @@ function narrowInPlace(data: ListData, text: string): void {
   if (data.currentStatus && rows) data.currentStatus.Result = keptRows;
 }
 
+/** Takes a device the service has let go out of the records the list shows (its reload failed). */
+function dropInPlace(data: ListData, deviceId: string): ListData {
+  const result = data.outcome.Result;
+  const devices = result?.devicesField;
+  if (!result || !devices) return data;
+  const rows = data.currentStatus?.Result;
+  const keptDevices: DevicesField[] = [];
+  const keptRows: (CurrentData | undefined)[] = [];
+  devices.forEach((device, i) => {
+    if (numberText(device.idField) === deviceId) return;
+    keptDevices.push(device);
+    keptRows.push(rows?.[i]);
+  });
+  if (keptDevices.length === devices.length) return data;
+  result.devicesField = keptDevices;
+  if (data.currentStatus && rows) data.currentStatus.Result = keptRows;
+  return { ...data, isEmpty: data.isEmpty || keptDevices.length === 0 };
+}
+
 function markLoaded(): void {
   performance.clearMarks(loadedMark);
   performance.clearMarks(paintedMark);
@@ -141,6 +163,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const { mapView } = props;
   const t = useStrings();
   const bloc = useBloc(HomepageBloc);
+  const newDevice = useBloc(NewDeviceBloc);
   const bars = useMessageBar();
   const nav = useNavigator();
   const { w, h } = useSizeConfig();
@@ -199,11 +222,24 @@ export function HomepageScreen(props: HomepageScreenProps) {
       });
     } else if (state instanceof HomepageErrorState) {
       loadingShown.current = false;
+      const detached = state.detachedDeviceId;
+      if (detached !== undefined) setData((current) => dropInPlace(current, detached));
       bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
     } else if (state instanceof DeviceHistoryLoaded) {
-      bars.hide();
-      void nav.push(<DeviceDetailPlaceholder loaded={state} />);
+      // A slow gathering may end after the user has gone on to another page: it opens only over the list.
+      void nav.canGoBack().then((covered) => {
+        if (covered) return;
+        bars.hide();
+        void nav.push(<DeviceDetailPlaceholder loaded={state} />);
+      });
     }
+  });
+
+  // An attach reloads the list even when its page has been left before the service answered.
+  useBlocListener(newDevice, (state) => {
+    if (!(state instanceof NewDeviceSuccess)) return;
+    newDevice.dispatch(new ExitNewDevicePage());
+    bloc.dispatch(new RefreshHomepageData());
   });
 
   const now = data.now;

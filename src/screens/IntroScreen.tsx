@@ -13,7 +13,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AuthBloc } from '../bloc/auth/authBloc';
 import { AuthGuest, AuthUser, CheckConnectivity } from '../bloc/auth/authEvent';
 import { AuthErrorState, AuthLoadingState, IntroScreenNoConnection } from '../bloc/auth/authState';
-import { useBloc, useBlocListener } from '../bloc/react';
+import { useBloc, useBlocListener, useBusy } from '../bloc/react';
 import { lockOrientation } from '../platform/orientation';
 import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
@@ -39,6 +39,13 @@ const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
 const logoTop = 13.5;
 
 type Page = 'login' | 'account';
+
+/** "ERROR" is a guest refused, "null" a user refused; anything else a failure on the way. */
+function errorKey(message: unknown): string {
+  if (message === 'ERROR') return 'wrongDeviceId';
+  if (message === 'null') return 'wrongUserInfo';
+  return 'problemHasBeenEncountered';
+}
 type FieldName = 'deviceId' | 'userName' | 'password';
 
 /**
@@ -84,6 +91,7 @@ export function IntroScreen() {
   const [error, setError] = useState<{ field: FieldName; message: string }>();
   const [offline, setOffline] = useState(false);
 
+  const { busy, send } = useBusy(auth, (state) => state instanceof AuthLoadingState);
   const column = useRef<HTMLDivElement>(null);
   const passwordField = useRef<HTMLIonInputElement>(null);
 
@@ -96,7 +104,7 @@ export function IntroScreen() {
     if (state instanceof AuthLoadingState) {
       bars.show({ text: t('loading'), kind: 'progress' });
     } else if (state instanceof AuthErrorState) {
-      bars.show({ text: t(state.message === 'ERROR' ? 'wrongDeviceId' : 'wrongUserInfo'), kind: 'error' });
+      bars.show({ text: t(errorKey(state.message)), kind: 'error' });
     } else if (state instanceof IntroScreenNoConnection) {
       bars.hide();
       setOffline(true);
@@ -122,7 +130,7 @@ export function IntroScreen() {
   const continueAsGuest = () => {
     const message = checkDeviceId(deviceId);
     setError(message ? { field: 'deviceId', message } : undefined);
-    if (!message) auth.dispatch(new AuthGuest(deviceId));
+    if (!message) send(() => auth.dispatch(new AuthGuest(deviceId)));
   };
 
   const continueAsUser = () => {
@@ -132,7 +140,7 @@ export function IntroScreen() {
     ];
     const invalid = firstInvalid(fields);
     setError(invalid && { field: fields[invalid.index].field, message: invalid.message });
-    if (!invalid) auth.dispatch(new AuthUser(userName, password, rememberMe));
+    if (!invalid) send(() => auth.dispatch(new AuthUser(userName, password, rememberMe)));
   };
 
   const errorOf = (field: FieldName) => (error?.field === field ? t(error.message) : undefined);
@@ -164,6 +172,7 @@ export function IntroScreen() {
                   label={t('continue')}
                   background="#ffffff"
                   textColor="#000000"
+                  busy={busy}
                 />
                 <SimpleButton
                   action={() => switchTo('account')}
@@ -234,6 +243,7 @@ export function IntroScreen() {
                   label={t('continue')}
                   background="#ffffff"
                   textColor="#000000"
+                  busy={busy}
                 />
                 <SimpleButton
                   action={() => switchTo('login')}

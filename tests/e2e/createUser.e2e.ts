@@ -97,9 +97,11 @@ const refusals = [
   },
 ];
 for (const { name, form, shows } of refusals) {
-  test(`${name}: the page stays open with its values`, async ({ page, open }) => {
+  test(`${name}: the page stays open with its values`, async ({ page, open, demo }) => {
     await openAccountPage(page, open);
     await fillForm(page, { ...newAccount, ...form });
+    // A slow reply keeps the progress bar on screen long enough to be seen.
+    await demo.fault({ operation: 'ePS_CreateUser', delayMs: 400 });
     await button(page, 'signUp').click();
     await expect(page.getByText('Hesap Oluşturuluyor.')).toBeVisible();
     await expect(page.getByText(en[shows])).toBeVisible();

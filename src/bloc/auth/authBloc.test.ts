@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocTest, isA } from '../blocTest';
 import { fakeRepository, signInReply, statusOf, type RepositoryOverrides } from '../testing/fakeRepository';
 import { AuthBloc } from './authBloc';
-import { AuthGuest, AuthInitialEvent, AuthUser, CheckConnectivity, ExitEvent } from './authEvent';
+import {
+  type AuthEvent,
+  AuthGuest,
+  AuthInitialEvent,
+  AuthUser,
+  CheckConnectivity,
+  ExitEvent,
+} from './authEvent';
 import {
   AuthErrorState,
   AuthLoadingState,
@@ -163,10 +170,26 @@ describe('AuthBloc user sign-in', () => {
     });
   }
 
+  {
+    const { reply, matched, overrides } = userAccount();
+    const fake = fakeRepository({
+      ...overrides,
+      registerOneSignalId: () => Promise.reject(new Error('Hata : 503')),
+    });
+    blocTest('a push registration that fails is only logged: the sign-in goes on', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, true)),
+      expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
+      verify: () => {
+        expect(fake.store.get('rememberme')).toBe('true');
+        expect(fake.store.get('deviceID')).toEqual(['12', '7']);
+      },
+    });
+  }
+
   const failure = new Error('unreachable');
   const failures: [string, RepositoryOverrides][] = [
     ['sign-in', { userLogin: () => Promise.reject(failure) }],
-    ['push registration', { registerOneSignalId: () => Promise.reject(failure) }],
     ['storing', { saveData: () => Promise.reject(failure) }],
     ['status', { listCurrentStatus: () => Promise.reject(failure) }],
   ];
@@ -265,15 +288,47 @@ describe('AuthBloc guest sign-in', () => {
   ];
   for (const [step, overrides, user] of failures) {
     const fake = fakeRepository(overrides, { user: 'true', deviceId: '000000000001' });
-    blocTest(`a failing ${step} step forgets the guest device and stays loading`, {
+    blocTest(`a failing ${step} step forgets the guest device and answers each attempt with the error`, {
       build: () => new AuthBloc(fake),
-      act: (bloc) => bloc.dispatch(new AuthGuest(deviceId)),
-      expect: [new AuthLoadingState()],
-      verify: (bloc) => {
-        expect(bloc.state).toBeInstanceOf(AuthLoadingState);
+      act: (bloc) => {
+        bloc.dispatch(new AuthGuest(deviceId));
+        bloc.dispatch(new AuthGuest(deviceId));
+      },
+      expect: [
+        new AuthLoadingState(),
+        new AuthErrorState(failure),
+        new AuthLoadingState(),
+        new AuthErrorState(failure),
+      ],
+      verify: () => {
         expect(fake.store.has('deviceId')).toBe(false);
         expect(fake.store.get('user')).toBe(user);
       },
+    });
+  }
+});
+
+describe('AuthBloc sign-in failures while offline', () => {
+  const failure = new TypeError('Failed to fetch');
+  const offline = { checkConnectivity: async () => false };
+  const cases: [string, RepositoryOverrides, Record<string, string>, AuthEvent][] = [
+    ['automatic', { userLogin: () => Promise.reject(failure) }, remembered, new AuthInitialEvent()],
+    ['user', { userLogin: () => Promise.reject(failure) }, {}, new AuthUser('ayse', password, true)],
+    ['guest', { guestLogin: () => Promise.reject(failure) }, {}, new AuthGuest('123456789012')],
+  ];
+  for (const [kind, overrides, stored, event] of cases) {
+    blocTest(`${kind}: the offline state, each attempt`, {
+      build: () => new AuthBloc(fakeRepository({ ...overrides, ...offline }, stored)),
+      act: (bloc) => {
+        bloc.dispatch(event);
+        bloc.dispatch(event);
+      },
+      expect: [
+        new AuthLoadingState(),
+        new IntroScreenNoConnection(),
+        new AuthLoadingState(),
+        new IntroScreenNoConnection(),
+      ],
     });
   }
 });
@@ -312,10 +367,11 @@ describe('AuthBloc connectivity', () => {
 
 describe('AuthBloc sign-out', () => {
   const signedIn = { userID: '42', deviceID: '7', rememberme: 'true', user: 'true', email: 'ayse', password };
+  const afterSignOut = { rememberme: 'false', user: 'true', email: 'ayse' };
 
   {
     const fake = fakeRepository({}, signedIn);
-    blocTest('unregisters, turns remember-me off and forgets the account', {
+    blocTest('unregisters, turns remember-me off and forgets the account and the password', {
       build: () => new AuthBloc(fake),
       act: (bloc) => bloc.dispatch(new ExitEvent()),
       expect: [new IntroScreenState()],
@@ -326,13 +382,9 @@ describe('AuthBloc sign-out', () => {
           'saveData(rememberme, false)',
           'deleteData(userID)',
           'deleteData(deviceID)',
+          'deleteData(password)',
         ]);
-        expect(Object.fromEntries(fake.store)).toEqual({
-          rememberme: 'false',
-          user: 'true',
-          email: 'ayse',
-          password,
-        });
+        expect(Object.fromEntries(fake.store)).toEqual(afterSignOut);
         // The next start shows the sign-in screen instead of signing in.
         const nextStart = new AuthBloc(fake);
         nextStart.dispatch(new AuthInitialEvent());
@@ -343,13 +395,33 @@ describe('AuthBloc sign-out', () => {
   }
 
   {
-    const failure = new Error('unreachable');
-    const fake = fakeRepository({ registerOneSignalId: () => Promise.reject(failure) }, signedIn);
-    blocTest('an unreachable service still ends on the sign-in screen, keeping the stored values', {
+    const fake = fakeRepository(
+      { registerOneSignalId: () => Promise.reject(new Error('unreachable')) },
+      signedIn,
+    );
+    blocTest('an unreachable service still signs out on the handset', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new ExitEvent()),
+      expect: [new IntroScreenState()],
+      verify: () => expect(Object.fromEntries(fake.store)).toEqual(afterSignOut),
+    });
+  }
+
+  {
+    const failure = new Error('store locked');
+    const store = new Map<string, string>();
+    const fake = fakeRepository(
+      {
+        saveData: () => Promise.reject(failure),
+        deleteData: async (key) => void store.set(key, 'removed'),
+      },
+      signedIn,
+    );
+    blocTest('a store that fails one step shows the error, still clears the rest and ends signed out', {
       build: () => new AuthBloc(fake),
       act: (bloc) => bloc.dispatch(new ExitEvent()),
       expect: [new AuthErrorState(failure), new IntroScreenState()],
-      verify: () => expect(Object.fromEntries(fake.store)).toEqual(signedIn),
+      verify: () => expect([...store.keys()]).toEqual(['userID', 'deviceID', 'password']),
     });
   }
 });

@@ -52,7 +52,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       await this.completeUserSignIn(outcome);
     } catch (error) {
-      this.emit(new AuthErrorState(error));
+      await this.signInFailed('Automatic sign-in', error);
     }
   }
 
@@ -64,20 +64,34 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.emit(new AuthErrorState('null'));
         return;
       }
-      const registration = await this.repository.registerOneSignalId(
-        numberText(outcome.Result?.userField?.idField),
-        false,
-      );
-      console.log('OneSignal registration:', registration);
+      await this.registerForPush(numberText(outcome.Result?.userField?.idField));
       await this.repository.saveData('user', 'true');
       await this.repository.saveData('email', event.userName);
       await this.repository.saveData('password', event.password);
       await this.repository.saveData('rememberme', String(event.rememberMe));
       await this.completeUserSignIn(outcome);
     } catch (error) {
-      console.log(`User sign-in failed: ${describeError(error)}`);
-      this.emit(new AuthErrorState(error));
+      await this.signInFailed('User sign-in', error);
     }
+  }
+
+  /** The app works without push notifications: a registration that fails only goes to the log. */
+  private async registerForPush(userId: string): Promise<void> {
+    try {
+      console.log('OneSignal registration:', await this.repository.registerOneSignalId(userId, false));
+    } catch (error) {
+      console.log(`OneSignal registration failed: ${describeError(error)}`);
+    }
+  }
+
+  /**
+   * A sign-in that failed on the way (not a refusal) answers with its error, or with the offline state when
+   * the handset has no network, so that the screen can tell the user which of the two it was.
+   */
+  private async signInFailed(what: string, error: unknown): Promise<void> {
+    console.log(`${what} failed: ${describeError(error)}`);
+    const online = await this.repository.checkConnectivity().catch(() => true);
+    this.emit(online ? new AuthErrorState(error) : new IntroScreenNoConnection());
   }
 
   private async completeUserSignIn(outcome: Outcome): Promise<void> {
@@ -100,12 +114,10 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const devices = await currentDevices(this.repository, outcome, deviceIds(outcome), false);
       this.emit(new MainpageState(devices.outcome, false, devices.currentStatus, devices.isEmpty));
     } catch (error) {
-      // The sign-in screen keeps its loading bar; only the stored guest device is forgotten.
-      try {
-        await this.repository.deleteData('deviceId');
-      } finally {
-        console.log(`Guest sign-in failed: ${describeError(error)}`);
-      }
+      await this.repository.deleteData('deviceId').catch((cause: unknown) => {
+        console.log(`Forgetting the guest device failed: ${describeError(cause)}`);
+      });
+      await this.signInFailed('Guest sign-in', error);
     }
   }
 
@@ -113,17 +125,30 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (!(await this.repository.checkConnectivity())) this.emit(new IntroScreenNoConnection());
   }
 
+  /**
+   * Signs out on this handset whatever the service does: an unregistration that fails is logged, and the
+   * automatic sign-in, the account and the password are cleared all the same, so that the next start asks
+   * for a sign-in (a shared phone does not hand the account on).
+   */
   private async signOut(): Promise<void> {
+    let failure: unknown;
+    const attempt = async (step: () => Promise<unknown>) => {
+      try {
+        await step();
+      } catch (error) {
+        console.log(`Sign-out: ${describeError(error)}`);
+        failure ??= error;
+      }
+    };
     try {
-      const userId = await this.repository.getData('userID');
-      await this.repository.registerOneSignalId(userId, true);
-      await this.repository.saveData('rememberme', 'false');
-      await this.repository.deleteData('userID');
-      await this.repository.deleteData('deviceID');
+      await this.repository.registerOneSignalId(await this.repository.getData('userID'), true);
     } catch (error) {
-      console.log(`Sign-out failed: ${describeError(error)}`);
-      this.emit(new AuthErrorState(error));
+      console.log(`OneSignal unregistration failed: ${describeError(error)}`);
     }
+    await attempt(() => this.repository.saveData('rememberme', 'false'));
+    for (const key of ['userID', 'deviceID', 'password'])
+      await attempt(() => this.repository.deleteData(key));
+    if (failure !== undefined) this.emit(new AuthErrorState(failure));
     this.emit(new IntroScreenState());
   }
 }

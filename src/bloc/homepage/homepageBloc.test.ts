@@ -17,6 +17,14 @@ import type { DevicesField, Outcome } from '../../model/outcome';
 import type { SummaryData } from '../../model/summary';
 import type { SimpleWeather } from '../../model/weatherModel';
 
+/** An error state with this message (compared by identity) and, after a detach, this device. */
+const isError = (message: unknown, detachedDeviceId?: string) =>
+  isA(
+    HomepageErrorState,
+    (state) => state.message === message && state.detachedDeviceId === detachedDeviceId,
+  );
+const unreachable = new Error('unreachable');
+
 const userPrefs = { user: 'true', email: 'ayse', password: 's3cret-pw' };
 const guestPrefs = { user: 'false', deviceId: '123456789012' };
 
@@ -118,26 +126,29 @@ describe('HomepageBloc reload', () => {
     ],
   });
 
-  blocTest('a refused sign-in gives one "null" error however often it repeats', {
+  blocTest('a refused sign-in answers every reload with a "null" error', {
     build: () => new HomepageBloc(fakeRepository({ userLogin: async () => undefined }, userPrefs)),
     act: (bloc) => {
       bloc.dispatch(new RefreshHomepageData());
       bloc.dispatch(new RefreshHomepageData());
     },
-    expect: [new HomepageErrorState('null')],
+    expect: [isError('null'), isError('null')],
   });
 
-  blocTest('a failing reload ends silently and the next event runs', {
-    build: () =>
-      new HomepageBloc(
-        fakeRepository({ userLogin: () => Promise.reject(new Error('unreachable')) }, userPrefs),
-      ),
-    act: (bloc) => {
-      bloc.dispatch(new RefreshHomepageData());
-      bloc.dispatch(new HomepageExitEvent());
-    },
-    expect: [new ExitHomepageState()],
-  });
+  for (const [kind, prefs, overrides] of [
+    ['user', userPrefs, { userLogin: () => Promise.reject(unreachable) }],
+    ['guest', guestPrefs, { guestLogin: () => Promise.reject(unreachable) }],
+  ] as const) {
+    blocTest(`a ${kind} reload that fails answers with the error each time, and the next event runs`, {
+      build: () => new HomepageBloc(fakeRepository(overrides, prefs)),
+      act: (bloc) => {
+        bloc.dispatch(new RefreshHomepageData());
+        bloc.dispatch(new RefreshHomepageData());
+        bloc.dispatch(new HomepageExitEvent());
+      },
+      expect: [isError(unreachable), isError(unreachable), new ExitHomepageState()],
+    });
+  }
 
   {
     const a = account();
@@ -170,27 +181,56 @@ describe('HomepageBloc delete', () => {
     });
   }
 
-  blocTest('a failing detach ends without a state', {
+  {
+    const a = account();
+    const failure = new Error('Hata : 500');
+    blocTest('a failing detach reloads the list as the service has it, then says it failed', {
+      build: () =>
+        new HomepageBloc(
+          fakeRepository({ ...a.overrides, deleteDevice: () => Promise.reject(failure) }, userPrefs),
+        ),
+      act: (bloc) => bloc.dispatch(new DeleteDevice('7')),
+      expect: () => [
+        new HomepageLoadingState(),
+        new HomepageLoadedState(a.replies[0], a.matched[0], false, true),
+        isError(failure),
+      ],
+    });
+  }
+
+  blocTest('a failing detach whose reload fails too answers once, naming no device', {
     build: () =>
       new HomepageBloc(
         fakeRepository(
-          { ...account().overrides, deleteDevice: () => Promise.reject(new Error('x')) },
+          {
+            deleteDevice: () => Promise.reject(new Error('Hata : 500')),
+            userLogin: () => Promise.reject(unreachable),
+          },
           userPrefs,
         ),
       ),
     act: (bloc) => bloc.dispatch(new DeleteDevice('7')),
-    expect: [],
+    expect: [new HomepageLoadingState(), isError(unreachable)],
   });
 
-  blocTest('a failing reload after the detach stays loading', {
-    build: () =>
-      new HomepageBloc(
-        fakeRepository({ userLogin: () => Promise.reject(new Error('unreachable')) }, userPrefs),
-      ),
-    act: (bloc) => bloc.dispatch(new DeleteDevice('7')),
-    expect: [new HomepageLoadingState()],
-    verify: (bloc) => expect(bloc.state).toBeInstanceOf(HomepageLoadingState),
-  });
+  for (const [name, overrides, message] of [
+    ['fails', { userLogin: () => Promise.reject(unreachable) }, unreachable],
+    ['is refused', { userLogin: async () => undefined }, 'null'],
+  ] as const) {
+    blocTest(`a reload after the detach that ${name} names the detached device, each time`, {
+      build: () => new HomepageBloc(fakeRepository(overrides, userPrefs)),
+      act: (bloc) => {
+        bloc.dispatch(new DeleteDevice('7'));
+        bloc.dispatch(new DeleteDevice('12'));
+      },
+      expect: [
+        new HomepageLoadingState(),
+        isError(message, '7'),
+        new HomepageLoadingState(),
+        isError(message, '12'),
+      ],
+    });
+  }
 });
 
 describe('HomepageBloc gathering one device', () => {
@@ -305,7 +345,7 @@ describe('HomepageBloc state equality', () => {
   ][] = [
     ['loaded states differing only in the summary', loaded({}), loaded({}), true],
     ['loaded states with two history records', loaded(summary), loaded(summary, {}), false],
-    ['two "null" errors', new HomepageErrorState('null'), new HomepageErrorState('null'), true],
+    ['two "null" errors', new HomepageErrorState('null'), new HomepageErrorState('null'), false],
     [
       'errors of two failures, even with one error object',
       new HomepageErrorState(failure),

@@ -30,24 +30,37 @@ const historyRows = 100;
 export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
   constructor(private readonly repository: Repository = locator.get(Repository)) {
     super(new HomepageInitialState());
-    this.on(RefreshHomepageData, () => this.reload());
+    this.on(RefreshHomepageData, async () => {
+      await this.reload();
+    });
     this.on(DeleteDevice, (event) => this.deleteDevice(event));
     this.on(FetchDeviceHistory, (event) => this.fetchDeviceHistory(event));
     this.on(HomepageExitEvent, () => this.emit(new ExitHomepageState()));
   }
 
-  /** Signs in again with the stored values of the last sign-in's kind; a failure ends the event without a state. */
-  private async reload(): Promise<void> {
-    const kind = await this.repository.getData('user');
-    if (kind !== 'true' && kind !== 'false') return;
-    const user = kind === 'true';
-    const outcome = await this.signInAgain(user);
-    if (outcome === undefined) {
-      this.emit(new HomepageErrorState('null'));
-      return;
+  /**
+   * Signs in again with the stored values of the last sign-in's kind. Every failure answers with a new
+   * error state; after a detach it names the detached device, which the list then no longer shows. True
+   * when the list was loaded.
+   */
+  private async reload(detachedDeviceId?: string): Promise<boolean> {
+    try {
+      const kind = await this.repository.getData('user');
+      if (kind !== 'true' && kind !== 'false') return false;
+      const user = kind === 'true';
+      const outcome = await this.signInAgain(user);
+      if (outcome === undefined) {
+        this.emit(new HomepageErrorState('null', detachedDeviceId));
+        return false;
+      }
+      const devices = await currentDevices(this.repository, outcome, deviceIds(outcome), user);
+      this.emit(new HomepageLoadedState(devices.outcome, devices.currentStatus, devices.isEmpty, user));
+      return true;
+    } catch (error) {
+      console.log(`Reloading the device list failed: ${describeError(error)}`);
+      this.emit(new HomepageErrorState(error, detachedDeviceId));
+      return false;
     }
-    const devices = await currentDevices(this.repository, outcome, deviceIds(outcome), user);
-    this.emit(new HomepageLoadedState(devices.outcome, devices.currentStatus, devices.isEmpty, user));
   }
 
   private async signInAgain(user: boolean): Promise<Outcome | undefined> {
@@ -57,10 +70,21 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
     return this.repository.userLogin(email, password);
   }
 
+  /** Detaches, then reloads whatever the detach did, so the list shows what the service has. */
   private async deleteDevice(event: DeleteDevice): Promise<void> {
-    await this.repository.deleteDevice(event.deviceId);
+    let detachFailure: unknown;
+    let detached = false;
+    try {
+      await this.repository.deleteDevice(event.deviceId);
+      detached = true;
+    } catch (error) {
+      console.log(`Detaching device ${event.deviceId} failed: ${describeError(error)}`);
+      detachFailure = error;
+    }
     this.emit(new HomepageLoadingState());
-    await this.reload();
+    const reloaded = await this.reload(detached ? event.deviceId : undefined);
+    // A failed reload has answered already; a list that came back still needs to say the detach failed.
+    if (detachFailure !== undefined && reloaded) this.emit(new HomepageErrorState(detachFailure));
   }
 
   private async fetchDeviceHistory(event: FetchDeviceHistory): Promise<void> {

@@ -27,19 +27,25 @@ export class HomepageLoadedState extends HomepageState {
   }
 }
 
-/** message is the text "null" (the sign-in was refused on reload) or the error of a failed gathering. */
+/**
+ * message is the text "null" (the sign-in was refused on reload) or the error of the failure. After a
+ * detach whose reload failed, detachedDeviceId names the device the service let go.
+ */
 export class HomepageErrorState extends HomepageState {
-  constructor(readonly message: unknown) {
+  constructor(
+    readonly message: unknown,
+    readonly detachedDeviceId?: string,
+  ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.message];
+    return [this.message, this.detachedDeviceId];
   }
 
-  // Every failure shows anew, even one that rejects with the very error object of the last.
+  // Every failure answers anew, also a second refusal in a row or one that rejects with the last error object.
   override equals(other: Equatable): boolean {
-    return typeof this.message === 'string' ? super.equals(other) : this === other;
+    return this === other;
   }
 }
 

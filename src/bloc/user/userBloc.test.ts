@@ -14,7 +14,7 @@ describe('UserBloc', () => {
     [2n, [new CreateSuccess()]],
     [3n, [new UserAlreadyExist()]],
     [4n, []],
-    [undefined, []],
+    [undefined, [new AuthErrorState('The account creation reply has no result')]],
   ];
   for (const [result, after] of outcomes) {
     blocTest(`result ${result} after the loading text`, {
@@ -45,9 +45,17 @@ describe('UserBloc', () => {
     expect: [new AuthLoadingState(), new UserAlreadyExist(), new AuthLoadingState(), new UserAlreadyExist()],
   });
 
-  blocTest('a failing request gives the text of the error', {
+  blocTest('a failing request gives the text of the error, on every attempt', {
     build: () => new UserBloc(fakeRepository({ createUser: () => Promise.reject(new Error('unreachable')) })),
-    act: (bloc) => bloc.dispatch(creation()),
-    expect: [new AuthLoadingState(), new AuthErrorState('Error: unreachable')],
+    act: (bloc) => {
+      bloc.dispatch(creation());
+      bloc.dispatch(creation());
+    },
+    expect: [
+      new AuthLoadingState(),
+      new AuthErrorState('Error: unreachable'),
+      new AuthLoadingState(),
+      new AuthErrorState('Error: unreachable'),
+    ],
   });
 });

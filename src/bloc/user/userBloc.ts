@@ -36,10 +36,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         event.company,
       );
     } catch (error) {
+      console.log(`Account creation failed: ${describeError(error)}`);
       this.emit(new AuthErrorState(describeError(error)));
       return;
     }
-    if (result === refused) this.emit(new CreateError());
+    // A reply without a result is a failed creation too: the page must not end on its loading bar.
+    if (result === undefined) this.emit(new AuthErrorState('The account creation reply has no result'));
+    else if (result === refused) this.emit(new CreateError());
     else if (result === created) this.emit(new CreateSuccess());
     else if (result === emailUsed) this.emit(new UserAlreadyExist());
   }

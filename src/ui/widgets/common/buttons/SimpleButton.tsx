@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import './SimpleButton.css';
 
@@ -7,17 +7,24 @@ export interface SimpleButtonProps {
   label: string;
   background: string;
   textColor: string;
+  /** Its request is under way: the button shows a spinner and a press does nothing. */
+  busy?: boolean;
 }
 
 /** The wide rounded button of the sign-in, account and add-device pages. */
-export function SimpleButton({ action, label, background, textColor }: SimpleButtonProps) {
+export function SimpleButton({ action, label, background, textColor, busy = false }: SimpleButtonProps) {
   return (
     <IonButton
-      className="simple-button"
+      className={busy ? 'simple-button simple-button-busy' : 'simple-button'}
       style={{ '--background': background, '--color': textColor } as CSSProperties}
-      onClick={action}
+      aria-busy={busy}
+      aria-disabled={busy}
+      onClick={() => {
+        if (!busy) action();
+      }}
     >
       {label}
+      {busy && <IonSpinner slot="end" name="crescent" className="simple-button-spinner" aria-hidden="true" />}
     </IonButton>
   );
 }
