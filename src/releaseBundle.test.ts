@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, type Rolldown } from 'vite';
+
+const settings = {
+  VITE_SERVICE_BASE_URL: 'https://service.release.example',
+  VITE_WEATHER_BASE_URL: 'https://weather.release.example',
+  VITE_REPORT_BASE_URL: 'https://reports.release.example',
+  VITE_MAKER_URL: 'https://maker.release.example',
+  VITE_ONESIGNAL_APP_ID: '6f1c2a4e-8b3d-4c5e-9f70-1a2b3c4d5e6f',
+  VITE_GOOGLE_MAPS_KEY: 'maps-key-of-the-release',
+};
+// A variable of the build machine that no setting names: it must stay out of the app.
+const stray = { VITE_DEPLOY_TOKEN: 'stray-secret-4f9a1c' };
+
+describe('the release bundle', () => {
+  let code = '';
+  const saved = new Map<string, string | undefined>();
+
+  beforeAll(async () => {
+    for (const [name, value] of Object.entries({ ...settings, ...stray })) {
+      saved.set(name, process.env[name]);
+      process.env[name] = value;
+    }
+    const outputs = (await build({
+      mode: 'production',
+      logLevel: 'silent',
+      build: { write: false },
+    })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
+    code = [outputs]
+      .flat()
+      .flatMap((output) => output.output)
+      .map((file) => (file.type === 'chunk' ? file.code : String(file.source)))
+      .join('\n');
+  }, 60_000);
+
+  afterAll(() => {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  });
+
+  // Booleans, so that a failure names the text rather than printing megabytes of bundle.
+  const found = (text: string) => code.includes(text);
+
+  it('carries every setting it was given', () => {
+    for (const value of Object.values(settings)) expect(found(value), value).toBe(true);
+  });
+
+  it('carries no other variable of the build machine and no development fallback', () => {
+    for (const text of [stray.VITE_DEPLOY_TOKEN, 'VITE_DEPLOY_TOKEN', '127.0.0.1:8787'])
+      expect(found(text), text).toBe(false);
+  });
+});
