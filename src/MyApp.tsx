@@ -18,6 +18,7 @@ import {
 import { PageStack } from './ui/navigation';
 import { MessageBarProvider } from './ui/widgets/common/messageBar';
 import { AppLocalizations } from './utils/appLocalizations';
+import { canonicalLanguageCode } from './utils/languageAliases';
 import {
   isRightToLeft,
   localeTag,
@@ -58,11 +59,30 @@ export function MyApp() {
     [blocs],
   );
 
+  // The chosen locale: the stored choice, restored at start, and then each choice of the language screen.
   const [chosen, setChosen] = useState<Locale>();
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    let current = true;
+    void getLocale()
+      .catch(() => undefined)
+      .then((code) => {
+        if (!current) return;
+        if (code) setChosen((made) => made ?? parseLocaleTag(code));
+        setRestored(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
   const locale = useMemo(() => resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag())), [chosen]);
+  // The language file the texts come from; a new one is loaded whenever it changes, even when the interface
+  // locale stays (a choice of a language that resolves to the locale in effect).
+  const textsCode = canonicalLanguageCode((chosen ?? locale).languageCode);
   const [strings, setStrings] = useState<AppLocalizations>();
 
   useEffect(() => {
+    if (!restored) return;
     let current = true;
     void loadStrings(locale).then((loaded) => {
       if (current) setStrings(loaded);
@@ -72,7 +92,7 @@ export function MyApp() {
     return () => {
       current = false;
     };
-  }, [locale]);
+  }, [restored, locale, textsCode]);
 
   const controller = useMemo<LocaleController>(() => ({ locale, choose: setChosen }), [locale]);
 
