@@ -7,8 +7,8 @@ import { filterDevices } from './deviceFilter';
 const now = new Date('2026-03-10T12:00:00');
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3600_000);
 
-/** One device per interesting reading; the label names it. */
-const fleet: [string, CurrentData | undefined][] = [
+/** One device per interesting reading; the label names it. Humidity-only devices carry sensor code 2. */
+const fleet: [string, CurrentData | undefined, bigint?][] = [
   ['cold-edge', { tempField: -30, deadlineField: hoursAgo(1) }],
   ['low-edge', { tempField: 2, deadlineField: hoursAgo(1) }],
   ['mid', { tempField: 5.5, deadlineField: hoursAgo(1) }],
@@ -23,8 +23,15 @@ const fleet: [string, CurrentData | undefined][] = [
   ['47h', { tempField: 20, deadlineField: hoursAgo(47) }],
   ['48h', { tempField: 20, deadlineField: hoursAgo(48) }],
   ['old-alarm', { tempField: 20, alarmStateField: 1n, deadlineField: hoursAgo(72) }],
+  ['hum-only', { tempField: 5, humidityField: 40.5, deadlineField: hoursAgo(1) }, 2n],
+  ['hum-only-alarm', { tempField: 5, humStateField: 1n, deadlineField: hoursAgo(1) }, 2n],
+  ['both-sensors', { tempField: 5, humidityField: 40.5, deadlineField: hoursAgo(1) }, 3n],
 ];
-const devices: DevicesField[] = fleet.map(([label], i) => ({ idField: BigInt(i), labelField: label }));
+const devices: DevicesField[] = fleet.map(([label, , connectedSensorsField], i) => ({
+  idField: BigInt(i),
+  labelField: label,
+  connectedSensorsField,
+}));
 const rows = fleet.map(([, row]) => row);
 const everyLabel = fleet.map(([label]) => label);
 
@@ -36,19 +43,19 @@ describe('filterDevices', () => {
       everyLabel,
     ],
     [
-      'range is inclusive at both ends',
+      'range is inclusive at both ends, and leaves out devices that show no temperature',
       new FilterObject(2, 8, false, false),
-      ['low-edge', 'mid', 'high-edge'],
+      ['low-edge', 'mid', 'high-edge', 'both-sensors'],
     ],
     [
       'the lowest end alone still restricts',
       new FilterObject(-30, 99, false, false),
-      everyLabel.filter((l) => !['no-temp', 'no-row'].includes(l)),
+      everyLabel.filter((l) => !['no-temp', 'no-row', 'hum-only', 'hum-only-alarm'].includes(l)),
     ],
     [
-      'onlyAlarms by temperature or humidity state 1 or 2',
+      'onlyAlarms by temperature or humidity state 1 or 2, humidity-only devices too',
       new FilterObject(-30, 100, false, true),
-      ['temp-high-alarm', 'temp-low-alarm', 'hum-alarm', 'old-alarm'],
+      ['temp-high-alarm', 'temp-low-alarm', 'hum-alarm', 'old-alarm', 'hum-only-alarm'],
     ],
     ['oldDevice from 48 hours on', new FilterObject(-30, 100, true, false), ['48h', 'old-alarm']],
     ['all settings together', new FilterObject(15, 30, true, true), ['old-alarm']],

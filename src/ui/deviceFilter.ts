@@ -1,7 +1,7 @@
 import type { CurrentData } from '../model/currentStatus';
 import type { FilterObject } from '../model/filterObject';
 import type { DevicesField } from '../model/outcome';
-import { alarmMark } from './widgets/common/cards/deviceRules';
+import { alarmMark, sensorCards } from './widgets/common/cards/deviceRules';
 
 const high = 1n;
 const low = 2n;
@@ -10,8 +10,10 @@ function inAlarm(state: bigint | null | undefined): boolean {
   return state === high || state === low;
 }
 
-function keeps(row: CurrentData | undefined, filter: FilterObject, now: Date): boolean {
+function keeps(device: DevicesField, row: CurrentData | undefined, filter: FilterObject, now: Date): boolean {
   if (filter.restrictsTemperature) {
+    // A device without a temperature sensor shows no temperature, so a range cannot keep it.
+    if (!sensorCards(device.connectedSensorsField).temperature) return false;
     const temperature = row?.tempField;
     if (typeof temperature !== 'number' || temperature < filter.minTemp || temperature > filter.maxTemp)
       return false;
@@ -33,7 +35,7 @@ export function filterDevices(
 ): { devices: DevicesField[]; rows: (CurrentData | undefined)[] } {
   const kept: { devices: DevicesField[]; rows: (CurrentData | undefined)[] } = { devices: [], rows: [] };
   devices.forEach((device, i) => {
-    if (!filter.isRestricting || keeps(rows[i], filter, now)) {
+    if (!filter.isRestricting || keeps(device, rows[i], filter, now)) {
       kept.devices.push(device);
       kept.rows.push(rows[i]);
     }
