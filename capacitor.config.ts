@@ -5,8 +5,9 @@ const config: CapacitorConfig = {
   appName: 'Frimora',
   webDir: 'dist',
   plugins: {
-    // The service answers without CORS headers; native HTTP keeps phone requests outside the web view's rules.
-    CapacitorHttp: { enabled: true },
+    // Off: it would replace fetch and rewrite every JSON reply (5.0 read back as 5). The app's requests go
+    // through cordova-plugin-advanced-http, which keeps them outside the web view's cross-origin rules.
+    CapacitorHttp: { enabled: false },
   },
 };
 

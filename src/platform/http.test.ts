@@ -4,8 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   charsetOf,
   cordovaHttp,
+  cordovaPluginReady,
   decodeBody,
   fetchHttp,
+  phoneHttp,
   type CordovaHttpPlugin,
   type CordovaHttpResponse,
 } from './http';
@@ -48,6 +50,9 @@ describe('fetchHttp', () => {
     expect(request?.method).toBe('POST');
     expect(request?.headers['content-type']).toBe('application/json; charset=UTF-8');
     expect(request?.body.toString('utf8')).toBe('{"Params":["Çığ"]}');
+    // Content-Type alone: no cache directives the protocol does not send.
+    expect(request?.headers.pragma).toBeUndefined();
+    expect(request?.headers['cache-control']).toBeUndefined();
   });
 
   it('answers a status other than 200 as a response, whose body can be let go', async () => {
@@ -108,6 +113,34 @@ describe('cordovaHttp', () => {
     await expect(offline.http.request({ method: 'GET', url: 'https://weather.test/x' })).rejects.toThrow(
       'HTTP exchange failed (-1): The host could not be resolved',
     );
+  });
+});
+
+describe('phoneHttp', () => {
+  const answering: CordovaHttpPlugin = {
+    sendRequest: (_url, _options, success) => success({ status: 200, data: new ArrayBuffer(0) }),
+  };
+
+  it('waits for the plugin to load and sends every request through it', async () => {
+    let looks = 0;
+    const http = phoneHttp(() =>
+      cordovaPluginReady(() => (++looks < 3 ? undefined : answering), { pollMs: 1 }),
+    );
+    const request = { method: 'POST', url: 'https://service.test/IosAPI/api/service', body: '{}' } as const;
+    expect((await http.request(request)).status).toBe(200);
+    expect((await http.request(request)).status).toBe(200);
+    expect(looks).toBe(3);
+  });
+
+  it('fails the request when the plugin never comes, and looks again for the next one', async () => {
+    let present = false;
+    const http = phoneHttp(() =>
+      cordovaPluginReady(() => (present ? answering : undefined), { waitMs: 5, pollMs: 1 }),
+    );
+    const request = { method: 'GET', url: 'https://weather.test/x' } as const;
+    await expect(http.request(request)).rejects.toThrow('cordova-plugin-advanced-http is not available');
+    present = true;
+    expect((await http.request(request)).status).toBe(200);
   });
 });
 

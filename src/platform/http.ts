@@ -26,7 +26,10 @@ export interface HttpClient {
   request(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** HTTP through `fetch`: browsers, and Node in tests. */
+/**
+ * HTTP through `fetch`: browsers, and Node in tests. No cache option: the service's POSTs are never cached
+ * anyway, and the weather GETs may use the browser's cache as the weather service allows.
+ */
 export function fetchHttp(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): HttpClient {
   return {
     async request({ method, url, headers, body }) {
@@ -34,7 +37,6 @@ export function fetchHttp(fetchImpl: typeof fetch = (input, init) => fetch(input
         method,
         headers: headers ?? {},
         body,
-        cache: 'no-store',
         credentials: 'omit',
       });
       return {
@@ -123,25 +125,50 @@ function cordovaPlugin(): CordovaHttpPlugin | undefined {
   return scope.cordova?.plugin?.http;
 }
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The plugin, once the native bridge has loaded it (cordova plugins appear a moment after start); fails
+ * when it has not come within `waitMs`.
+ */
+export async function cordovaPluginReady(
+  find: () => CordovaHttpPlugin | undefined = cordovaPlugin,
+  { waitMs = 10_000, pollMs = 50 }: { waitMs?: number; pollMs?: number } = {},
+): Promise<CordovaHttpPlugin> {
+  for (let waited = 0; ; waited += pollMs) {
+    const plugin = find();
+    if (plugin) return plugin;
+    if (waited >= waitMs) throw new Error('cordova-plugin-advanced-http is not available');
+    await sleep(pollMs);
+  }
+}
+
+/**
+ * The phone app's HTTP: every request goes through the native plugin, waiting for it at start. Never
+ * through the web view's fetch, which the service's replies (without CORS headers) would not pass, and
+ * which a native HTTP layer would rewrite (5.0 read back as 5).
+ */
+export function phoneHttp(plugin: () => Promise<CordovaHttpPlugin> = cordovaPluginReady): HttpClient {
+  let client: Promise<HttpClient> | undefined;
+  return {
+    async request(request) {
+      client ??= plugin()
+        .then(cordovaHttp)
+        .catch((error: unknown) => {
+          client = undefined;
+          throw error;
+        });
+      return (await client).request(request);
+    },
+  };
+}
+
 let chosen: HttpClient | undefined;
-const webFetch = fetchHttp();
 
 /** Native HTTP in the phone app (no CORS there), `fetch` in a browser. */
 export const browserOrPhoneHttp: HttpClient = {
   request(request) {
-    if (!chosen) {
-      if (!isNativePlatform()) {
-        chosen = webFetch;
-      } else {
-        // Cordova plugins appear once the native bridge is up; until then, and without the plugin, fetch.
-        const plugin = cordovaPlugin();
-        if (!plugin) {
-          console.log('http: no cordova-plugin-advanced-http; this reply passes through the web view fetch');
-          return webFetch.request(request);
-        }
-        chosen = cordovaHttp(plugin);
-      }
-    }
+    chosen ??= isNativePlatform() ? phoneHttp() : fetchHttp();
     return chosen.request(request);
   },
 };

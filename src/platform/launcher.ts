@@ -28,14 +28,17 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-/** A browser opens only http and https addresses, each in a new tab. */
+/**
+ * A browser opens only http and https addresses, each in a new tab that neither reaches back to the app
+ * nor learns its address (no referrer).
+ */
 const browserLauncher: Launcher = {
   async canOpen(url) {
     return isWebAddress(url);
   },
   async open(url) {
     if (!isWebAddress(url)) throw new Error(`Could not open ${url}`);
-    window.open(url, '_blank', 'noopener');
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };
 
