@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expect, test } from './fixtures.ts';
+import { recordMessageBars } from './messageBars.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
   string,
@@ -108,6 +109,35 @@ for (const { name, form, shows } of refusals) {
     await expect(field(page, 'email')).toHaveValue(form.email ?? newAccount.email);
   });
 }
+
+test('an unreachable service shows the problem on every attempt', async ({ page, open, demo }) => {
+  const bars = await recordMessageBars(page);
+  await openAccountPage(page, open);
+  await fillForm(page, newAccount);
+  await demo.fault({ operation: 'ePS_CreateUser', drop: true });
+  for (let tries = 1; tries <= 2; tries++) {
+    await button(page, 'signUp').click();
+    await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(tries);
+  }
+  expect(await bars('Hesap Oluşturuluyor.')).toBe(2);
+  await expect(field(page, 'email')).toHaveValue(newAccount.email);
+});
+
+test('a second tap on signUp while the account is created sends nothing more', async ({
+  page,
+  open,
+  demo,
+}) => {
+  const sent = watchCreations(page, demo.url);
+  await openAccountPage(page, open);
+  await fillForm(page, newAccount);
+  await demo.fault({ operation: 'ePS_CreateUser', delayMs: 1000 });
+  await button(page, 'signUp').dblclick();
+  await expect(button(page, 'signUp')).toBeDisabled();
+  await expect(page.getByText(en.succesfullCreatedAccount)).toBeVisible();
+  await expect(accountPage(page)).toHaveCount(0, { timeout: 4000 });
+  expect(sent).toHaveLength(1);
+});
 
 test('checks stop at the first invalid field and nothing is sent', async ({ page, open, demo }) => {
   const sent = watchCreations(page, demo.url);

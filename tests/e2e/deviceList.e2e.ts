@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, test, type Demo } from './fixtures.ts';
+import { recordMessageBars } from './messageBars.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
   string,
@@ -126,6 +127,106 @@ async function expectBar(page: Page, text: string): Promise<Locator> {
   return bar;
 }
 
+/** Picks "delete" in the menu of the device's card, in the look of the project. */
+async function deleteFromMenu(page: Page, label: string, ios: boolean) {
+  await cardOf(page, label).getByTestId('device-menu-button').click();
+  const remove = ios
+    ? page.locator('ion-action-sheet').getByRole('button', { name: en.delete })
+    : page.locator('ion-popover').getByText(en.delete, { exact: true });
+  await remove.click();
+  await expect(page.locator('ion-popover:visible, ion-action-sheet:visible')).toHaveCount(0);
+}
+
+async function attachedIds(demo: Demo, email: string): Promise<string[]> {
+  const { accounts } = await demo.state<{ accounts: { email: string; deviceIds: string[] }[] }>();
+  return accounts.find((a) => a.email === email)?.deviceIds ?? [];
+}
+
+test.describe('failures in the list, each answered', () => {
+  let bars: (text: string) => Promise<number>;
+  test.beforeEach(async ({ page, open }) => {
+    bars = await recordMessageBars(page);
+    await open();
+  });
+
+  test('a detach that cannot reach the service keeps the device and says so, each time', async ({
+    page,
+    demo,
+  }, info) => {
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await expect(cards(page).first()).toBeVisible();
+    const [first] = await labelsShown(page);
+    await demo.fault({ operation: 'ePS_DetachDevice', drop: true });
+    for (let tries = 1; tries <= 2; tries++) {
+      await deleteFromMenu(page, first, info.project.name === 'ios');
+      await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(tries);
+      await expect(cardOf(page, first)).toBeVisible();
+    }
+    expect(await attachedIds(demo, demoUser.email)).toHaveLength(demoUser.deviceCount);
+  });
+
+  test('a detach that fails after the service let the device go shows the list as the service has it', async ({
+    page,
+    demo,
+  }, info) => {
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await expect(cards(page).first()).toBeVisible();
+    const [first] = await labelsShown(page);
+    // The service detaches, then answers 500.
+    await demo.fault({ operation: 'ePS_DetachDevice', status: 500, times: 1 });
+    await deleteFromMenu(page, first, info.project.name === 'ios');
+    await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(1);
+    await expect(cardOf(page, first)).toHaveCount(0);
+    expect(await attachedIds(demo, demoUser.email)).toHaveLength(demoUser.deviceCount - 1);
+  });
+
+  test('a reload that fails after a detach says so and no longer shows the detached device', async ({
+    page,
+    demo,
+  }, info) => {
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await expect(cards(page).first()).toBeVisible();
+    await demo.fault({ operation: 'ePS_Login', status: 500 });
+    for (let tries = 1; tries <= 2; tries++) {
+      const [first] = await labelsShown(page);
+      await deleteFromMenu(page, first, info.project.name === 'ios');
+      await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(tries);
+      await expect(cardOf(page, first)).toHaveCount(0);
+    }
+    expect(await attachedIds(demo, demoUser.email)).toHaveLength(demoUser.deviceCount - 2);
+  });
+
+  test('a reload that cannot reach the service says so, each time', async ({ page, demo }) => {
+    await signInAsGuest(page, guest.deviceId);
+    await expect(cardOf(page, guest.label)).toBeVisible();
+    await demo.fault({ operation: 'ePS_Login', drop: true });
+    for (let tries = 1; tries <= 2; tries++) {
+      await page.getByTestId('refresh-button').click();
+      await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(tries);
+    }
+    await expect(cardOf(page, guest.label)).toBeVisible();
+  });
+
+  test("a device's details that come after the user moved on do not cover the new page", async ({
+    page,
+    demo,
+  }) => {
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1500 });
+    const gathered = page.waitForResponse((response) =>
+      (response.request().postData() ?? '').includes('"ePS_Summary"'),
+    );
+    await (await reveal(page, 'FRM-1042')).click();
+    await page.getByTestId('drawer-button').click();
+    await page.getByText('Languages', { exact: true }).click();
+    await expect(page.getByText('Türkçe', { exact: true })).toBeVisible();
+    await gathered;
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expect(page.getByText('Türkçe', { exact: true })).toBeVisible();
+  });
+});
+
 test.describe('signed in as a user', () => {
   test.beforeEach(async ({ page, open }) => {
     await open();
@@ -237,9 +338,12 @@ test.describe('signed in as a user', () => {
       info.project.name === 'ios'
         ? page.locator('ion-action-sheet').getByRole('button', { name: en.Certificate })
         : page.locator('ion-popover').getByText(en.Certificate, { exact: true });
+    const opened = context.waitForEvent('request', (request) => request.url().includes('/Reports/'));
     const [tab] = await Promise.all([context.waitForEvent('page'), report.click()]);
     await tab.waitForLoadState();
     expect(tab.url()).toContain('/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000%2000.00.00');
+    // The report page learns nothing of the app's address.
+    expect(await (await opened).headerValue('referer')).toBeNull();
     await tab.close();
     await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(1);
   });

@@ -9,6 +9,7 @@ const strings = (code: string) =>
   JSON.parse(readFileSync(new URL(`../../public/lang/${code}.json`, import.meta.url), 'utf8')) as Strings;
 const en = strings('en');
 const tr = strings('tr');
+const ar = strings('ar');
 
 const demoUser = DEMO_SIGN_INS.users[0];
 const emptyUser = DEMO_SIGN_INS.users[1];
@@ -145,6 +146,45 @@ test.describe('add device', () => {
     await expect(page.getByPlaceholder(en.deviceId)).toHaveValue(DEMO_SIGN_INS.unknownDeviceId);
   });
 
+  test('a second tap on add while attaching sends nothing more, and the page closes once', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const added = DEMO_SIGN_INS.unattached[0];
+    await signIn(page, open, emptyUser);
+    await page.getByTestId('add-device-button').click();
+    await page.getByPlaceholder(en.deviceId).fill(added.deviceId);
+    await demo.fault({ operation: 'ePS_AttachDevice', delayMs: 1000 });
+    await button(addPage(page), en.add).dblclick();
+    await expect(button(addPage(page), en.add)).toBeDisabled();
+    await page.getByPlaceholder(en.deviceId).press('Enter');
+    await expect(page.getByText(en.deviceAdded)).toBeVisible();
+    await expect(addPage(page)).toHaveCount(0, { timeout: 4000 });
+    await expect(labels(page)).toHaveText([`ID: ${added.label}`]);
+    expect((await operations(demo)).filter((name) => name === 'ePS_AttachDevice')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('an attach that succeeds after the page was left still reloads the list', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    const added = DEMO_SIGN_INS.unattached[0];
+    await signIn(page, open, emptyUser);
+    await page.getByTestId('add-device-button').click();
+    await page.getByPlaceholder(en.deviceId).fill(added.deviceId);
+    await demo.fault({ operation: 'ePS_AttachDevice', delayMs: 1500 });
+    await button(addPage(page), en.add).click();
+    await addPage(page).locator('ion-back-button').click();
+    await expect(addPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('empty-device-list')).toBeVisible();
+    await expect(labels(page)).toHaveText([`ID: ${added.label}`], { timeout: 5000 });
+  });
+
   test('empty and short IDs are refused on the page and nothing is sent', async ({ page, open, demo }) => {
     await signIn(page, open, emptyUser);
     await page.getByTestId('add-device-button').click();
@@ -220,6 +260,69 @@ test.describe('drawer', () => {
     await expect(page.getByText(tr.emptyDeviceList)).toBeVisible();
     await openDrawer(page);
     await expect(page.getByText(tr.logOff)).toBeVisible();
+  });
+
+  test('a restart with Arabic chosen comes up right to left; choosing English again switches back', async ({
+    page,
+    open,
+  }) => {
+    await signIn(page, open, emptyUser);
+    await openDrawer(page);
+    await page.getByText('Languages', { exact: true }).click();
+    await page.getByText('عربى', { exact: true }).click();
+    await expect(page.getByText(ar.emptyDeviceList)).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByText(ar.emptyDeviceList)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await openDrawer(page);
+    await page.getByText('Languages', { exact: true }).click();
+    await expect(page.locator('ion-back-button').getByRole('button')).toHaveAccessibleName('رجوع');
+
+    // The handset's own language (the browser runs in English) loads its texts again.
+    await page.getByText('English', { exact: true }).click();
+    await expect(page.getByText(en.emptyDeviceList)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+  });
+
+  test('sign-out while the service is unreachable still signs out and forgets the password', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await signIn(page, open, demoUser);
+    await demo.fault({ operation: 'ePS_RegisterOneSignalId', drop: true });
+    await openDrawer(page);
+    await page.getByText(en.logOff).click();
+    await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+
+    const signInsBefore = (await operations(demo)).filter((name) => name === 'ePS_Login').length;
+    await page.reload();
+    await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(labels(page)).toHaveCount(0);
+    expect((await operations(demo)).filter((name) => name === 'ePS_Login')).toHaveLength(signInsBefore);
+    const secrets = await page.evaluate(async () => {
+      const names: string[] = [];
+      for (const { name } of await indexedDB.databases()) {
+        if (!name) continue;
+        const db = await new Promise<IDBDatabase>((done, fail) => {
+          const opening = indexedDB.open(name);
+          opening.onsuccess = () => done(opening.result);
+          opening.onerror = () => fail(opening.error);
+        });
+        for (const storeName of Array.from(db.objectStoreNames)) {
+          const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
+          await new Promise((done) => (keys.onsuccess = done));
+          names.push(...keys.result.map(String));
+        }
+        db.close();
+      }
+      return names;
+    });
+    expect(secrets.filter((key) => key.includes('password'))).toEqual([]);
   });
 
   test('sign-out closes the drawer and shows the sign-in page', async ({ page, open }) => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expect, test } from './fixtures.ts';
+import { recordMessageBars } from './messageBars.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
   string,
@@ -71,7 +72,12 @@ test.describe('guest sign-in', () => {
 test.describe('user sign-in', () => {
   test('accepted: the account devices are listed', async ({ page, open }) => {
     await open();
+    const signingIn = page.waitForRequest((request) => (request.postData() ?? '').includes('"ePS_Login"'));
     await signInAsUser(page, demoUser.email, demoUser.password);
+    // The envelope goes with its Content-Type alone, without cache directives.
+    const headers = await (await signingIn).allHeaders();
+    expect(headers['content-type']).toBe('application/json; charset=UTF-8');
+    expect([headers.pragma, headers['cache-control']]).toEqual([undefined, undefined]);
     await expect(deviceList(page)).toBeVisible();
     const labels = DEMO_SIGN_INS.guests.map((device) => device.label);
     await expect
@@ -98,6 +104,91 @@ test.describe('user sign-in', () => {
     await page.keyboard.type(demoUser.password);
     await page.keyboard.press('Enter');
     await expect(deviceList(page)).toBeVisible();
+  });
+});
+
+test.describe('failures on the way', () => {
+  const signIns = [
+    {
+      kind: 'guest',
+      attempt: async (page: Page) => {
+        if ((await deviceIdField(page).inputValue()) === '') await deviceIdField(page).fill(guest.deviceId);
+        await button(page, 'continue').click();
+      },
+    },
+    {
+      kind: 'user',
+      attempt: async (page: Page) => {
+        if ((await userNameField(page).count()) === 0) {
+          await button(page, 'userLogin').click();
+          await userNameField(page).fill(demoUser.email);
+          await passwordField(page).fill(demoUser.password);
+        }
+        await button(page, 'continue').click();
+      },
+    },
+  ];
+
+  for (const { kind, attempt } of signIns) {
+    test(`${kind}: an unreachable service shows the problem on every attempt, not a refusal`, async ({
+      page,
+      open,
+      demo,
+    }) => {
+      const bars = await recordMessageBars(page);
+      await open();
+      await demo.fault({ operation: 'ePS_Login', drop: true });
+      for (let tries = 1; tries <= 2; tries++) {
+        await attempt(page);
+        await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(tries);
+      }
+      expect(await bars(en.wrongUserInfo)).toBe(0);
+      expect(await bars(en.wrongDeviceId)).toBe(0);
+      await expect(deviceList(page)).toHaveCount(0);
+    });
+  }
+
+  test('offline: a sign-in that cannot reach the service says there is no internet', async ({
+    page,
+    context,
+    open,
+  }) => {
+    await open();
+    await button(page, 'userLogin').click();
+    await userNameField(page).fill(demoUser.email);
+    await passwordField(page).fill(demoUser.password);
+    await context.setOffline(true);
+    await button(page, 'continue').click();
+    await expect(page.locator('ion-alert').getByText(en.noInternet)).toBeVisible();
+    await expect(page.getByText(en.wrongUserInfo)).toHaveCount(0);
+  });
+
+  test('a push registration the service does not take still signs the user in', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    const sent = watchOperations(page, demo.url);
+    await open();
+    await demo.fault({ operation: 'ePS_RegisterOneSignalId', status: 500 });
+    await signInAsUser(page, demoUser.email, demoUser.password);
+    await expect(deviceList(page)).toBeVisible();
+    expect(sent).toEqual(expect.arrayContaining(['ePS_RegisterOneSignalId', 'ePS_ListCurrentStatus']));
+  });
+
+  test('a second tap on continue while signing in sends nothing more', async ({ page, open, demo }) => {
+    const sent = watchOperations(page, demo.url);
+    await open();
+    await demo.fault({ operation: 'ePS_Login', delayMs: 1000 });
+    await button(page, 'userLogin').click();
+    await userNameField(page).fill(demoUser.email);
+    await passwordField(page).fill(demoUser.password);
+    await button(page, 'continue').dblclick();
+    await expect(button(page, 'continue')).toBeDisabled();
+    await expect(page.locator('.simple-button-spinner')).toBeVisible();
+    await passwordField(page).press('Enter');
+    await expect(deviceList(page)).toBeVisible();
+    expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(1);
   });
 });
 
