@@ -7,7 +7,7 @@ export interface SimpleButtonProps {
   label: string;
   background: string;
   textColor: string;
-  /** Its request is under way: the button shows a spinner and a press does nothing. */
+  /** Its request is under way: the button shows a spinner and takes no press until it is done. */
   busy?: boolean;
 }
 
@@ -17,8 +17,7 @@ export function SimpleButton({ action, label, background, textColor, busy = fals
     <IonButton
       className={busy ? 'simple-button simple-button-busy' : 'simple-button'}
       style={{ '--background': background, '--color': textColor } as CSSProperties}
-      aria-busy={busy}
-      aria-disabled={busy}
+      disabled={busy}
       onClick={() => {
         if (!busy) action();
       }}
