@@ -1,9 +1,13 @@
 import { IonApp, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
+import { AlertTableBloc } from './bloc/alertTable/alertTableBloc';
 import { AuthBloc } from './bloc/auth/authBloc';
+import { DetailBloc } from './bloc/detail/detailBloc';
+import { ExtraInfoBloc } from './bloc/extraInfo/extraInfoBloc';
 import { HomepageBloc } from './bloc/homepage/homepageBloc';
 import { NewDeviceBloc } from './bloc/newDevice/newDeviceBloc';
 import { BlocProvider } from './bloc/react';
+import { TableBloc } from './bloc/table/tableBloc';
 import { UserBloc } from './bloc/user/userBloc';
 import { handsetLocaleTag } from './platform/platform';
 import type { KeyValueStore } from './platform/preferences';
@@ -30,7 +34,16 @@ import {
 
 /** The state machines of the app, created once, in this order, and kept for the whole run. */
 function createBlocs() {
-  return [new AuthBloc(), new UserBloc(), new HomepageBloc(), new NewDeviceBloc()];
+  return [
+    new AuthBloc(),
+    new UserBloc(),
+    new HomepageBloc(),
+    new DetailBloc(),
+    new AlertTableBloc(),
+    new ExtraInfoBloc(),
+    new NewDeviceBloc(),
+    new TableBloc(),
+  ];
 }
 
 const nothingStored: KeyValueStore = {
