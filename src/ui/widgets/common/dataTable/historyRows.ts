@@ -1,0 +1,103 @@
+import type { CurrentData } from '../../../../model/currentStatus';
+import type { DevResult } from '../../../../model/deviceHistory';
+import { numberText } from '../../../../utils/numberText';
+import { lastUpdateText, type Argb } from '../cards/deviceRules';
+
+/** What the tables show in place of a value that the reading lacks. */
+export const missingText = '--';
+
+const high = 1n;
+const low = 2n;
+
+export function isAlarmRow(row: DevResult): boolean {
+  return row.alarmStateField === high || row.alarmStateField === low;
+}
+
+/**
+ * Text colour of a row by its alarm state. The red and blue are the alarm hues darkened just enough to
+ * read at 4.5:1 on the tables' light backgrounds; plain rows are black at 87%.
+ */
+export function rowTextColor(state: bigint | null | undefined): Argb {
+  if (state === high) return 0xffd32f2f;
+  if (state === low) return 0xff1a5fd0;
+  return 0xde000000;
+}
+
+/**
+ * A reading's time on the detail page and in the tables: its wall time taken as UTC, shown in the phone's
+ * zone to the second, with the milliseconds always 000.
+ */
+export function detailTimeText(date: Date | null | undefined): string {
+  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return missingText;
+  return `${lastUpdateText(date)}.000`;
+}
+
+export function valueText(value: number | null | undefined): string {
+  return value === null || value === undefined ? missingText : numberText(value);
+}
+
+/** The humidity shows when the current reading's humidity state is other than 0 (absent counts as other). */
+export function showsHumidity(current: CurrentData | undefined): boolean {
+  return current?.humStateField !== 0n;
+}
+
+export interface PreviewRows {
+  rows: DevResult[];
+  /** True when the rows were chosen without alarm rows. */
+  zeroAlarmTable: boolean;
+}
+
+const previewSize = 50;
+
+/** The preview's rows: the last 50 alarm rows, newest first; without any, the last 50 rows in order. */
+export function previewRows(history: readonly DevResult[]): PreviewRows {
+  const alarms = history.filter(isAlarmRow);
+  if (alarms.length > 0) return { rows: alarms.slice(-previewSize).reverse(), zeroAlarmTable: false };
+  return { rows: history.slice(-previewSize), zeroAlarmTable: true };
+}
+
+/** The humidity cell of the preview: "-" in plain rows and empty in alarm rows when humidity is not shown. */
+export function previewHumidityText(
+  row: DevResult,
+  current: CurrentData | undefined,
+  zeroAlarmTable: boolean,
+) {
+  if (showsHumidity(current)) return valueText(row.humidityField);
+  return zeroAlarmTable ? '-' : '';
+}
+
+export const firstPage = 20;
+export const nextPage = 12;
+/** Less than this much list below the view shows the next page. */
+export const pagingDistancePx = 500;
+
+export function initialShownCount(total: number): number {
+  return Math.min(firstPage, total);
+}
+
+/** The rows shown after a scroll that leaves `remainingPx` of list below the view. */
+export function nextShownCount(shown: number, total: number, remainingPx: number): number {
+  if (remainingPx >= pagingDistancePx) return shown;
+  return total - shown < nextPage ? total : shown + nextPage;
+}
+
+export interface AlarmRows {
+  /** Rows in alarm (high or low), newest first. */
+  rows: DevResult[];
+  high: number;
+  low: number;
+}
+
+export function alarmRowsOf(history: readonly DevResult[]): AlarmRows {
+  const rows: DevResult[] = [];
+  let highCount = 0;
+  let lowCount = 0;
+  for (let i = history.length - 1; i >= 0; i--) {
+    const row = history[i];
+    if (row.alarmStateField === high) highCount++;
+    else if (row.alarmStateField === low) lowCount++;
+    else continue;
+    rows.push(row);
+  }
+  return { rows, high: highCount, low: lowCount };
+}
