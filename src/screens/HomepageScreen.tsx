@@ -46,10 +46,10 @@ import { filterDevices } from '../ui/deviceFilter';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
-import { CardList } from '../ui/widgets/common/cards/CardList';
 import { notStartedText } from '../ui/widgets/common/cards/deviceRules';
 import { InfoCard, infoCardHeight } from '../ui/widgets/common/cards/InfoCard';
-import { offsetsOf } from '../ui/widgets/common/cards/windowing';
+import { offsetsOf } from '../ui/widgets/common/container/windowing';
+import { WindowedList } from '../ui/widgets/common/container/WindowedList';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
@@ -384,7 +384,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
     );
   } else {
     body = (
-      <CardList
+      <WindowedList
         offsets={offsets}
         onScroll={onListScroll}
         itemKey={(i) => String(drawn.devices[i].idField ?? `#${i}`)}

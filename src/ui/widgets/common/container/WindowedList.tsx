@@ -4,20 +4,27 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type HTMLAttributes,
   type Key,
   type ReactNode,
 } from 'react';
 import { visibleRange } from './windowing';
+import './windowedList.css';
 
-export interface CardListProps {
-  /** From offsetsOf: where each card starts, and the total height last. */
+export interface WindowedListProps {
+  /** From offsetsOf: where each item starts, and the total height last. */
   offsets: Float64Array;
   itemKey(index: number): Key;
   renderItem(index: number): ReactNode;
   /** Told of every scroll of the list's scroller, with the scroller. */
   onScroll?(scroller: HTMLElement): void;
-  /** How far beyond the visible band cards are kept drawn, in pixels. */
+  /** How far beyond the visible band items are kept drawn, in pixels. */
   overscan?: number;
+  className?: string;
+  /** The roles of the list and of each item: a list by default, a table's row group and rows for a table. */
+  role?: 'list' | 'rowgroup';
+  /** Attributes of the item's own box, such as its row number in a table. */
+  itemProps?(index: number): HTMLAttributes<HTMLDivElement>;
 }
 
 type Range = { start: number; end: number };
@@ -27,11 +34,21 @@ interface ScrollHost extends Element {
 }
 
 /**
- * A list that keeps in the document only the cards in view and a margin around them. It scrolls with the
- * page content it sits in. Until the first scroll it holds only the cards in view, so that the list
- * appears as early as it can; the margin joins when scrolling starts.
+ * A list that keeps in the document only the items in view and a margin around them, however long it is:
+ * the device list, the history table and the alarm table. It scrolls with the page content it sits in.
+ * Until the first scroll it holds only the items in view, so that the list appears as early as it can;
+ * the margin joins when scrolling starts.
  */
-export function CardList({ offsets, itemKey, renderItem, onScroll, overscan = 600 }: CardListProps) {
+export function WindowedList({
+  offsets,
+  itemKey,
+  renderItem,
+  onScroll,
+  overscan = 600,
+  className,
+  role = 'list',
+  itemProps,
+}: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -96,8 +113,9 @@ export function CardList({ offsets, itemKey, renderItem, onScroll, overscan = 60
     items.push(
       <div
         key={itemKey(i)}
-        className="card-list-item"
-        role="listitem"
+        className="windowed-list-item"
+        role={role === 'list' ? 'listitem' : 'row'}
+        {...itemProps?.(i)}
         style={{ transform: `translateY(${offsets[i]}px)`, height: offsets[i + 1] - offsets[i] }}
       >
         {renderItem(i)}
@@ -105,7 +123,12 @@ export function CardList({ offsets, itemKey, renderItem, onScroll, overscan = 60
     );
   }
   return (
-    <div ref={list} className="card-list" role="list" style={{ height: offsets[count] }}>
+    <div
+      ref={list}
+      className={className ? `windowed-list ${className}` : 'windowed-list'}
+      role={role}
+      style={{ height: offsets[count] }}
+    >
       {items}
     </div>
   );
