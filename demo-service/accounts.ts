@@ -85,9 +85,29 @@ const user = (k: number, about: string): DemoUserSignIn => ({
   about,
 });
 
+/** The demo account's devices that show the detail page's cases, by what each shows. */
+const byLabel = (label: string): number => {
+  const id = DEMO_DEVICE_IDS.find((k) => deviceProfile(k)?.label === label);
+  if (id === undefined) throw new Error(`no demo device ${label}`);
+  return id;
+};
+
+const detailDevices = {
+  alarms: device(byLabel('FRM-3100'), 'a whole history of 100 readings, high and low alarms among them'),
+  yearOfReadings: device(byLabel('ARC-2025'), 'a year of readings every 5 minutes: 100,000 rows'),
+  doorAndImpact: device(byLabel('FRM-1212'), 'temperature, humidity, door and impact sensors'),
+  unknownSensors: device(byLabel('FRM-5005'), 'a sensor code the app does not know (5)'),
+  noWeather: device(byLabel('VAN-6501'), 'far from every place the weather service knows'),
+  noAddress: device(byLabel('FRM-3200'), 'position fixes without a street address'),
+  emptyHistory: device(byLabel('FRM-3300'), 'reports, but its history was cleared'),
+  outOfDate: device(byLabel('FRM-2012'), 'out of date for 9 days'),
+} as const;
+
 export const DEMO_SIGN_INS: {
   users: readonly DemoUserSignIn[];
   guests: readonly DemoDeviceSignIn[];
+  /** Devices of the demo account for the detail page's cases. */
+  detail: typeof detailDevices;
   unattached: readonly DemoDeviceSignIn[];
   unknownDeviceId: string;
   takenUserName: string;
@@ -106,6 +126,7 @@ export const DEMO_SIGN_INS: {
     device(DEMO_DEVICE_IDS[21], 'high alarm, out of date for 9 days'),
     device(DEMO_DEVICE_IDS[7], 'humidity only, humidity alarm'),
   ],
+  detail: detailDevices,
   unattached: POOL_DEVICE_IDS.map((id) => device(id, 'unattached: can be added to an account')),
   unknownDeviceId: '999999999999',
   takenUserName: 'demo',
@@ -116,6 +137,8 @@ export const DEMO_SIGN_INS: {
       ...this.users.map((u) => `  ${u.email.padEnd(19)} ${u.password}  ${u.fullName}: ${u.about}`),
       'Guests (device ID):',
       ...this.guests.map((g) => `  ${g.deviceId}  ${g.label.padEnd(9)} ${g.about}`),
+      'Devices of the demo account for the detail page (guest sign-in works too):',
+      ...Object.values(this.detail).map((d) => `  ${d.deviceId}  ${d.label.padEnd(9)} ${d.about}`),
       `Devices that can be added to an account: ${this.unattached.map((d) => d.deviceId).join(', ')}`,
       `Account creation is refused for the user name "${this.refusedUserName}".`,
     ];

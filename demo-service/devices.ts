@@ -4,8 +4,10 @@
 import { Random, hashText } from './random.ts';
 import { ROUTES, routeByKey } from './routes.ts';
 import type { Route } from './routes.ts';
+import { MINUTE } from './time.ts';
 
-export type SensorCode = 0 | 1 | 2 | 3 | 7;
+/** 5 is a code the app does not know; it shows such a device like a temperature-only one. */
+export type SensorCode = 0 | 1 | 2 | 3 | 5 | 7;
 export type AlarmEnd = 'none' | 'high' | 'low';
 
 export type Product = {
@@ -98,20 +100,30 @@ export type DeviceProfile = {
   reverse: boolean;
   product: Product;
   rows: number;
+  /** Time between two readings, in milliseconds. */
+  interval: number;
   /** Temperature excursion under way at the last reading. */
   alarm: AlarmEnd;
   humAlarm: AlarmEnd;
   pastExcursions: number;
+  /** Excursions placed at a number of readings before the last one, so that a test knows where they are. */
+  recent: readonly RecentExcursion[];
   /** Age of the last reading in days; 0 for a device that reports now. */
   staleDays: number;
   notStarted: boolean;
+  /** The position fixes come without a street address. */
+  noAddress: boolean;
+  /** The device reports, but its stored history was cleared (a new shipment began). */
+  emptyHistory: boolean;
   vBatEnd: number;
   signal: number;
   lifeTime: number;
   seed: number;
 };
 
-export const hasHumidity = (sensors: SensorCode): boolean => sensors !== 1;
+export type RecentExcursion = { ago: number; kind: 'high' | 'low'; length: number };
+
+export const hasHumidity = (sensors: SensorCode): boolean => sensors !== 1 && sensors !== 5;
 
 const GROUPS: Record<string, { id: number; name: string }> = {
   'istanbul-ankara': { id: 11, name: 'Marmara Soğuk Zincir' },
@@ -122,6 +134,7 @@ const GROUPS: Record<string, { id: number; name: string }> = {
   'madrid-barcelona': { id: 22, name: 'Europe South' },
   'milan-rome': { id: 22, name: 'Europe South' },
   'lyon-marseille': { id: 22, name: 'Europe South' },
+  'van-hakkari': { id: 13, name: 'Doğu Anadolu Dağıtım' },
 };
 
 function dispatchingName(route: Route, reverse: boolean, product: Product, number: number): string {
@@ -140,6 +153,11 @@ type Seed = {
   staleDays?: number;
   notStarted?: boolean;
   past?: number;
+  rows?: number;
+  intervalMinutes?: number;
+  recent?: readonly RecentExcursion[];
+  noAddress?: boolean;
+  emptyHistory?: boolean;
 };
 
 // The demo account's devices: every sensor code, both alarm kinds, out-of-date and not-started devices, and
@@ -181,12 +199,39 @@ const DEMO_SEEDS: readonly Seed[] = [
   { label: 'BCN-0312', sensors: 3, route: 'madrid-barcelona', product: 'medicine', past: 1 },
   { label: 'FRM-2301', sensors: 1, route: 'lyon-marseille', product: 'frozen', notStarted: true },
   { label: 'Ölçüm-08', sensors: 3, route: 'istanbul-ankara', product: 'vaccine', past: 2 },
+  // For the detail page: a whole history of exactly 100 rows with alarms among its first 20, a year of
+  // readings every 5 minutes, a sensor code the app does not know, a place the weather service does not
+  // cover, fixes without an address and a history that was cleared.
+  {
+    label: 'FRM-3100',
+    sensors: 3,
+    route: 'istanbul-ankara',
+    product: 'vaccine',
+    rows: 100,
+    recent: [
+      { ago: 96, kind: 'high', length: 10 },
+      { ago: 45, kind: 'low', length: 8 },
+    ],
+  },
+  {
+    label: 'ARC-2025',
+    sensors: 3,
+    route: 'hamburg-munich',
+    product: 'vaccine',
+    rows: 100_000,
+    intervalMinutes: 5,
+    past: 60,
+  },
+  { label: 'FRM-5005', sensors: 5, route: 'milan-rome', product: 'chocolate', past: 1 },
+  { label: 'VAN-6501', sensors: 3, route: 'van-hakkari', product: 'medicine', past: 1 },
+  { label: 'FRM-3200', sensors: 1, route: 'lyon-marseille', product: 'frozen', noAddress: true },
+  { label: 'FRM-3300', sensors: 3, route: 'izmir-bursa', product: 'dairy', emptyHistory: true },
 ];
 
 // Spread across the range the device card colours, from a full cell to a nearly empty one.
 const BATTERY_ENDS = [
   4.18, 4.05, 3.95, 3.86, 3.79, 3.74, 3.68, 3.61, 3.52, 3.41, 4.2, 3.3, 3.12, 2.95, 4.11, 3.99, 3.83, 3.7,
-  3.64, 3.57, 2.9, 4.08, 3.9, 3.77, 3.66, 3.48, 4.15, 3.2, 3.88,
+  3.64, 3.57, 2.9, 4.08, 3.9, 3.77, 3.66, 3.48, 4.15, 3.2, 3.88, 4.02, 3.93, 3.81, 3.72, 3.97, 4.12,
 ];
 const SIGNALS = [
   -60, -64, -67, -71, -75, -79, -83, -85, -88, -92, -96, -101, -105, -109, -111, -115, -62, -69, -73, -81,
@@ -219,12 +264,16 @@ function fromSeed(seed: Seed, id: number, ordinal: number, k: number): DevicePro
     route,
     reverse,
     product,
-    rows: notStarted ? rng.int(4, 12) : rng.int(2400, 6000),
+    rows: seed.rows ?? (notStarted ? rng.int(4, 12) : rng.int(2400, 6000)),
+    interval: (seed.intervalMinutes ?? 10) * MINUTE,
     alarm: seed.alarm ?? 'none',
     humAlarm: seed.humAlarm ?? 'none',
     pastExcursions: seed.past ?? 0,
+    recent: seed.recent ?? [],
     staleDays,
     notStarted,
+    noAddress: seed.noAddress ?? false,
+    emptyHistory: seed.emptyHistory ?? false,
     vBatEnd: BATTERY_ENDS[k % BATTERY_ENDS.length],
     signal: SIGNALS[k % SIGNALS.length],
     lifeTime: rng.int(40, 365),
@@ -280,11 +329,15 @@ function fleetProfile(k: number): DeviceProfile {
     reverse,
     product,
     rows: notStarted ? rng.int(3, 10) : rng.int(1200, 3200),
+    interval: 10 * MINUTE,
     alarm,
     humAlarm: 'none',
     pastExcursions: rng.int(0, 4),
+    recent: [],
     staleDays,
     notStarted,
+    noAddress: false,
+    emptyHistory: false,
     vBatEnd: Math.round(rng.between(2.9, 4.2) * 100) / 100,
     signal: rng.int(-115, -60),
     lifeTime: rng.int(20, 365),

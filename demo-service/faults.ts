@@ -6,7 +6,14 @@ import type { Json } from './json.ts';
 import { OPERATIONS } from './protocol.ts';
 
 /** What a handler answers, before a fault may change it. */
-export type Reply = { status: number; contentType: string; json?: Json; body?: string | Buffer };
+export type Reply = {
+  status: number;
+  contentType: string;
+  json?: Json;
+  body?: string | Buffer;
+  /** The Cache-Control header; no-store when absent. */
+  cacheControl?: string;
+};
 
 export type Fault = {
   operation: string;

@@ -3,12 +3,10 @@
 // built when somebody asks for them.
 
 import { hasHumidity } from './devices.ts';
-import type { DeviceProfile } from './devices.ts';
+import type { DeviceProfile, RecentExcursion } from './devices.ts';
 import { Random, round, smoothNoise, unit } from './random.ts';
 import { nearestWaypointIndex, positionAt, streetAddress } from './routes.ts';
 import { DAY, HOUR, MINUTE } from './time.ts';
-
-export const INTERVAL = 10 * MINUTE;
 
 export type Reading = {
   index: number;
@@ -85,6 +83,12 @@ function placeExcursions(
   return result.sort((a, b) => a.start - b.start);
 }
 
+function recentExcursion(e: RecentExcursion, rows: number, low: number, high: number): Excursion {
+  const band = high - low;
+  const target = e.kind === 'high' ? high + 0.4 * band : low - 0.4 * band;
+  return { start: Math.max(0, rows - e.ago), length: e.length, target };
+}
+
 function buildPhases(rng: Random, profile: DeviceProfile, first: number, last: number): Phase[] {
   const length = profile.route.lengthKm;
   const phases: Phase[] = [];
@@ -109,7 +113,7 @@ export function makePlan(profile: DeviceProfile, base: number): Plan {
   const lag = rng.int(0, 9) * MINUTE;
   const stale = profile.staleDays > 0 ? profile.staleDays * DAY + rng.int(1, 8) * HOUR : 0;
   const last = base - lag - stale;
-  const first = last - Math.max(0, profile.rows - 1) * INTERVAL;
+  const first = last - Math.max(0, profile.rows - 1) * profile.interval;
   const { tempMin, tempMax, humMin, humMax } = profile.product;
   const humidity = hasHumidity(profile.sensors);
   const quiet = profile.notStarted;
@@ -119,7 +123,10 @@ export function makePlan(profile: DeviceProfile, base: number): Plan {
     phases: quiet ? [] : buildPhases(rng, profile, first, last),
     excursions: quiet
       ? []
-      : placeExcursions(rng, profile.pastExcursions, profile.rows, profile.alarm, tempMin, tempMax),
+      : [
+          ...placeExcursions(rng, profile.pastExcursions, profile.rows, profile.alarm, tempMin, tempMax),
+          ...profile.recent.map((e) => recentExcursion(e, profile.rows, tempMin, tempMax)),
+        ].sort((a, b) => a.start - b.start),
     humExcursions:
       quiet || !humidity
         ? []
@@ -154,7 +161,7 @@ function withExcursions(normal: number, excursions: Excursion[], i: number): num
 /** The time of reading i, with a few seconds of jitter and, for two readings in three, milliseconds. */
 export function readingTime(plan: Plan, i: number): number {
   const seed = plan.profile.seed;
-  const nominal = plan.last - (plan.profile.rows - 1 - i) * INTERVAL;
+  const nominal = plan.last - (plan.profile.rows - 1 - i) * plan.profile.interval;
   const seconds = Math.floor(unit(seed ^ S.jitter, i) * 40);
   const millis = unit(seed ^ S.millis, i) < 1 / 3 ? 0 : 1 + Math.floor(unit(seed ^ S.millis, i + 7919) * 998);
   return nominal - seconds * 1000 - millis;
@@ -182,7 +189,8 @@ export function readingAt(plan: Plan, i: number): Reading {
     lng = round(p.lng + (unit(seed ^ S.lng, i) - 0.5) * 2 * jitter, 6);
     accuracy = round(moving ? 5 + unit(seed ^ S.acc, i) * 30 : 3 + unit(seed ^ S.acc, i) * 9, 1);
     const w = nearestWaypointIndex(profile.route, km);
-    address = streetAddress(profile.route.waypoints[w], 1 + Math.floor(unit(seed, 1000 + w) * 180));
+    if (!profile.noAddress)
+      address = streetAddress(profile.route.waypoints[w], 1 + Math.floor(unit(seed, 1000 + w) * 180));
   }
 
   const { tempMin, tempMax, humMin, humMax } = profile.product;
@@ -219,6 +227,23 @@ export function readingAt(plan: Plan, i: number): Reading {
     address,
     moving,
   };
+}
+
+/** The readings from index `from` up to `to`, made one at a time. */
+export function* readingsBetween(plan: Plan, from: number, to: number): Generator<Reading> {
+  for (let i = from; i < to; i++) yield readingAt(plan, i);
+}
+
+/** The first index whose reading is at `time` or later (reading times rise with the index). */
+export function firstIndexFrom(plan: Plan, time: number): number {
+  let low = 0;
+  let high = plan.profile.rows;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (readingTime(plan, mid) < time) low = mid + 1;
+    else high = mid;
+  }
+  return low;
 }
 
 export function allReadings(plan: Plan): Reading[] {

@@ -9,7 +9,26 @@ export class Dec {
   }
 }
 
-export type Json = null | boolean | number | string | Dec | Json[] | { [key: string]: Json | undefined };
+/** True when the value is an object with a lazy list among its members: a reply to send in pieces. */
+export function hasLazyMember(value: Json | undefined): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value) || value instanceof Dec)
+    return false;
+  if (value instanceof LazyList) return true;
+  return Object.values(value).some((member) => member instanceof LazyList);
+}
+
+/** A list whose items are made one by one as they are written, so that a long reply is never held whole. */
+export class LazyList {
+  readonly length: number;
+  readonly item: (index: number) => Json;
+  constructor(length: number, item: (index: number) => Json) {
+    this.length = length;
+    this.item = item;
+  }
+}
+
+export type Json =
+  null | boolean | number | string | Dec | LazyList | Json[] | { [key: string]: Json | undefined };
 export type JsonObject = { [key: string]: Json | undefined };
 
 export function dec(value: number): Dec {
@@ -39,6 +58,13 @@ function write(value: Json, out: string[]): void {
     out.push(value ? 'true' : 'false');
   } else if (value instanceof Dec) {
     out.push(decimalText(value.value));
+  } else if (value instanceof LazyList) {
+    out.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) out.push(',');
+      write(value.item(i), out);
+    }
+    out.push(']');
   } else if (Array.isArray(value)) {
     out.push('[');
     for (let i = 0; i < value.length; i++) {
@@ -59,6 +85,54 @@ function write(value: Json, out: string[]): void {
     }
     out.push('}');
   }
+}
+
+/**
+ * The JSON text in pieces of about `size` characters: a lazy list that is a member of the top object is
+ * written a few items at a time, so that the text of a long reply can be sent as it is made.
+ */
+export function* jsonChunks(value: Json, size = 1 << 16): Generator<string> {
+  if (value === null || typeof value !== 'object' || value instanceof Dec || Array.isArray(value)) {
+    yield writeJson(value);
+    return;
+  }
+  if (value instanceof LazyList) {
+    yield* lazyChunks(value, size);
+    return;
+  }
+  let head = '{';
+  let first = true;
+  for (const key in value) {
+    const member = value[key];
+    if (member === undefined) continue;
+    head += `${first ? '' : ','}${JSON.stringify(key)}:`;
+    first = false;
+    if (member instanceof LazyList) {
+      yield head;
+      head = '';
+      yield* lazyChunks(member, size);
+    } else {
+      head += writeJson(member);
+    }
+  }
+  yield `${head}}`;
+}
+
+function* lazyChunks(list: LazyList, size: number): Generator<string> {
+  let parts: string[] = ['['];
+  let length = 1;
+  for (let i = 0; i < list.length; i++) {
+    const text = (i > 0 ? ',' : '') + writeJson(list.item(i));
+    parts.push(text);
+    length += text.length;
+    if (length >= size) {
+      yield parts.join('');
+      parts = [];
+      length = 0;
+    }
+  }
+  parts.push(']');
+  yield parts.join('');
 }
 
 /**
@@ -90,7 +164,8 @@ function find(
   includeStatus: boolean,
   test: (member: Json, key: string) => boolean,
 ): Slot | undefined {
-  if (value === null || typeof value !== 'object' || value instanceof Dec) return undefined;
+  if (value === null || typeof value !== 'object' || value instanceof Dec || value instanceof LazyList)
+    return undefined;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       if (test(value[i], '')) return { get: () => value[i], set: (v) => (value[i] = v) };
@@ -111,6 +186,7 @@ function find(
 
 function clone(value: Json): Json {
   if (value === null || typeof value !== 'object' || value instanceof Dec) return value;
+  if (value instanceof LazyList) return Array.from({ length: value.length }, (_, i) => clone(value.item(i)));
   if (Array.isArray(value)) return value.map(clone);
   const copy: JsonObject = {};
   for (const key in value) {

@@ -45,7 +45,7 @@ describe('sign-in', () => {
     expect(body.Result.userField).toMatchObject({ idField: demoUser.userId, fullNameField: 'Ayşe Demir' });
     const devices = body.Result.devicesField ?? [];
     expect(devices.length).toBeGreaterThanOrEqual(25);
-    expect(new Set(devices.map((d) => d.connectedSensorsField))).toEqual(new Set([0, 1, 2, 3, 7]));
+    expect(new Set(devices.map((d) => d.connectedSensorsField))).toEqual(new Set([0, 1, 2, 3, 5, 7]));
     expect(devices.every((d) => /^\d{12}$/.test(String(d.idField)))).toBe(true);
     const labels = devices.map((d) => d.labelField);
     expect(labels.some((l) => /^[a-z]/.test(l))).toBe(true);
@@ -129,11 +129,17 @@ describe('value kinds on the wire', () => {
 });
 
 describe('device data', () => {
-  it('makes the current status of every device its last history row', async () => {
+  it('makes the current status of every device its last history row; a cleared history is empty', async () => {
     const ids = await demoDevices();
     const status = await currentStatus(ids);
+    let cleared = 0;
     for (const row of status.Result) {
       const [last] = await history(row.idField, '1');
+      if (!last) {
+        cleared++;
+        expect(await history(row.idField, '0')).toEqual([]);
+        continue;
+      }
       expect([last.timeField, last.tempField, last.latField, last.lngField, last.addressField]).toEqual([
         row.updateTimeField,
         row.tempField,
@@ -143,6 +149,7 @@ describe('device data', () => {
       ]);
       expect(last.alarmStateField).toBe(row.alarmStateField);
     }
+    expect(cleared).toBe(1);
   });
 
   it('covers alarms of both kinds, stale and unstarted devices, and the battery and signal ranges', async () => {
@@ -166,7 +173,8 @@ describe('device data', () => {
     expect(volts.every((v) => v >= 2.9 && v <= 4.2)).toBe(true);
     const signals = rows.map((r) => r.signalStrengthField);
     expect([Math.max(...signals), Math.min(...signals)]).toEqual([-60, -115]);
-    const located = rows.filter((r) => r.addressField !== '');
+    const located = rows.filter((r) => r.addressField !== '' && r.addressField !== null);
+    expect(rows.filter((r) => r.addressField === null)).toHaveLength(1);
     expect(located.every((r) => r.addressField.split(' ').length >= 4)).toBe(true);
   });
 

@@ -2,8 +2,9 @@
 
 import type { DemoData } from './data.ts';
 import type { DeviceProfile } from './devices.ts';
-import { readingAt } from './generate.ts';
+import { firstIndexFrom, readingAt } from './generate.ts';
 import type { Reading } from './generate.ts';
+import { LazyList } from './json.ts';
 import type { JsonObject } from './json.ts';
 import {
   currentDataRecord,
@@ -11,7 +12,6 @@ import {
   deviceRecord,
   extraInfoRecord,
   reply,
-  summarise,
   summaryRecord,
   userRecord,
 } from './records.ts';
@@ -117,7 +117,7 @@ function lastReadings(
   // The last few readings are computed one by one, so that opening a device needs no whole history.
   const plan = data.plan(profile);
   const picked: Reading[] = [];
-  for (let i = profile.rows - 1; i >= 0 && picked.length < count; i--) {
+  for (let i = data.rowCount(profile) - 1; i >= 0 && picked.length < count; i--) {
     const reading = readingAt(plan, i);
     if (reading.time > end) continue;
     if (reading.time < start) break;
@@ -138,19 +138,28 @@ function listDeviceHistory(
   if (start === undefined || end === undefined) return reply([], 1, 'Invalid period');
   if (flag !== 'true' && flag !== 'false') return reply([], 1, 'Invalid flag');
   const count = Number(countText);
-  const readings =
-    count > 0
-      ? lastReadings(data, profile, count, start, end)
-      : data.history(profile).filter((r) => r.time >= start && r.time <= end);
   const limits = data.limits(profile);
   const dispatching = data.dispatching(profile);
-  return reply(readings.map((r) => devResultRecord(profile, r, limits, dispatching)));
+  if (count > 0) {
+    const readings = lastReadings(data, profile, count, start, end);
+    return reply(readings.map((r) => devResultRecord(profile, r, limits, dispatching)));
+  }
+  // Count 0 is the whole history in the period: written out row by row as it is sent, never held whole.
+  const plan = data.plan(profile);
+  const rows = data.rowCount(profile);
+  const from = rows === 0 ? 0 : firstIndexFrom(plan, start);
+  const to = rows === 0 ? 0 : Math.max(from, firstIndexFrom(plan, end + 1));
+  return reply(
+    new LazyList(to - from, (k) =>
+      devResultRecord(profile, data.reading(profile, from + k), limits, dispatching),
+    ),
+  );
 }
 
 function summary(data: DemoData, [deviceId]: string[]): JsonObject {
   const profile = known(data, deviceId);
   if (!profile) return reply({ PropertyChanged: null }, 1, NOT_FOUND);
-  return reply(summaryRecord(summarise(profile, data.history(profile), data.limits(profile))));
+  return reply(summaryRecord(data.summary(profile)));
 }
 
 function attachDevice(data: DemoData, [userId, deviceId]: string[]): JsonObject {

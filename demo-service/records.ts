@@ -76,7 +76,7 @@ export function currentDataRecord(profile: DeviceProfile, reading: Reading, limi
     lngField: reading.lng,
     accuracyField: dec(reading.accuracy),
     signalStrengthField: profile.signal,
-    addressField: reading.address,
+    addressField: addressOf(profile, reading),
     humidityField: dec(reading.hum),
     humStateField: hum.state,
     humMaxField: dec(hum.max),
@@ -115,10 +115,14 @@ export function devResultRecord(
     latField: reading.lat,
     lngField: reading.lng,
     accuracyField: dec(reading.accuracy),
-    addressField: reading.address,
+    addressField: addressOf(profile, reading),
     PropertyChanged: null,
   };
 }
+
+/** A fix without a street address leaves the field null, as the service does. */
+const addressOf = (profile: DeviceProfile, reading: Reading): string | null =>
+  profile.noAddress ? null : reading.address;
 
 export type Summary = {
   tempAvg: number | null;
@@ -134,7 +138,7 @@ export type Summary = {
   minutes: number;
 };
 
-export function summarise(profile: DeviceProfile, readings: Reading[], limits: Limits): Summary {
+export function summarise(profile: DeviceProfile, readings: Iterable<Reading>, limits: Limits): Summary {
   const humidity = hasHumidity(profile.sensors);
   let tempSum = 0;
   let humSum = 0;
@@ -145,7 +149,13 @@ export function summarise(profile: DeviceProfile, readings: Reading[], limits: L
   let highAlarms = 0;
   let lowAlarms = 0;
   let humAlarms = 0;
+  let n = 0;
+  let firstTime = 0;
+  let lastTime = 0;
   for (const r of readings) {
+    if (n === 0) firstTime = r.time;
+    lastTime = r.time;
+    n++;
     tempSum += r.temp;
     tempMax = Math.max(tempMax, r.temp);
     tempMin = Math.min(tempMin, r.temp);
@@ -159,7 +169,6 @@ export function summarise(profile: DeviceProfile, readings: Reading[], limits: L
       if (alarmState(r.hum, limits.humMin, limits.humMax) !== 0) humAlarms++;
     }
   }
-  const n = readings.length;
   const some = n > 0;
   return {
     tempAvg: some ? round(tempSum / n, 2) : null,
@@ -172,7 +181,7 @@ export function summarise(profile: DeviceProfile, readings: Reading[], limits: L
     lowAlarms,
     humAlarms,
     records: n,
-    minutes: some ? Math.round((readings[n - 1].time - readings[0].time) / MINUTE) : 0,
+    minutes: some ? Math.round((lastTime - firstTime) / MINUTE) : 0,
   };
 }
 

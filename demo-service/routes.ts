@@ -160,8 +160,8 @@ export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: numbe
 // Roads wind; straight legs understate the distance by about this much.
 const ROAD_FACTOR = 1.2;
 
-function buildRoute(key: string): Route {
-  const { codes, stops } = ROUTE_STOPS[key];
+function buildRoute(key: string, table = ROUTE_STOPS): Route {
+  const { codes, stops } = table[key];
   const waypoints = stops.map(([country, street, district, city, lat, lng]) => ({
     country,
     street,
@@ -179,10 +179,26 @@ function buildRoute(key: string): Route {
   return { key, codes, waypoints, km, lengthKm: km[km.length - 1] };
 }
 
-export const ROUTES: readonly Route[] = Object.keys(ROUTE_STOPS).map(buildRoute);
+export const ROUTES: readonly Route[] = Object.keys(ROUTE_STOPS).map((key) => buildRoute(key));
+
+// Far from every place the weather stand-in knows; kept out of ROUTES, which the fleet's devices draw from.
+const FAR_ROUTE_STOPS: typeof ROUTE_STOPS = {
+  'van-hakkari': {
+    codes: ['VAN', 'HKR'],
+    stops: [
+      ['TR', 'Cumhuriyet Cd.', 'İpekyolu', 'Van', 38.5012, 43.3729],
+      ['TR', 'Van Yolu', 'Merkez', 'Gevaş', 38.2967, 43.1047],
+      ['TR', 'Hakkari Yolu', 'Merkez', 'Başkale', 38.0453, 44.0167],
+      ['TR', 'Bulvar Cd.', 'Merkez', 'Hakkari', 37.5744, 43.7408],
+    ],
+  },
+};
+const FAR_ROUTES: readonly Route[] = Object.keys(FAR_ROUTE_STOPS).map((key) =>
+  buildRoute(key, FAR_ROUTE_STOPS),
+);
 
 export function routeByKey(key: string): Route {
-  const route = ROUTES.find((r) => r.key === key);
+  const route = ROUTES.find((r) => r.key === key) ?? FAR_ROUTES.find((r) => r.key === key);
   if (!route) throw new Error(`unknown route ${key}`);
   return route;
 }

@@ -7,6 +7,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { DEMO_DEVICE_IDS, POOL_DEVICE_IDS } from './devices.ts';
 import { DemoData } from './data.ts';
 import { FaultBoard, applyFault, parseFault, replyBody } from './faults.ts';
+import { hasLazyMember, jsonChunks } from './json.ts';
 import type { Reply } from './faults.ts';
 import { makerPage } from './maker.ts';
 import { ProtocolError, parseEnvelope, runOperation } from './protocol.ts';
@@ -61,19 +62,41 @@ function encode(body: string | Buffer, contentType: string): Buffer {
   return Buffer.from(body, 'utf8');
 }
 
-function send(res: ServerResponse, reply: Reply): void {
+/** Writes a long reply piece by piece as it is made, waiting whenever the connection's buffer is full. */
+async function stream(res: ServerResponse, chunks: Iterable<string>): Promise<void> {
+  for (const chunk of chunks) {
+    if (res.destroyed) return;
+    if (!res.write(chunk)) {
+      await new Promise<void>((resolve) => {
+        const done = () => {
+          res.off('drain', done);
+          res.off('close', done);
+          resolve();
+        };
+        res.on('drain', done);
+        res.on('close', done);
+      });
+    }
+  }
+  res.end();
+}
+
+async function send(res: ServerResponse, reply: Reply): Promise<void> {
   if (reply.status === 204 || reply.status === 304 || reply.status < 200) {
     res.writeHead(reply.status);
     res.end();
     return;
   }
-  const bytes = encode(replyBody(reply), reply.contentType);
-  const headers: Record<string, string | number> = {
-    'Content-Length': bytes.length,
-    'Cache-Control': 'no-store',
-  };
+  const headers: Record<string, string | number> = { 'Cache-Control': reply.cacheControl ?? 'no-store' };
   if (reply.contentType !== '') headers['Content-Type'] = reply.contentType;
-  res.writeHead(reply.status, headers);
+  const utf8 = !/charset=(iso-8859-1|latin1)/i.test(reply.contentType);
+  if (reply.body === undefined && utf8 && hasLazyMember(reply.json)) {
+    res.writeHead(reply.status, headers);
+    await stream(res, jsonChunks(reply.json ?? null));
+    return;
+  }
+  const bytes = encode(replyBody(reply), reply.contentType);
+  res.writeHead(reply.status, { ...headers, 'Content-Length': bytes.length });
   res.end(bytes);
 }
 
@@ -205,15 +228,15 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     if (url.pathname.startsWith('/__')) {
-      send(res, await control(req, url.pathname));
+      await send(res, await control(req, url.pathname));
       return;
     }
     let routed: { operation?: string; answer: () => Reply };
     try {
       routed = await route(req, url);
     } catch (error) {
-      if (error instanceof ProtocolError) return send(res, text(400, error.message));
-      if (error instanceof TooLarge) return send(res, text(413, 'The request is too large'));
+      if (error instanceof ProtocolError) return await send(res, text(400, error.message));
+      if (error instanceof TooLarge) return await send(res, text(413, 'The request is too large'));
       throw error;
     }
     const fault = routed.operation === undefined ? undefined : faults.take(routed.operation);
@@ -223,13 +246,13 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
       return;
     }
     const reply = routed.answer();
-    send(res, fault ? applyFault(reply, fault) : reply);
+    await send(res, fault ? applyFault(reply, fault) : reply);
   }
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('demo service:', error);
-      if (!res.headersSent) send(res, text(500, 'Internal error'));
+      if (!res.headersSent) void send(res, text(500, 'Internal error'));
       else res.destroy();
     });
   });

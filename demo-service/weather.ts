@@ -62,6 +62,8 @@ const SOURCES: JsonObject[] = [
 ];
 
 const PLACES_PER_SEARCH = 10;
+/** Places farther than this are not offered: a position far from every known city finds none. */
+const SEARCH_RADIUS_KM = 250;
 const FORECAST_DAYS = 6;
 
 const lattLong = (lat: number, lng: number): string => `${lat.toFixed(6)},${lng.toFixed(6)}`;
@@ -76,16 +78,17 @@ export function parseLattLong(text: string | null): { lat: number; lng: number }
 }
 
 export function searchPlaces(lat: number, lng: number): JsonObject[] {
-  return CITIES.map((city) => ({ city, km: distanceKm(lat, lng, city.lat, city.lng) }))
-    .sort((a, b) => a.km - b.km)
-    .slice(0, PLACES_PER_SEARCH)
-    .map(({ city, km }) => ({
-      distance: Math.round(km * 1000),
-      title: city.title,
-      location_type: 'City',
-      woeid: city.woeid,
-      latt_long: lattLong(city.lat, city.lng),
-    }));
+  const places = CITIES.map((city) => ({ city, km: distanceKm(lat, lng, city.lat, city.lng) })).sort(
+    (a, b) => a.km - b.km,
+  );
+  if (places.length === 0 || places[0].km > SEARCH_RADIUS_KM) return [];
+  return places.slice(0, PLACES_PER_SEARCH).map(({ city, km }) => ({
+    distance: Math.round(km * 1000),
+    title: city.title,
+    location_type: 'City',
+    woeid: city.woeid,
+    latt_long: lattLong(city.lat, city.lng),
+  }));
 }
 
 function dayOfYear(dayNumber: number): number {
@@ -214,8 +217,14 @@ export function weatherRequest(
   const icon = /^\/static\/img\/weather\/png\/([^/]+)\.png$/.exec(path);
   if (icon) {
     const png = weatherIcon(icon[1]);
+    // Icons never change: browsers and the app's own cache may keep them.
     const reply: Reply = png
-      ? { status: 200, contentType: 'image/png', body: png }
+      ? {
+          status: 200,
+          contentType: 'image/png',
+          body: png,
+          cacheControl: 'public, max-age=604800, immutable',
+        }
       : text(404, 'No such icon');
     return { operation: 'weather.icon', reply };
   }
