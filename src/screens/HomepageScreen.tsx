@@ -54,7 +54,7 @@ import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
-import { DeviceDetailPlaceholder } from './DeviceDetailPlaceholder';
+import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { FilterSheet } from './FilterScreen';
 import './HomepageScreen.css';
 
@@ -230,7 +230,17 @@ export function HomepageScreen(props: HomepageScreenProps) {
       void nav.canGoBack().then((covered) => {
         if (covered) return;
         bars.hide();
-        void nav.push(<DeviceDetailPlaceholder loaded={state} />);
+        void nav.push(
+          <DeviceDetailScreen
+            currentData={state.currentData}
+            devicesField={state.devicesField}
+            deviceHistory={state.deviceHistory}
+            simpleWeather={state.simpleWeather}
+            deviceDetail={state.deviceDetail}
+            summaryData={state.summaryData}
+            userId={state.userId}
+          />,
+        );
       });
     }
   });

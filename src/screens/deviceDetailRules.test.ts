@@ -3,6 +3,7 @@ import type { DevResult } from '../model/deviceHistory';
 import {
   alarmCount,
   alarmText,
+  detailSensors,
   highGradient,
   humidityCard,
   lowGradient,
@@ -110,4 +111,21 @@ describe('inputs of the form and the reports', () => {
   ])('weather %s shows %s', (temp, text) => {
     expect(weatherTemperatureText(temp)).toBe(text);
   });
+});
+
+describe('cards by sensors', () => {
+  it.each([
+    [0n, true, true, false],
+    [3n, true, true, false],
+    [2n, false, true, false],
+    [1n, true, false, false],
+    [5n, true, false, false],
+    [7n, true, false, true],
+    [undefined, true, false, false],
+  ])(
+    'code %s: temperature %s, humidity %s, door and impact %s',
+    (code, temperature, humidity, doorAndImpact) => {
+      expect(detailSensors(code)).toEqual({ temperature, humidity, doorAndImpact });
+    },
+  );
 });

@@ -119,3 +119,18 @@ export function thresholdsOf(history: readonly DevResult[]): { high: number; low
 export function weatherTemperatureText(temp: number | null | undefined): string {
   return typeof temp === 'number' && Number.isFinite(temp) ? `${Math.floor(temp)} °C` : missingText;
 }
+
+/**
+ * The detail page's cards by the connected-sensors code: "0" and "3" temperature and humidity, "2"
+ * humidity, "7" temperature with the door and impact cards, anything else temperature.
+ */
+export function detailSensors(code: bigint | number | null | undefined): {
+  temperature: boolean;
+  humidity: boolean;
+  doorAndImpact: boolean;
+} {
+  const text = code === null || code === undefined ? '' : String(code);
+  if (text === '0' || text === '3') return { temperature: true, humidity: true, doorAndImpact: false };
+  if (text === '2') return { temperature: false, humidity: true, doorAndImpact: false };
+  return { temperature: true, humidity: false, doorAndImpact: text === '7' };
+}

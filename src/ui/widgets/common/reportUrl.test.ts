@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Launcher } from '../../../platform/launcher';
-import { openReport, reportUrl } from './reportUrl';
+import { detailReportUrl, openReport, reportUrl } from './reportUrl';
 
 describe('report address', () => {
   it('is the report path with the fixed pairs and the device ID, blanks encoded', () => {
@@ -12,6 +12,33 @@ describe('report address', () => {
 
   it('keeps an ID with query characters inside its own value', () => {
     expect(reportUrl('12&U=9 x', 'https://r.example')).toMatch(/&U=0&Devices=12%26U%3D9%20x$/);
+  });
+});
+
+describe('detail page reports', () => {
+  const base = 'https://reports.example.com';
+  it('writes the trip report with its count, language, device and columns', () => {
+    expect(detailReportUrl('trip', '354871200101', '123', 'TR', base)).toBe(
+      'https://reports.example.com/Reports/Reporter.aspx?Id=3&OT=2&NM=&NT=&T=123' +
+        '&B=01/01/2000%2000.00.00&E=01/01/2000%2000.00.00&L=TR&G=3&U=0&Devices=354871200101' +
+        '&ChLabel=1,0&ChMapType=roadmap,0',
+    );
+  });
+
+  it('writes the PDF report with its column list', () => {
+    expect(detailReportUrl('pdf', '7', '0', 'EN', base)).toBe(
+      'https://reports.example.com/Reports/Reporter.aspx?Id=1&OT=2&NM=&NT=&T=0' +
+        '&B=01/01/2000%2000.00.00&E=01/01/2000%2000.00.00&L=EN&G=3&U=0&Devices=7' +
+        '&ChLabel=true,100&ChTime=true,130&ChTemp=true,60&ChAlarmState=true,60&ChTempMin=true,60' +
+        '&ChTempMax=true,60&ChHum=true,60&ChHumState=true,60&ChHumMin=true,60&ChHumMax=true,60' +
+        '&ChDigital=true,100&ChVBat=true,70&ChAccuracy=true,80&ChAddress=true,300',
+    );
+  });
+
+  it('keeps an ID or a count with query characters inside their own values', () => {
+    const address = detailReportUrl('trip', '7&U=9', '1&G=0', 'EN', base);
+    expect(address).toContain('&T=1%26G%3D0&B=');
+    expect(address).toContain('&Devices=7%26U%3D9&ChLabel=');
   });
 });
 

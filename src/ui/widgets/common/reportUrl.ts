@@ -14,9 +14,48 @@ export function reportUrl(deviceId: string, base: string = config.reportBaseUrl)
   return encodeURI(fixed) + encodeURIComponent(deviceId);
 }
 
-/** Opens the report in Chrome when it is there, else in the default browser; failures go to the console. */
-export async function openReport(deviceId: string, opener: Launcher = launcher): Promise<void> {
-  const address = reportUrl(deviceId);
+export type DetailReport = 'trip' | 'pdf';
+
+const detailReportPieces: Record<DetailReport, { query: string; columns: string }> = {
+  trip: { query: 'Id=3&OT=2&NM=&NT=&T=', columns: '&ChLabel=1,0&ChMapType=roadmap,0' },
+  pdf: {
+    query: 'Id=1&OT=2&NM=&NT=&T=',
+    columns:
+      '&ChLabel=true,100&ChTime=true,130&ChTemp=true,60&ChAlarmState=true,60&ChTempMin=true,60' +
+      '&ChTempMax=true,60&ChHum=true,60&ChHumState=true,60&ChHumMin=true,60&ChHumMax=true,60' +
+      '&ChDigital=true,100&ChVBat=true,70&ChAccuracy=true,80&ChAddress=true,300',
+  },
+};
+
+/**
+ * The address of the detail page's trip report or PDF report of a device: the fixed pieces encoded as a
+ * full URI, the count and the ID each encoded as one query value of their own.
+ */
+export function detailReportUrl(
+  report: DetailReport,
+  deviceId: string,
+  count: string,
+  language: 'TR' | 'EN',
+  base: string = config.reportBaseUrl,
+): string {
+  const { query, columns } = detailReportPieces[report];
+  const dates = '&B=01/01/2000 00.00.00&E=01/01/2000 00.00.00&L=';
+  return (
+    encodeURI(`${base.replace(/\/+$/, '')}/Reports/Reporter.aspx?${query}`) +
+    encodeURIComponent(count) +
+    encodeURI(`${dates}${language}&G=3&U=0&Devices=`) +
+    encodeURIComponent(deviceId) +
+    encodeURI(columns)
+  );
+}
+
+/** Opens the device menu's report of a device. */
+export function openReport(deviceId: string, opener: Launcher = launcher): Promise<void> {
+  return openInBrowser(reportUrl(deviceId), opener);
+}
+
+/** Opens a report in Chrome when it is there, else in the default browser; failures go to the console. */
+export async function openInBrowser(address: string, opener: Launcher = launcher): Promise<void> {
   try {
     await opener.open(chromePrefix + address);
   } catch {

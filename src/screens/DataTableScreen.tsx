@@ -1,0 +1,76 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CurrentData } from '../model/currentStatus';
+import type { DevResult, DeviceHistory } from '../model/deviceHistory';
+import { isIos } from '../platform/platform';
+import { useStrings } from '../ui/localization';
+import { useSizeConfig } from '../ui/styles/sizeConfig';
+import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
+import { initialShownCount, nextShownCount } from '../ui/widgets/common/dataTable/historyRows';
+import { HistoryTable } from '../ui/widgets/common/dataTable/HistoryTable';
+import './DataTableScreen.css';
+
+export interface DataTableScreenProps {
+  history: DeviceHistory;
+  current: CurrentData;
+}
+
+const noRows: DevResult[] = [];
+
+/** Marks for the table benchmark: the whole history has arrived, then the page shows its first rows. */
+export const tableLoadedMark = 'frimora:table-loaded';
+const tablePaintedMark = 'frimora:table-painted';
+
+/** The whole history, newest first, growing by pages as the end of the list comes near. */
+export function DataTableScreen({ history, current }: DataTableScreenProps) {
+  const t = useStrings();
+  const { w, h } = useSizeConfig();
+  const rows = history.Result ?? noRows;
+  const total = rows.length;
+  const [shown, setShown] = useState(() => initialShownCount(total));
+  const painted = useRef(false);
+
+  useEffect(() => {
+    if (painted.current) return;
+    painted.current = true;
+    requestAnimationFrame(() => setTimeout(() => performance.mark(tablePaintedMark), 0));
+  }, []);
+
+  const onScroll = useCallback(
+    (scroller: HTMLElement) => {
+      const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      setShown((count) => nextShownCount(count, total, remaining));
+    },
+    [total],
+  );
+  const rowAt = useCallback((i: number) => rows[total - 1 - i], [rows, total]);
+
+  return (
+    <IonPage
+      className="data-table-screen"
+      data-testid="data-table-screen"
+      style={{ '--unit-w': `${w(1)}px`, '--unit-h': `${h(1)}px` } as CSSProperties}
+    >
+      <IonHeader>
+        <IonToolbar color={isIos() ? 'primary' : undefined}>
+          <PageBackButton />
+          <IonTitle className="data-table-title">{t('deviceValueTable')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="data-table-content">
+        <HistoryTable
+          count={shown}
+          rowAt={rowAt}
+          current={current}
+          onScroll={onScroll}
+          testId="history-table"
+        />
+        {total === 0 && (
+          <div className="history-empty" data-testid="history-empty">
+            {t('emptyTableOfHistory')}
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

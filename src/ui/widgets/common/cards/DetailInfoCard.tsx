@@ -1,0 +1,29 @@
+import { useStrings } from '../../../localization';
+import './detailCards.css';
+
+export interface DetailInfoCardProps {
+  label: string;
+  address: string;
+  lastUpdate: string;
+}
+
+/** The device's label, where it is and when its position was last fixed. */
+export function DetailInfoCard({ label, address, lastUpdate }: DetailInfoCardProps) {
+  const t = useStrings();
+  return (
+    <section className="detail-strip" data-testid="detail-info">
+      <h1 className="detail-info-label" data-testid="detail-label">
+        {t('id')} <bdi>{label}</bdi>
+      </h1>
+      <div className="detail-info-address" data-testid="detail-address">
+        {address}
+      </div>
+      <div className="detail-info-update">
+        {t('lastUpdate')}{' '}
+        <bdi className="detail-numbers" data-testid="detail-last-update">
+          {lastUpdate}
+        </bdi>
+      </div>
+    </section>
+  );
+}

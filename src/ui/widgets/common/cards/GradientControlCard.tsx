@@ -1,0 +1,31 @@
+import { useStrings } from '../../../localization';
+import type { Gradient } from './deviceRules';
+import { gradientBackground } from './GradientDetailCard';
+import './detailCards.css';
+
+export interface GradientControlCardProps {
+  title: string;
+  image: string;
+  situation: string;
+  colors: Gradient;
+  testId?: string;
+}
+
+/** The card of a door or impact sensor. */
+export function GradientControlCard({ title, image, situation, colors, testId }: GradientControlCardProps) {
+  const t = useStrings();
+  return (
+    <section
+      className="detail-control-card"
+      data-testid={testId}
+      style={{ background: gradientBackground(colors) }}
+    >
+      <img className="detail-control-image" src={image} alt="" />
+      <h2 className="detail-control-title">{title}</h2>
+      <span className="detail-control-situation">
+        {situation} {t('nope')}
+      </span>
+      <span className="detail-control-gap" />
+    </section>
+  );
+}

@@ -1,0 +1,84 @@
+import { memo, useMemo, type HTMLAttributes } from 'react';
+import type { CurrentData } from '../../../../model/currentStatus';
+import type { DevResult } from '../../../../model/deviceHistory';
+import { useStrings } from '../../../localization';
+import { cssColor } from '../cards/deviceRules';
+import { offsetsOf } from '../container/windowing';
+import { WindowedList } from '../container/WindowedList';
+import { detailTimeText, rowTextColor, showsHumidity, valueText } from './historyRows';
+import './dataTable.css';
+
+/** Every row of the full tables is this high. */
+export const historyRowHeight = 40;
+
+const Cells = memo(function Cells({ row, humidity }: { row: DevResult; humidity: boolean }) {
+  const color = cssColor(rowTextColor(row.alarmStateField));
+  return (
+    <>
+      <span role="cell" className="history-cell history-time detail-numbers" style={{ color }}>
+        {detailTimeText(row.timeField)}
+      </span>
+      <span role="cell" className="history-cell history-value detail-numbers" style={{ color }}>
+        {valueText(row.tempField)}
+      </span>
+      <span role="cell" className="history-cell history-value detail-numbers">
+        {humidity ? valueText(row.humidityField) : '-'}
+      </span>
+    </>
+  );
+});
+
+export interface HistoryTableProps {
+  /** How many rows the table shows. */
+  count: number;
+  /** The history row shown as row i of the table. */
+  rowAt(index: number): DevResult;
+  current: CurrentData | undefined;
+  onScroll?(scroller: HTMLElement): void;
+  testId?: string;
+}
+
+/** The column headers and the rows of a full history table; only the rows in view are in the document. */
+export function HistoryTable({ count, rowAt, current, onScroll, testId }: HistoryTableProps) {
+  const t = useStrings();
+  const offsets = useMemo(() => offsetsOf(new Array<number>(count).fill(historyRowHeight)), [count]);
+  const humidity = showsHumidity(current);
+  return (
+    <div
+      className="history-table"
+      role="table"
+      aria-rowcount={count + 1}
+      data-testid={testId}
+      data-shown={count}
+    >
+      <div className="history-head" role="rowgroup">
+        <div className="history-header" role="row" aria-rowindex={1}>
+          <span role="columnheader" className="history-header-date">
+            {t('date')}
+          </span>
+          <span role="columnheader" className="history-header-value">
+            {t('temperature')}
+          </span>
+          <span role="columnheader" className="history-header-value">
+            {t('humidity')}
+          </span>
+        </div>
+      </div>
+      <WindowedList
+        role="rowgroup"
+        offsets={offsets}
+        overscan={400}
+        onScroll={onScroll}
+        itemKey={(i) => String(rowAt(i).idField ?? `#${i}`)}
+        itemProps={(i) =>
+          ({
+            'aria-rowindex': i + 2,
+            'data-testid': 'history-row',
+            'data-state': String(rowAt(i).alarmStateField ?? ''),
+          }) as HTMLAttributes<HTMLDivElement>
+        }
+        renderItem={(i) => <Cells row={rowAt(i)} humidity={humidity} />}
+      />
+    </div>
+  );
+}
