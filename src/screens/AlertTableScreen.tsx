@@ -54,7 +54,13 @@ export function AlertTableScreen({ history, current }: AlertTableScreenProps) {
             {t('emptyTableOfHistory')}
           </div>
         ) : (
-          <HistoryTable count={alarms.rows.length} rowAt={rowAt} current={current} testId="alarm-table" />
+          <HistoryTable
+            count={alarms.rows.length}
+            rowAt={rowAt}
+            current={current}
+            testId="alarm-table"
+            label={t('alarmTable')}
+          />
         )}
       </IonContent>
     </IonPage>

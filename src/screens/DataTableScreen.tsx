@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { CurrentData } from '../model/currentStatus';
 import type { DevResult, DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
@@ -36,6 +36,21 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
     requestAnimationFrame(() => setTimeout(() => performance.mark(tablePaintedMark), 0));
   }, []);
 
+  // A first page shorter than the screen cannot be scrolled, so no scroll would ever show more: the page
+  // grows until it fills the screen.
+  const content = useRef<HTMLIonContentElement>(null);
+  useLayoutEffect(() => {
+    if (shown >= total) return;
+    let current = true;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (current && scroller.scrollHeight <= scroller.clientHeight)
+        setShown((count) => nextShownCount(count, total, 0));
+    });
+    return () => {
+      current = false;
+    };
+  }, [shown, total]);
+
   const onScroll = useCallback(
     (scroller: HTMLElement) => {
       const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
@@ -57,13 +72,14 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
           <IonTitle className="data-table-title">{t('deviceValueTable')}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="data-table-content">
+      <IonContent ref={content} className="data-table-content">
         <HistoryTable
           count={shown}
           rowAt={rowAt}
           current={current}
           onScroll={onScroll}
           testId="history-table"
+          label={t('deviceValueTable')}
         />
         {total === 0 && (
           <div className="history-empty" data-testid="history-empty">

@@ -355,15 +355,14 @@ test.describe('signed in as a user', () => {
     await expectBar(page, 'Cihaz Henüz Başlamadı');
     await page.waitForTimeout(300);
     expect(sent).not.toContain('ePS_ListDeviceHistory');
-    await expect(page.getByTestId('device-detail-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('device-detail')).toHaveCount(0);
   });
 
   test('a tap on a card gathers its data and opens its page', async ({ page }) => {
     await (await reveal(page, 'FRM-1042')).click();
-    await expect(page.getByTestId('detail-label')).toHaveText('FRM-1042');
-    await expect(page.getByTestId('detail-readings')).toHaveText('100');
-    await page.locator('ion-back-button').click();
-    await expect(page.getByTestId('device-detail-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('detail-label')).toHaveText(`${en.id} FRM-1042`);
+    await page.locator('ion-back-button:visible').click();
+    await expect(page.getByTestId('device-detail')).toHaveCount(0);
     await expect(cardOf(page, 'FRM-1042')).toBeVisible();
   });
 

@@ -36,10 +36,12 @@ export interface HistoryTableProps {
   current: CurrentData | undefined;
   onScroll?(scroller: HTMLElement): void;
   testId?: string;
+  /** The table's name for assistive technology. */
+  label: string;
 }
 
 /** The column headers and the rows of a full history table; only the rows in view are in the document. */
-export function HistoryTable({ count, rowAt, current, onScroll, testId }: HistoryTableProps) {
+export function HistoryTable({ count, rowAt, current, onScroll, testId, label }: HistoryTableProps) {
   const t = useStrings();
   const offsets = useMemo(() => offsetsOf(new Array<number>(count).fill(historyRowHeight)), [count]);
   const humidity = showsHumidity(current);
@@ -47,6 +49,9 @@ export function HistoryTable({ count, rowAt, current, onScroll, testId }: Histor
     <div
       className="history-table"
       role="table"
+      aria-label={label}
+      // Focusable, so that the page can be scrolled from a keyboard too.
+      tabIndex={0}
       aria-rowcount={count + 1}
       data-testid={testId}
       data-shown={count}

@@ -1,5 +1,4 @@
 import { IonButton, IonModal } from '@ionic/react';
-import { useId } from 'react';
 import './CustomDialog.css';
 
 const launcherIcon = `${import.meta.env.BASE_URL}assets/images/ic_launcher.png`;
@@ -22,22 +21,18 @@ export function CustomDialog({
   success,
   onClose,
 }: CustomDialogProps) {
-  const titleId = useId();
   return (
     <IonModal
       isOpen={isOpen}
       className="custom-dialog"
       backdropDismiss
       onDidDismiss={onClose}
-      aria-labelledby={titleId}
+      aria-label={title}
       data-testid="result-dialog"
     >
       <div className="custom-dialog-body">
         <div className="custom-dialog-card">
-          <h2
-            id={titleId}
-            className={success ? 'custom-dialog-title' : 'custom-dialog-title custom-dialog-failed'}
-          >
+          <h2 className={success ? 'custom-dialog-title' : 'custom-dialog-title custom-dialog-failed'}>
             {title}
           </h2>
           <p className="custom-dialog-description">{description}</p>

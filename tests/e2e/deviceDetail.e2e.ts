@@ -1,0 +1,227 @@
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { expectAccessible } from './a11y.ts';
+import {
+  back,
+  bar,
+  demoDevice,
+  detail,
+  en,
+  historyOf,
+  openAsGuest,
+  post,
+  scrollerOf,
+  signIn,
+} from './detailHelpers.ts';
+import { expect, test } from './fixtures.ts';
+
+test('each sensor code shows its cards, and the page passes the accessibility check', async ({
+  page,
+  open,
+}) => {
+  // By sensor code: 3, 0, 1, 2, 7 and 5, a code the app does not know.
+  const cases: [label: string, temperature: number, humidity: number, doorAndImpact: number][] = [
+    ['FRM-1042', 1, 1, 0],
+    ['FRM-1205', 1, 1, 0],
+    ['FRM-1120', 1, 0, 0],
+    ['ANK-3001', 0, 1, 0],
+    [detail.doorAndImpact.label, 1, 0, 1],
+    [detail.unknownSensors.label, 1, 0, 0],
+  ];
+  for (const [label, temperature, humidity, doorAndImpact] of cases) {
+    await openAsGuest(page, open, demoDevice(label));
+    await expect(page.getByTestId('detail-temperature-card')).toHaveCount(temperature);
+    await expect(page.getByTestId('detail-humidity-card')).toHaveCount(humidity);
+    await expect(page.getByTestId('door-card')).toHaveCount(doorAndImpact);
+    await expect(page.getByTestId('impact-card')).toHaveCount(doorAndImpact);
+    if (label === detail.doorAndImpact.label) {
+      await expect(page.getByTestId('door-card')).toContainText(`${en.doorSituation} ${en.nope}`);
+      await expect(page.getByTestId('impact-card')).toContainText(`${en.impactSituation}: ${en.nope}`);
+      await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 5000 });
+      await expect(page.getByTestId('weather-icon')).toHaveAttribute('data-state', 'shown');
+      await expectAccessible(page, 'the device detail page');
+    }
+  }
+});
+
+test('the alarm line in its three variants; the alarm table counts the high and low rows', async ({
+  page,
+  open,
+  demo,
+}) => {
+  await openAsGuest(page, open, detail.outOfDate);
+  await expect(page.getByTestId('alert-text')).toHaveAttribute('data-variant', 'OUTDATE');
+  await expect(page.getByTestId('alert-text-outdate')).toHaveText(en.deviceIsEndLife);
+  await openAsGuest(page, open, demoDevice('FRM-1042'));
+  await expect(page.getByTestId('alert-text')).toHaveAttribute('data-variant', '');
+  await expect(page.getByTestId('alert-text')).toHaveText('');
+
+  const rows = await historyOf(demo, detail.alarms.deviceId, '0');
+  const high = rows.filter((row) => row.alarmStateField === 1).length;
+  const low = rows.filter((row) => row.alarmStateField === 2).length;
+  await openAsGuest(page, open, detail.alarms);
+  const line = page.getByTestId('alert-text-alarm');
+  await expect(line).toHaveText(`${en.allTimes} ${en.numberOfAlarm} ${high}`);
+  await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1500, times: 1 });
+  await line.click();
+  await expect(bar(page, en.loadingTable)).toBeVisible();
+  const table = page.getByTestId('alarm-table-screen');
+  await expect(table).toBeVisible();
+  await expect(bar(page, en.loadingTable)).toHaveCount(0);
+  await expect(table.getByTestId('alarm-count-high')).toHaveText(String(high));
+  await expect(table.getByTestId('alarm-count-low')).toHaveText(String(low));
+  await expect(table.getByTestId('history-row')).toHaveCount(high + low);
+  await expect(table.getByTestId('history-row').first()).toHaveAttribute('data-state', /^[12]$/);
+  await expectAccessible(page, 'the alarm table');
+});
+
+test('a failed alarm or table load answers every tap', async ({ page, open, demo }) => {
+  await openAsGuest(page, open, detail.alarms);
+  await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500 });
+  for (let tap = 0; tap < 2; tap++) {
+    await page.getByTestId('alert-text-alarm').click();
+    await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible();
+    await page
+      .locator('ion-toast')
+      .evaluateAll((bars) =>
+        bars.forEach((b) => void (b as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      );
+    await expect(bar(page, en.problemHasBeenEncountered)).toHaveCount(0);
+  }
+  await page.getByTestId('preview-more').click();
+  await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('data-table-screen')).toHaveCount(0);
+});
+
+test('the preview prefers alarm rows, shows the last 50 plain rows, or tells of an empty history', async ({
+  page,
+  open,
+  demo,
+}) => {
+  const alarmRows = (await historyOf(demo, detail.alarms.deviceId, '100')).filter(
+    (r) => r.alarmStateField !== 0,
+  );
+  await openAsGuest(page, open, detail.alarms);
+  const preview = page.getByTestId('preview-table');
+  await expect(preview.getByTestId('preview-row')).toHaveCount(alarmRows.length, { timeout: 5000 });
+  await expect(preview.getByTestId('preview-alarm-line')).toContainText(en.lastAlarms);
+  await expect(preview.getByTestId('preview-record-line')).toHaveText(`${en.numberOfTheDatas} 100`);
+
+  const calm = DEMO_SIGN_INS.guests[0];
+  expect((await historyOf(demo, calm.deviceId, '100')).every((r) => r.alarmStateField === 0)).toBe(true);
+  await openAsGuest(page, open, calm);
+  await expect(page.getByTestId('preview-row')).toHaveCount(50, { timeout: 5000 });
+  await expect(page.getByTestId('preview-alarm-line')).toHaveText('');
+
+  await openAsGuest(page, open, detail.emptyHistory);
+  await expect(page.getByTestId('preview-empty')).toHaveText(en.emptyTableOfHistory, { timeout: 5000 });
+  await expect(page.getByTestId('preview-alarm-line')).toHaveText('');
+  await page.getByTestId('preview-more').click();
+  await expect(page.getByTestId('history-empty')).toHaveText(en.emptyTableOfHistory);
+});
+
+test('the full table pages 20, 32, ... 100 as the end comes near', async ({ page, open }) => {
+  await openAsGuest(page, open, detail.alarms);
+  await page.getByTestId('preview-more').click({ timeout: 5000 });
+  const table = page.getByTestId('history-table');
+  await expect(table).toBeVisible();
+  await expectAccessible(page, 'the full history table');
+  const scroller = await scrollerOf(page, 'ion-content.data-table-content');
+  // The first 20 rows, or more while they do not fill the screen: a list that cannot scroll never pages.
+  const view = await scroller.evaluate((el) => el.clientHeight);
+  const all = [20, 32, 44, 56, 68, 80, 92, 100];
+  const first = all.find((count) => 44 + count * 40 > view)!;
+  await expect(table).toHaveAttribute('data-shown', String(first));
+  const seen = [String(first)];
+  for (let step = 0; step < 10 && seen.at(-1) !== '100'; step++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(table).not.toHaveAttribute('data-shown', seen.at(-1)!);
+    seen.push((await table.getAttribute('data-shown'))!);
+  }
+  expect(seen).toEqual(all.slice(all.indexOf(first)).map(String));
+});
+
+test('a table of 100,000 rows keeps fewer than 100 of them in the document while scrolling', async ({
+  page,
+  open,
+}) => {
+  test.setTimeout(120_000);
+  await openAsGuest(page, open, detail.yearOfReadings);
+  await page.getByTestId('preview-more').click({ timeout: 20_000 });
+  const table = page.getByTestId('history-table');
+  await expect(table).toBeVisible({ timeout: 60_000 });
+  const scroller = await scrollerOf(page, 'ion-content.data-table-content');
+  for (let step = 0; step < 40; step++) {
+    await scroller.evaluate((el) => {
+      el.scrollTop += el.clientHeight * 3;
+    });
+    await page.waitForTimeout(30);
+    expect(await table.getByTestId('history-row').count()).toBeLessThan(100);
+  }
+  expect(Number(await table.getAttribute('data-shown'))).toBeGreaterThan(200);
+  await expect(table.getByTestId('history-row').first()).toBeVisible();
+});
+
+test('the report buttons open their exact addresses', async ({ page, open, context, demo }) => {
+  await openAsGuest(page, open, detail.alarms);
+  const count = String(
+    (await post<{ Result: { recordCountField: number } }>(demo, 'ePS_Summary', [detail.alarms.deviceId]))
+      .Result.recordCountField,
+  );
+  const dates = '&B=01/01/2000%2000.00.00&E=01/01/2000%2000.00.00&L=EN&G=3&U=0&Devices=';
+  const expected = {
+    'trip-report': `${demo.url}/Reports/Reporter.aspx?Id=3&OT=2&NM=&NT=&T=${count}${dates}${detail.alarms.deviceId}&ChLabel=1,0&ChMapType=roadmap,0`,
+    'pdf-report':
+      `${demo.url}/Reports/Reporter.aspx?Id=1&OT=2&NM=&NT=&T=${count}${dates}${detail.alarms.deviceId}` +
+      '&ChLabel=true,100&ChTime=true,130&ChTemp=true,60&ChAlarmState=true,60&ChTempMin=true,60' +
+      '&ChTempMax=true,60&ChHum=true,60&ChHumState=true,60&ChHumMin=true,60&ChHumMax=true,60' +
+      '&ChDigital=true,100&ChVBat=true,70&ChAccuracy=true,80&ChAddress=true,300',
+  };
+  for (const [button, address] of Object.entries(expected)) {
+    const [tab] = await Promise.all([context.waitForEvent('page'), page.getByTestId(button).click()]);
+    expect(tab.url()).toBe(address);
+    await tab.close();
+  }
+});
+
+test('the chart button loads the whole history into the chart page', async ({ page, open, demo }) => {
+  const rows = await historyOf(demo, detail.alarms.deviceId, '0');
+  await openAsGuest(page, open, detail.alarms);
+  await page.getByTestId('more-chart').click();
+  await expect(page.getByTestId('chart-rows')).toHaveText(`${en.numberOfTheDatas} ${rows.length}`);
+  await back(page);
+  await expect(page.getByTestId('device-detail')).toBeVisible();
+});
+
+test('back from a device returns to the list where it was scrolled', async ({ page, open }) => {
+  await signIn(page, open);
+  const list = await scrollerOf(page, 'ion-content.homepage-content');
+  await list.evaluate((el) => {
+    el.scrollTop = 1200;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.waitForTimeout(200);
+  const card = page.getByTestId('device-card').filter({ hasText: 'FRM-1' }).nth(2);
+  await card.scrollIntoViewIfNeeded();
+  const scrolled = await list.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(800);
+  const label = (await card.getByTestId('device-label').innerText()).replace(/^ID: /, '');
+  await card.click();
+  await expect(page.getByTestId('detail-label')).toContainText(label);
+  await back(page);
+  await expect(page.getByTestId('device-detail')).toHaveCount(0);
+  await expect(card).toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+});
+
+test('missing weather shows the strip with "--" and the error icon; a missing address the stand-in text', async ({
+  page,
+  open,
+}) => {
+  await openAsGuest(page, open, detail.noWeather);
+  await expect(page.getByTestId('weather-temperature')).toHaveText('--');
+  await expect(page.getByTestId('weather-icon-error')).toBeVisible();
+  await openAsGuest(page, open, detail.noAddress);
+  await expect(page.getByTestId('detail-address')).toHaveText('Cihaz Henüz Başlamadı');
+});
