@@ -55,7 +55,7 @@ export function AlertTableScreen({ history, current }: AlertTableScreenProps) {
           </div>
         ) : (
           <HistoryTable
-            count={alarms.rows.length}
+            total={alarms.rows.length}
             rowAt={rowAt}
             current={current}
             testId="alarm-table"

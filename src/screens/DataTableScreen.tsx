@@ -8,6 +8,7 @@ import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { initialShownCount, nextShownCount } from '../ui/widgets/common/dataTable/historyRows';
 import { HistoryTable } from '../ui/widgets/common/dataTable/HistoryTable';
+import { tablePaintedMark } from '../ui/widgets/common/dataTable/PreviewDataTable';
 import './DataTableScreen.css';
 
 export interface DataTableScreenProps {
@@ -16,10 +17,6 @@ export interface DataTableScreenProps {
 }
 
 const noRows: DevResult[] = [];
-
-/** Marks for the table benchmark: the whole history has arrived, then the page shows its first rows. */
-export const tableLoadedMark = 'frimora:table-loaded';
-const tablePaintedMark = 'frimora:table-painted';
 
 /** The whole history, newest first, growing by pages as the end of the list comes near. */
 export function DataTableScreen({ history, current }: DataTableScreenProps) {
@@ -33,6 +30,7 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
   useEffect(() => {
     if (painted.current) return;
     painted.current = true;
+    performance.clearMarks(tablePaintedMark);
     requestAnimationFrame(() => setTimeout(() => performance.mark(tablePaintedMark), 0));
   }, []);
 
@@ -51,10 +49,17 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
     };
   }, [shown, total]);
 
+  // A scroll comes every frame; only a new count is sent on.
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   const onScroll = useCallback(
     (scroller: HTMLElement) => {
       const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      setShown((count) => nextShownCount(count, total, remaining));
+      const next = nextShownCount(shownNow.current, total, remaining);
+      if (next !== shownNow.current) {
+        shownNow.current = next;
+        setShown(next);
+      }
     },
     [total],
   );
@@ -74,6 +79,7 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
       </IonHeader>
       <IonContent ref={content} className="data-table-content">
         <HistoryTable
+          total={total}
           count={shown}
           rowAt={rowAt}
           current={current}

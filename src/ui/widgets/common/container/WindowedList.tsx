@@ -14,6 +14,11 @@ import './windowedList.css';
 export interface WindowedListProps {
   /** From offsetsOf: where each item starts, and the total height last. */
   offsets: Float64Array;
+  /**
+   * How many of the items to show, when fewer than the offsets hold: a list that grows by pages keeps one
+   * set of offsets, so that growing costs no new layout work.
+   */
+  count?: number;
   itemKey(index: number): Key;
   renderItem(index: number): ReactNode;
   /** Told of every scroll of the list's scroller, with the scroller. */
@@ -41,6 +46,7 @@ interface ScrollHost extends Element {
  */
 export function WindowedList({
   offsets,
+  count: shown,
   itemKey,
   renderItem,
   onScroll,
@@ -107,7 +113,7 @@ export function WindowedList({
     };
   }, [scroller, offsets, margin, overscan]);
 
-  const count = offsets.length - 1;
+  const count = Math.min(shown ?? Infinity, offsets.length - 1);
   const items: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     items.push(

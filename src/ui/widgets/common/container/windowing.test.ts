@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offsetsOf, visibleRange } from './windowing';
+import { offsetsOf, uniformOffsets, visibleRange } from './windowing';
 
 describe('windowing', () => {
   const offsets = offsetsOf([100, 200, 100, 100]); // items at 0, 100, 300, 400; 500 in all
@@ -24,5 +24,11 @@ describe('windowing', () => {
 
   it('shows nothing of an empty list', () => {
     expect(visibleRange(offsetsOf([]), 0, 800)).toEqual({ start: 0, end: 0 });
+  });
+});
+
+describe('uniform offsets', () => {
+  it('place items of one height one after the other', () => {
+    expect(Array.from(uniformOffsets(3, 40))).toEqual([0, 40, 80, 120]);
   });
 });

@@ -30,3 +30,10 @@ export function visibleRange(
   if (end < count && offsets[end] < bottom) end++;
   return { start, end: Math.max(start, Math.min(count, end)) };
 }
+
+/** The offsets of `count` items of one height. */
+export function uniformOffsets(count: number, height: number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let i = 1; i <= count; i++) offsets[i] = i * height;
+  return offsets;
+}

@@ -3,7 +3,7 @@ import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { cssColor } from '../cards/deviceRules';
-import { offsetsOf } from '../container/windowing';
+import { uniformOffsets } from '../container/windowing';
 import { WindowedList } from '../container/WindowedList';
 import { detailTimeText, rowTextColor, showsHumidity, valueText } from './historyRows';
 import './dataTable.css';
@@ -29,8 +29,10 @@ const Cells = memo(function Cells({ row, humidity }: { row: DevResult; humidity:
 });
 
 export interface HistoryTableProps {
-  /** How many rows the table shows. */
-  count: number;
+  /** How many rows the table has in all. */
+  total: number;
+  /** How many rows the table shows; all of them when absent. */
+  count?: number;
   /** The history row shown as row i of the table. */
   rowAt(index: number): DevResult;
   current: CurrentData | undefined;
@@ -41,9 +43,17 @@ export interface HistoryTableProps {
 }
 
 /** The column headers and the rows of a full history table; only the rows in view are in the document. */
-export function HistoryTable({ count, rowAt, current, onScroll, testId, label }: HistoryTableProps) {
+export function HistoryTable({
+  total,
+  count = total,
+  rowAt,
+  current,
+  onScroll,
+  testId,
+  label,
+}: HistoryTableProps) {
   const t = useStrings();
-  const offsets = useMemo(() => offsetsOf(new Array<number>(count).fill(historyRowHeight)), [count]);
+  const offsets = useMemo(() => uniformOffsets(total, historyRowHeight), [total]);
   const humidity = showsHumidity(current);
   return (
     <div
@@ -72,6 +82,7 @@ export function HistoryTable({ count, rowAt, current, onScroll, testId, label }:
       <WindowedList
         role="rowgroup"
         offsets={offsets}
+        count={count}
         overscan={400}
         onScroll={onScroll}
         itemKey={(i) => String(rowAt(i).idField ?? `#${i}`)}

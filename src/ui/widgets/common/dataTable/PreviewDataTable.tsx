@@ -12,6 +12,10 @@ import type { MessageBarHost } from '../messageBar';
 import { detailTimeText, previewHumidityText, previewRows, rowTextColor, valueText } from './historyRows';
 import './dataTable.css';
 
+/** Marks for the table benchmark: the whole history has arrived, then the table shows its first rows. */
+export const tableLoadedMark = 'frimora:table-loaded';
+export const tablePaintedMark = 'frimora:table-painted';
+
 export interface PreviewDataTableProps {
   history: DeviceHistory;
   current: CurrentData;
@@ -39,6 +43,8 @@ export function PreviewDataTable(props: PreviewDataTableProps) {
     if (!asked.current) return;
     if (state instanceof TableLoadedState) {
       asked.current = false;
+      performance.clearMarks(tableLoadedMark);
+      performance.mark(tableLoadedMark);
       bars.hide();
       void nav.push(tablePage(state.history, current));
     } else if (state instanceof TableErrorState) {

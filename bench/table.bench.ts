@@ -1,0 +1,108 @@
+import { chromium } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
+import { findChromium } from '../tests/e2e/chromium.ts';
+import { androidPhone } from '../tests/e2e/phones.ts';
+import { startAppUnderTest } from './appUnderTest.ts';
+import { calibrationMs, frameRateRow, median, timingRow } from './calibration.ts';
+import type { BenchResult } from './run.ts';
+
+const device = DEMO_SIGN_INS.detail.yearOfReadings;
+const cpuSlowdown = 4;
+const openRuns = 3;
+const firstRowsTargetMs = 300;
+const targetFps = 58;
+const scrollMs = 5000;
+const scrollPxPerFrame = 40;
+
+export async function run(): Promise<BenchResult[]> {
+  const app = await startAppUnderTest();
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const context = await browser.newContext({ ...androidPhone, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.goto(app.appUrl);
+    await page.locator('input').first().waitFor();
+    await page.getByRole('textbox').first().fill(device.deviceId);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('device-card').click();
+    await page.getByTestId('preview-more').waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const calibration = await calibrationMs(page);
+    // Each opening loads the whole history again; only the span from its arrival to the first rows counts.
+    const opened: number[] = [];
+    for (let i = 0; i < openRuns; i++) {
+      await page.getByTestId('preview-more').click();
+      const handle = await page.waitForFunction(
+        () => {
+          const [loaded] = performance.getEntriesByName('frimora:table-loaded');
+          const [painted] = performance.getEntriesByName('frimora:table-painted');
+          return loaded && painted && painted.startTime >= loaded.startTime
+            ? painted.startTime - loaded.startTime
+            : 0;
+        },
+        undefined,
+        { timeout: 240_000, polling: 50 },
+      );
+      opened.push((await handle.jsonValue()) as number);
+      if (i < openRuns - 1) {
+        await page.locator('ion-back-button:visible').last().click();
+        await page.getByTestId('data-table-screen').waitFor({ state: 'detached' });
+      }
+    }
+    await page.mouse.move(1, 1);
+    const scroll = await page.evaluate(
+      async ({ durationMs, step }) => {
+        const contents = document.querySelectorAll('ion-content.data-table-content');
+        const content = contents[contents.length - 1] as Element & {
+          getScrollElement(): Promise<HTMLElement>;
+        };
+        const scroller = await content.getScrollElement();
+        const stamps: number[] = [];
+        let most = 0;
+        await new Promise<void>((done) => {
+          const frame = (time: number) => {
+            stamps.push(time);
+            scroller.scrollTop += step;
+            // Counted now and then: the count itself is work the frame would not do.
+            if (stamps.length % 15 === 0)
+              most = Math.max(most, document.querySelectorAll('[data-testid="history-row"]').length);
+            if (time - stamps[0] < durationMs) requestAnimationFrame(frame);
+            else done();
+          };
+          requestAnimationFrame(frame);
+        });
+        const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
+        const sorted = [...gaps].sort((a, b) => a - b);
+        return {
+          fps: (gaps.length / (stamps[stamps.length - 1] - stamps[0])) * 1000,
+          p95Ms: sorted[Math.floor(sorted.length * 0.95)],
+          rows: most,
+          shown: Number(document.querySelector('[data-testid="history-table"]')?.getAttribute('data-shown')),
+        };
+      },
+      { durationMs: scrollMs, step: scrollPxPerFrame },
+    );
+    const openedMs = median(opened);
+    return [
+      timingRow({
+        name: 'full table: loaded state to first rows painted (100,000 rows, CPU 4x slower)',
+        measuredMs: openedMs,
+        targetMs: firstRowsTargetMs,
+        calibrationMs: calibration,
+        detail: `median of ${opened.map((ms) => ms.toFixed(0)).join(', ')} ms, CPU 4x slower`,
+      }),
+      frameRateRow({
+        name: 'full table scrolling frame rate (100,000 rows, CPU 4x slower)',
+        fps: scroll.fps,
+        targetFps,
+        calibrationMs: calibration,
+        detail: `p95 frame ${scroll.p95Ms.toFixed(1)} ms; at most ${scroll.rows} rows in the document, ${scroll.shown} shown`,
+      }),
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
