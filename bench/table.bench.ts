@@ -18,13 +18,14 @@ export async function run(): Promise<BenchResult[]> {
   const app = await startAppUnderTest();
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
+    // Touched like a phone, never clicked: a mouse left over the table would hover a new row in every frame.
     const context = await browser.newContext({ ...androidPhone, locale: 'en-US' });
     const page = await context.newPage();
     await page.goto(app.appUrl);
     await page.locator('input').first().waitFor();
     await page.getByRole('textbox').first().fill(device.deviceId);
     await page.keyboard.press('Enter');
-    await page.getByTestId('device-card').click();
+    await page.getByTestId('device-card').tap();
     await page.getByTestId('preview-more').waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
 
@@ -33,7 +34,7 @@ export async function run(): Promise<BenchResult[]> {
     // Each opening loads the whole history again; only the span from its arrival to the first rows counts.
     const opened: number[] = [];
     for (let i = 0; i < openRuns; i++) {
-      await page.getByTestId('preview-more').click();
+      await page.getByTestId('preview-more').tap();
       const handle = await page.waitForFunction(
         () => {
           const [loaded] = performance.getEntriesByName('frimora:table-loaded');
@@ -47,11 +48,10 @@ export async function run(): Promise<BenchResult[]> {
       );
       opened.push((await handle.jsonValue()) as number);
       if (i < openRuns - 1) {
-        await page.locator('ion-back-button:visible').last().click();
+        await page.locator('ion-back-button:visible').last().tap();
         await page.getByTestId('data-table-screen').waitFor({ state: 'detached' });
       }
     }
-    await page.mouse.move(1, 1);
     const scroll = await page.evaluate(
       async ({ durationMs, step }) => {
         const contents = document.querySelectorAll('ion-content.data-table-content');

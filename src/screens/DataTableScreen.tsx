@@ -1,5 +1,13 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import type { CurrentData } from '../model/currentStatus';
 import type { DevResult, DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
@@ -7,7 +15,8 @@ import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { initialShownCount, nextShownCount } from '../ui/widgets/common/dataTable/historyRows';
-import { HistoryTable } from '../ui/widgets/common/dataTable/HistoryTable';
+import type { ListView } from '../ui/widgets/common/container/WindowedList';
+import { HistoryTable, historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
 import { tablePaintedMark } from '../ui/widgets/common/dataTable/PreviewDataTable';
 import './DataTableScreen.css';
 
@@ -37,12 +46,14 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
   // A first page shorter than the screen cannot be scrolled, so no scroll would ever show more: the page
   // grows until it fills the screen.
   const content = useRef<HTMLIonContentElement>(null);
+  const filled = useRef(false);
   useLayoutEffect(() => {
-    if (shown >= total) return;
+    if (filled.current || shown >= total) return;
     let current = true;
     void content.current?.getScrollElement().then((scroller) => {
-      if (current && scroller.scrollHeight <= scroller.clientHeight)
-        setShown((count) => nextShownCount(count, total, 0));
+      if (!current) return;
+      if (scroller.scrollHeight > scroller.clientHeight) filled.current = true;
+      else setShown((count) => nextShownCount(count, total, 0));
     });
     return () => {
       current = false;
@@ -53,12 +64,14 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
   const shownNow = useRef(shown);
   shownNow.current = shown;
   const onScroll = useCallback(
-    (scroller: HTMLElement) => {
-      const remaining = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+    (_scroller: HTMLElement, view: ListView) => {
+      // The rows below the view, from their fixed height: no layout is read while scrolling.
+      const remaining = shownNow.current * historyRowHeight - view.top - view.height;
       const next = nextShownCount(shownNow.current, total, remaining);
       if (next !== shownNow.current) {
         shownNow.current = next;
-        setShown(next);
+        // The next page may come a frame late; the frames of the scroll come first.
+        startTransition(() => setShown(next));
       }
     },
     [total],

@@ -1,4 +1,5 @@
 import {
+  memo,
   startTransition,
   useEffect,
   useLayoutEffect,
@@ -22,10 +23,12 @@ export interface WindowedListProps {
   itemKey(index: number): Key;
   renderItem(index: number): ReactNode;
   /** Told of every scroll of the list's scroller, with the scroller. */
-  onScroll?(scroller: HTMLElement): void;
+  onScroll?(scroller: HTMLElement, view: ListView): void;
   /** How far beyond the visible band items are kept drawn, in pixels. */
   overscan?: number;
   className?: string;
+  /** The band of drawn items moves in steps of this many pixels; 0 follows every pixel. */
+  step?: number;
   /** The roles of the list and of each item: a list by default, a table's row group and rows for a table. */
   role?: 'list' | 'rowgroup';
   /** Attributes of the item's own box, such as its row number in a table. */
@@ -34,9 +37,39 @@ export interface WindowedListProps {
 
 type Range = { start: number; end: number };
 
+/** Where the view stands on the list when it scrolls, in pixels, taken without a new layout. */
+export interface ListView {
+  /** The top of the view from the top of the list. */
+  top: number;
+  height: number;
+}
+
 interface ScrollHost extends Element {
   getScrollElement(): Promise<HTMLElement>;
 }
+
+interface ItemProps {
+  index: number;
+  top: number;
+  height: number;
+  role: 'listitem' | 'row';
+  itemProps: WindowedListProps['itemProps'];
+  renderItem: WindowedListProps['renderItem'];
+}
+
+/** One placed item; given the same render functions, an item already drawn is not drawn again. */
+const Item = memo(function Item({ index, top, height, role, itemProps, renderItem }: ItemProps) {
+  return (
+    <div
+      className="windowed-list-item"
+      role={role}
+      {...itemProps?.(index)}
+      style={{ transform: `translateY(${top}px)`, height }}
+    >
+      {renderItem(index)}
+    </div>
+  );
+});
 
 /**
  * A list that keeps in the document only the items in view and a margin around them, however long it is:
@@ -51,6 +84,7 @@ export function WindowedList({
   renderItem,
   onScroll,
   overscan = 600,
+  step = 0,
   className,
   role = 'list',
   itemProps,
@@ -61,6 +95,7 @@ export function WindowedList({
   const [range, setRange] = useState<Range>(() =>
     visibleRange(offsets, 0, typeof window === 'undefined' ? 1000 : window.innerHeight),
   );
+  const drawn = useRef(range);
   const latestOnScroll = useRef(onScroll);
   useEffect(() => {
     latestOnScroll.current = onScroll;
@@ -80,10 +115,18 @@ export function WindowedList({
   useLayoutEffect(() => {
     // Where the list starts in the scroller's content; measured on layout changes, not on every scroll.
     let listStart = 0;
+    // The view's height changes only with the window; reading it in every scroll would force a layout.
+    let viewHeight = window.innerHeight;
     const show = (top: number, height: number, later: boolean) => {
-      const next = visibleRange(offsets, top - margin, top + height + margin);
-      const apply = () =>
-        setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
+      // With a step, the band moves in whole steps: the items change every few frames, not every frame.
+      const from = step > 0 ? Math.floor((top - margin) / step) * step : top - margin;
+      const to = step > 0 ? Math.ceil((top + height + margin) / step) * step : top + height + margin;
+      const next = visibleRange(offsets, from, to);
+      const shown = drawn.current;
+      // A scroll comes every frame; only a change of the items is sent on.
+      if (shown.start === next.start && shown.end === next.end) return;
+      drawn.current = next;
+      const apply = () => setRange(next);
       // Cards for the margin may come a few frames late; the frames of the scroll come first.
       if (later) startTransition(apply);
       else apply();
@@ -94,14 +137,16 @@ export function WindowedList({
       const listTop = element ? element.getBoundingClientRect().top - viewTop : 0;
       listStart = listTop + (scroller?.scrollTop ?? 0);
       // A page under another one is not laid out; it is drawn as if it filled the window.
-      show(-listTop, scroller?.clientHeight || window.innerHeight, false);
+      viewHeight = scroller?.clientHeight || window.innerHeight;
+      show(-listTop, viewHeight, false);
     };
     measure();
     if (!scroller) return;
     const onScrolled = () => {
       if (margin !== overscan) setMargin(overscan);
-      show(scroller.scrollTop - listStart, scroller.clientHeight || window.innerHeight, true);
-      latestOnScroll.current?.(scroller);
+      const top = scroller.scrollTop - listStart;
+      show(top, viewHeight, true);
+      latestOnScroll.current?.(scroller, { top, height: viewHeight });
     };
     scroller.addEventListener('scroll', onScrolled, { passive: true });
     // Also when the page comes back from under another one, or the window changes size.
@@ -111,21 +156,21 @@ export function WindowedList({
       scroller.removeEventListener('scroll', onScrolled);
       resized.disconnect();
     };
-  }, [scroller, offsets, margin, overscan]);
+  }, [scroller, offsets, margin, overscan, step]);
 
   const count = Math.min(shown ?? Infinity, offsets.length - 1);
   const items: ReactNode[] = [];
   for (let i = range.start; i < Math.min(range.end, count); i++) {
     items.push(
-      <div
+      <Item
         key={itemKey(i)}
-        className="windowed-list-item"
+        index={i}
+        top={offsets[i]}
+        height={offsets[i + 1] - offsets[i]}
         role={role === 'list' ? 'listitem' : 'row'}
-        {...itemProps?.(i)}
-        style={{ transform: `translateY(${offsets[i]}px)`, height: offsets[i + 1] - offsets[i] }}
-      >
-        {renderItem(i)}
-      </div>,
+        itemProps={itemProps}
+        renderItem={renderItem}
+      />,
     );
   }
   return (

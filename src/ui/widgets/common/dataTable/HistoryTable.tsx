@@ -1,10 +1,10 @@
-import { memo, useMemo, type HTMLAttributes } from 'react';
+import { memo, useCallback, useMemo, type HTMLAttributes } from 'react';
 import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { cssColor } from '../cards/deviceRules';
 import { uniformOffsets } from '../container/windowing';
-import { WindowedList } from '../container/WindowedList';
+import { WindowedList, type ListView } from '../container/WindowedList';
 import { detailTimeText, rowTextColor, showsHumidity, valueText } from './historyRows';
 import './dataTable.css';
 
@@ -36,7 +36,7 @@ export interface HistoryTableProps {
   /** The history row shown as row i of the table. */
   rowAt(index: number): DevResult;
   current: CurrentData | undefined;
-  onScroll?(scroller: HTMLElement): void;
+  onScroll?(scroller: HTMLElement, view: ListView): void;
   testId?: string;
   /** The table's name for assistive technology. */
   label: string;
@@ -55,6 +55,21 @@ export function HistoryTable({
   const t = useStrings();
   const offsets = useMemo(() => uniformOffsets(total, historyRowHeight), [total]);
   const humidity = showsHumidity(current);
+  // Stable while the table grows, so that the rows already drawn are not drawn again.
+  const itemKey = useCallback((i: number) => String(rowAt(i).idField ?? `#${i}`), [rowAt]);
+  const itemProps = useCallback(
+    (i: number) =>
+      ({
+        'aria-rowindex': i + 2,
+        'data-testid': 'history-row',
+        'data-state': String(rowAt(i).alarmStateField ?? ''),
+      }) as HTMLAttributes<HTMLDivElement>,
+    [rowAt],
+  );
+  const renderItem = useCallback(
+    (i: number) => <Cells row={rowAt(i)} humidity={humidity} />,
+    [rowAt, humidity],
+  );
   return (
     <div
       className="history-table"
@@ -84,16 +99,11 @@ export function HistoryTable({
         offsets={offsets}
         count={count}
         overscan={400}
+        step={5 * historyRowHeight}
         onScroll={onScroll}
-        itemKey={(i) => String(rowAt(i).idField ?? `#${i}`)}
-        itemProps={(i) =>
-          ({
-            'aria-rowindex': i + 2,
-            'data-testid': 'history-row',
-            'data-state': String(rowAt(i).alarmStateField ?? ''),
-          }) as HTMLAttributes<HTMLDivElement>
-        }
-        renderItem={(i) => <Cells row={rowAt(i)} humidity={humidity} />}
+        itemKey={itemKey}
+        itemProps={itemProps}
+        renderItem={renderItem}
       />
     </div>
   );
