@@ -27,6 +27,8 @@ export interface WindowedListProps {
   /** How far beyond the visible band items are kept drawn, in pixels. */
   overscan?: number;
   className?: string;
+  /** Draws the margin from the start rather than at the first scroll, when the first paint can afford it. */
+  marginAtOnce?: boolean;
   /** The band of drawn items moves in steps of this many pixels; 0 follows every pixel. */
   step?: number;
   /** The roles of the list and of each item: a list by default, a table's row group and rows for a table. */
@@ -85,13 +87,14 @@ export function WindowedList({
   onScroll,
   overscan = 600,
   step = 0,
+  marginAtOnce = false,
   className,
   role = 'list',
   itemProps,
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  const [margin, setMargin] = useState(marginAtOnce ? overscan : 0);
   const [range, setRange] = useState<Range>(() =>
     visibleRange(offsets, 0, typeof window === 'undefined' ? 1000 : window.innerHeight),
   );

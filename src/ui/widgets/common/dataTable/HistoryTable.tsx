@@ -100,6 +100,7 @@ export function HistoryTable({
         count={count}
         overscan={400}
         step={5 * historyRowHeight}
+        marginAtOnce
         onScroll={onScroll}
         itemKey={itemKey}
         itemProps={itemProps}
