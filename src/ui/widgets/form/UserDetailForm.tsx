@@ -112,7 +112,7 @@ export function UserDetailForm(props: UserDetailFormProps) {
             value={values[name]}
             type={numeric ? 'number' : 'text'}
             inputmode={numeric ? 'decimal' : 'text'}
-            errorText={numeric ? t('thresholdNotNumber') : undefined}
+            errorText={numeric && invalid[name] ? t('thresholdNotNumber') : undefined}
             data-testid={`field-${name}`}
             onIonInput={(event) => edit(name, event.detail.value ?? '')}
           />
