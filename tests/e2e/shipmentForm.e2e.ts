@@ -3,7 +3,8 @@ import { expectAccessible } from './a11y.ts';
 import { detail, en, openAsGuest, watchPosts } from './detailHelpers.ts';
 import { expect, test } from './fixtures.ts';
 
-const field = (page: Page, name: string) => page.getByTestId(`field-${name}`).locator('input:not(.cloned-input)');
+const field = (page: Page, name: string) =>
+  page.getByTestId(`field-${name}`).locator('input:not(.cloned-input)');
 const dialog = (page: Page) => page.locator('ion-modal.custom-dialog, ion-alert').filter({ visible: true });
 
 async function closeDialog(page: Page) {

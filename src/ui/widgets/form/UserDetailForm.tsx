@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonInput } from '@ionic/react';
+import { IonAlert, IonButton, IonInput, IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { ExtraInfoBloc } from '../../../bloc/extraInfo/extraInfoBloc';
 import { UpdateExtraInfoEvent } from '../../../bloc/extraInfo/extraInfoEvent';
@@ -125,6 +125,7 @@ export function UserDetailForm(props: UserDetailFormProps) {
         data-testid="save-shipment"
         onClick={onSave}
       >
+        {saving && <IonSpinner name="crescent" className="shipment-save-spinner" aria-hidden="true" />}
         {t('save')}
       </IonButton>
       {ios ? (
