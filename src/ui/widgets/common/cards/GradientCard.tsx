@@ -1,3 +1,4 @@
+import { lightText, readableGradient } from './contrast';
 import { cssColor, type Argb } from './deviceRules';
 import './cards.css';
 
@@ -13,19 +14,25 @@ export interface GradientCardProps {
 
 /** One reading of a device card, on a gradient that tells its alarm state. */
 export function GradientCard({ value, image, title, first, last, isTemperature }: GradientCardProps) {
+  const { gradient, text } = readableGradient([first, last]);
   return (
     <div
       className="gradient-card"
       data-testid={isTemperature ? 'temperature-card' : 'humidity-card'}
       data-colors={`${first.toString(16)} ${last.toString(16)}`}
-      style={{ background: `linear-gradient(to right, ${cssColor(first)}, ${cssColor(last)})` }}
+      data-text={text === lightText ? 'light' : 'dark'}
+      style={{
+        background: `linear-gradient(to right, ${cssColor(gradient[0])}, ${cssColor(gradient[1])})`,
+        color: cssColor(text),
+      }}
     >
       <img className="gradient-card-image" src={image} alt="" />
       <span className="gradient-card-title">{title}</span>
-      <span className="gradient-card-value" data-testid="reading-value">
+      {/* A number with its unit reads left to right inside right-to-left text too. */}
+      <bdi className="gradient-card-value" dir="ltr" data-testid="reading-value">
         {value}
         {isTemperature ? '°' : '%'}
-      </span>
+      </bdi>
     </div>
   );
 }

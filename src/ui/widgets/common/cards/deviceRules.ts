@@ -10,7 +10,7 @@ export type Argb = number;
 /** The two ends of a reading card's gradient, left to right. */
 export type Gradient = readonly [first: Argb, last: Argb];
 
-/** Shown in place of an address when the device has not reported a position yet. */
+/** Shown in place of an address when the device has not reported a position yet; screens pass its translation. */
 export const notStartedText = 'Cihaz Henüz Başlamadı';
 
 const dayMs = 24 * 60 * 60 * 1000;
@@ -32,6 +32,14 @@ const greyGradient: Gradient = [0xffbdbdbd, 0xff424242];
 const highGradient: Gradient = [0xfffbc02d, 0xffff5252];
 const lowGradient: Gradient = [0xff1fa5ff, 0xff1053ff];
 const normalGradient: Gradient = [0xffdce35b, 0xff45b649];
+
+/** Every gradient of the reading cards, by what it tells; drawn through `readableGradient`. */
+export const readingGradients = {
+  outOfDate: greyGradient,
+  high: highGradient,
+  low: lowGradient,
+  normal: normalGradient,
+} as const;
 
 function stateGradient(state: bigint | null | undefined): Gradient {
   if (state === high) return highGradient;
@@ -145,8 +153,8 @@ export function lastUpdateText(date: Date | null | undefined): string {
 }
 
 /** The last two words of the address (typically district and city); one word whole. */
-export function shortAddress(address: string | null | undefined): string {
-  if (address === null || address === undefined || address === '') return notStartedText;
+export function shortAddress(address: string | null | undefined, notStarted = notStartedText): string {
+  if (address === null || address === undefined || address === '') return notStarted;
   return address.split(' ').slice(-2).join(' ');
 }
 
