@@ -1,6 +1,7 @@
-import { IonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, ban, refresh } from 'ionicons/icons';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 /** One transient bar at the bottom of the screen. */
 export interface MessageBar {
@@ -22,63 +23,87 @@ export interface MessageBarHost {
 const usualDurationMs = 4000;
 const icons = { progress: refresh, error: alertCircle, blocked: ban } as const;
 
+/**
+ * Marks the control at the foot of a page (a floating button, the last buttons of a form) that bars rise
+ * above rather than cover.
+ */
+export const messageBarAnchor = { 'data-message-bar-anchor': '' } as const;
+
+/** The anchor of the page in view: hidden pages of the stack and closed panels are not laid out. */
+function anchorInView(): HTMLElement | undefined {
+  const anchors = document.querySelectorAll<HTMLElement>('[data-message-bar-anchor]');
+  return Array.from(anchors)
+    .filter((element) => element.getClientRects().length > 0)
+    .at(-1);
+}
+
 const HostContext = createContext<MessageBarHost | null>(null);
 
-type Shown = MessageBar & { id: number };
+// The controller makes its bars from the toolkit's toast element, which must be known to the page first.
+defineToast();
 
-/** The one message-bar host of the app; every screen shows its bars through it. */
+/**
+ * The one message-bar host of the app; every screen shows its bars through it. Each bar is an overlay of
+ * its own, made through the toolkit's controller, which takes it out of the document once it is dismissed.
+ * A new bar comes up at once while the one it replaces fades out.
+ */
 export function MessageBarProvider({ children }: { children: ReactNode }) {
-  const [current, setCurrent] = useState<Shown>();
-  const waiting = useRef<Shown[]>([]);
+  const waiting = useRef<MessageBar[]>([]);
+  const current = useRef<{ id: number; toast: Promise<HTMLIonToastElement> }>(undefined);
   const nextId = useRef(1);
-  const currentId = useRef(0);
 
-  const display = useCallback((bar: MessageBar | undefined) => {
-    const shown = bar && { ...bar, id: nextId.current++ };
-    currentId.current = shown?.id ?? 0;
-    setCurrent(shown);
-  }, []);
-
-  const host = useMemo<MessageBarHost>(
-    () => ({
+  const host = useMemo<MessageBarHost>(() => {
+    const display = (bar: MessageBar | undefined) => {
+      const previous = current.current;
+      current.current = undefined;
+      void previous?.toast.then((toast) => toast.dismiss());
+      if (!bar) return;
+      const id = nextId.current++;
+      const kind = bar.kind ?? 'plain';
+      const toast = toastController.create({
+        message: bar.text,
+        duration: bar.durationMs ?? usualDurationMs,
+        position: 'bottom',
+        positionAnchor: anchorInView(),
+        icon: kind in icons ? icons[kind as keyof typeof icons] : undefined,
+        cssClass: `message-bar message-bar-${kind}`,
+      });
+      current.current = { id, toast };
+      void toast
+        .then(async (shown) => {
+          // Replaced before it came up: it never shows, and leaves the document at once.
+          if (current.current?.id !== id) {
+            shown.remove();
+            return;
+          }
+          await shown.present();
+          await shown.onDidDismiss();
+          // Gone by itself, not replaced: the next waiting bar comes up.
+          if (current.current?.id === id) {
+            current.current = undefined;
+            const next = waiting.current.shift();
+            if (next) display(next);
+          }
+        })
+        .catch((error: unknown) => console.log(`message bar: ${String(error)}`));
+    };
+    return {
       show(bar) {
         waiting.current = [];
         display(bar);
       },
       queue(bar) {
-        if (currentId.current === 0) display(bar);
-        else waiting.current.push({ ...bar, id: 0 });
+        if (current.current === undefined) display(bar);
+        else waiting.current.push(bar);
       },
       hide() {
         waiting.current = [];
         display(undefined);
       },
-    }),
-    [display],
-  );
+    };
+  }, []);
 
-  const dismissed = (id: number) => {
-    if (id === currentId.current) display(waiting.current.shift());
-  };
-
-  const kind = current?.kind ?? 'plain';
-  return (
-    <HostContext.Provider value={host}>
-      {children}
-      {current && (
-        <IonToast
-          key={current.id}
-          isOpen
-          message={current.text}
-          duration={current.durationMs ?? usualDurationMs}
-          position="bottom"
-          icon={kind in icons ? icons[kind as keyof typeof icons] : undefined}
-          cssClass={`message-bar message-bar-${kind}`}
-          onDidDismiss={() => dismissed(current.id)}
-        />
-      )}
-    </HostContext.Provider>
-  );
+  return <HostContext.Provider value={host}>{children}</HostContext.Provider>;
 }
 
 export function useMessageBar(): MessageBarHost {
