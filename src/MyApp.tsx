@@ -122,8 +122,9 @@ export function MyApp() {
           </LocaleContext.Provider>
         </StringsContext.Provider>
       ) : (
+        // The texts are not there yet to name it; the moment passes before assistive technology could speak.
         <div className="app-splash">
-          <IonSpinner name="crescent" />
+          <IonSpinner name="crescent" aria-hidden="true" />
         </div>
       )}
     </IonApp>

@@ -1,25 +1,15 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
-import { search, searchOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { hardwareChip, hardwareChipOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AddNewDevice } from '../bloc/newDevice/newDeviceEvent';
 import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
 import { NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
 import { useBloc, useBlocListener, useBusy } from '../bloc/react';
 import { barcodeScanner } from '../platform/barcodeScanner';
-import { isIos } from '../platform/platform';
-import { useLocaleController, useStrings } from '../ui/localization';
+import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
-import { toolkitTexts } from '../ui/toolkitTexts';
+import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField } from '../ui/widgets/form/RoundedField';
@@ -28,6 +18,8 @@ import './AddDeviceScreen.css';
 const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
 const amber = '#ffc107';
 const closeAfterSuccessMs = 1000;
+// As wide as the buttons under it.
+const fieldWidth = 250;
 
 /** The key of the message for a typed device ID, or absent when the ID may be sent. */
 function checkNewDeviceId(text: string): string | undefined {
@@ -39,7 +31,6 @@ function checkNewDeviceId(text: string): string | undefined {
 /** The page that attaches a further device to the signed-in user's account, typed or scanned. */
 export function AddDeviceScreen() {
   const t = useStrings();
-  const { locale } = useLocaleController();
   const newDevice = useBloc(NewDeviceBloc);
   const bars = useMessageBar();
   const nav = useNavigator();
@@ -101,13 +92,7 @@ export function AddDeviceScreen() {
     <IonPage className="add-device-screen">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonButtons slot="start">
-            {/* Material's back arrow has no text; iOS writes it beside the chevron. */}
-            <IonBackButton
-              text={isIos() ? toolkitTexts(locale).back : ''}
-              aria-label={toolkitTexts(locale).back}
-            />
-          </IonButtons>
+          <PageBackButton />
           <IonTitle>{t('addNewDevice')}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -117,11 +102,11 @@ export function AddDeviceScreen() {
           <img className="add-device-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
           <div style={{ height: h(10) }} />
           <RoundedField
-            width={w(50)}
+            width={fieldWidth}
             value={deviceId}
             onChange={edit}
             hint={t('deviceId')}
-            end={<IonIcon ios={searchOutline} md={search} aria-hidden="true" />}
+            end={<IonIcon ios={hardwareChipOutline} md={hardwareChip} aria-hidden="true" />}
             error={error && t(error)}
             inputmode="numeric"
             enterkeyhint="done"

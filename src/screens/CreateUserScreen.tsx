@@ -26,7 +26,7 @@ import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
-import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { messageBarAnchor, useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField, type RoundedFieldProps } from '../ui/widgets/form/RoundedField';
 import { backgroundStyle } from './signInBackground';
 import {
@@ -39,7 +39,6 @@ import {
 import './IntroScreen.css';
 import './CreateUserScreen.css';
 
-const creatingText = 'Hesap Oluşturuluyor.';
 const closeAfterSuccessMs = 1000;
 
 type FieldName = 'userName' | 'email' | 'password' | 'phone' | 'company';
@@ -113,7 +112,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
 
   useBlocListener(userBloc, (state) => {
     if (state instanceof AuthLoadingState) {
-      bars.show({ text: creatingText, kind: 'progress' });
+      bars.show({ text: t('creatingAccount'), kind: 'progress' });
     } else if (state instanceof UserAlreadyExist) {
       bars.show({ text: t('thisEmailUsedBefore'), kind: 'error' });
     } else if (state instanceof CreateError || state instanceof AuthErrorState) {
@@ -145,6 +144,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
     <IonPage className="create-user-screen" data-testid="create-user-screen">
       <IonContent className="sign-in-content" style={backgroundStyle(background)} scrollY>
         <div className="create-user-column">
+          <h1 className="create-user-title">{t('createAccount')}</h1>
           <form className="create-user-fields" noValidate onSubmit={(event) => event.preventDefault()}>
             {fields.map((field, index) => {
               const next = fields[index + 1];
@@ -168,7 +168,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
               );
             })}
           </form>
-          <div className="create-user-buttons">
+          <div className="create-user-buttons" {...messageBarAnchor}>
             <SimpleButton
               action={signUp}
               label={t('signUp')}

@@ -77,8 +77,8 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
             <div className="filter-title">{t('filterSettings')}</div>
             {slider(w(90) - 32)}
             <div className="filter-ios-bounds">
-              <span>{degreesText(range.lower)}</span>
-              <span>{degreesText(range.upper)}</span>
+              <bdi dir="ltr">{degreesText(range.lower)}</bdi>
+              <bdi dir="ltr">{degreesText(range.upper)}</bdi>
             </div>
           </div>
           <div className="filter-ios-action">{toggle(t('oldDevice'), oldDevice, setOldDevice)}</div>
@@ -102,13 +102,13 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
         <hr className="filter-divider" />
         <div className="filter-subtitle">{t('temperatureRange')}</div>
         <div className="filter-range-row">
-          <span className="filter-bound" style={{ width: w(13) }}>
+          <bdi className="filter-bound" dir="ltr" style={{ width: w(13) }}>
             {degreesText(range.lower)}
-          </span>
+          </bdi>
           {slider(w(60))}
-          <span className="filter-bound" style={{ width: w(17.5) }}>
+          <bdi className="filter-bound" dir="ltr" style={{ width: w(17.5) }}>
             {degreesText(range.upper)}
-          </span>
+          </bdi>
         </div>
         <div className="filter-md-row">{toggle(t('oldDevice'), oldDevice, setOldDevice)}</div>
         <div className="filter-md-row">{toggle(t('onlyAlarms'), onlyAlarms, setOnlyAlarms)}</div>
@@ -180,6 +180,7 @@ export interface FilterSheetProps extends FilterScreenProps {
  * slides away; closing it any other way (the backdrop on iOS, the back button) hands back `initial`.
  */
 export function FilterSheet({ isOpen, initial, onClose }: FilterSheetProps) {
+  const t = useStrings();
   const modal = useRef<HTMLIonModalElement>(null);
   const handedBack = useRef(false);
   return (
@@ -187,6 +188,7 @@ export function FilterSheet({ isOpen, initial, onClose }: FilterSheetProps) {
       ref={modal}
       isOpen={isOpen}
       className={isIos() ? 'filter-sheet filter-sheet-ios' : 'filter-sheet filter-sheet-md'}
+      aria-label={t('filterSettings')}
       enterAnimation={slideIn}
       leaveAnimation={slideOut}
       onWillPresent={() => (handedBack.current = false)}

@@ -46,11 +46,10 @@ import { filterDevices } from '../ui/deviceFilter';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
-import { notStartedText } from '../ui/widgets/common/cards/deviceRules';
 import { InfoCard, infoCardHeight } from '../ui/widgets/common/cards/InfoCard';
 import { offsetsOf } from '../ui/widgets/common/container/windowing';
 import { WindowedList } from '../ui/widgets/common/container/WindowedList';
-import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { messageBarAnchor, useMessageBar } from '../ui/widgets/common/messageBar';
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
@@ -158,6 +157,34 @@ function markLoaded(): void {
   performance.mark(loadedMark);
 }
 
+/**
+ * The pull-to-refresh indicator with names for its two spinners; the toolkit draws them itself and takes
+ * no label for them.
+ */
+function LabelledRefresherContent({ pulling, refreshing }: { pulling: string; refreshing: string }) {
+  const content = useRef<HTMLIonRefresherContentElement>(null);
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    const name = () => {
+      for (const [selector, label] of [
+        ['.refresher-pulling', pulling],
+        ['.refresher-refreshing', refreshing],
+      ]) {
+        element.querySelectorAll(`${selector} ion-spinner`).forEach((spinner) => {
+          if (spinner.getAttribute('aria-label') !== label) spinner.setAttribute('aria-label', label);
+        });
+      }
+    };
+    name();
+    // The toolkit draws the spinners after the element joins the page.
+    const drawn = new MutationObserver(name);
+    drawn.observe(element, { childList: true, subtree: true });
+    return () => drawn.disconnect();
+  }, [pulling, refreshing]);
+  return <IonRefresherContent ref={content} />;
+}
+
 /** The device list: one card per device, with search, pull-to-refresh, filter, drawer and add button. */
 export function HomepageScreen(props: HomepageScreenProps) {
   const { mapView } = props;
@@ -187,6 +214,11 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const [filterOpen, setFilterOpen] = useState(false);
   const [panelsReady, setPanelsReady] = useState(false);
   const lastBackPress = useRef<number | undefined>(undefined);
+  // The back button's handler stays subscribed across redraws and reads the texts of the moment.
+  const strings = useRef(t);
+  useEffect(() => {
+    strings.current = t;
+  });
   const loadingShown = useRef(false);
   const paintPending = useRef(true);
   const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -212,6 +244,9 @@ export function HomepageScreen(props: HomepageScreenProps) {
       paintPending.current = true;
       if (loadingShown.current) bars.hide();
       loadingShown.current = false;
+      // The reloaded list is the full one: the search that narrowed the old one is over.
+      setSearchText('');
+      setSearching(false);
       setData({
         outcome: state.outcome,
         currentStatus: state.currentStatus,
@@ -293,7 +328,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
           const last = lastBackPress.current;
           if (last === undefined || pressedAt - last > doublePressMs) {
             lastBackPress.current = pressedAt;
-            bars.show({ text: 'Double Click to exit app', kind: 'dark' });
+            bars.show({ text: strings.current('doubleClickToExit'), kind: 'dark' });
             return;
           }
           await backButton.exitApp();
@@ -359,13 +394,20 @@ export function HomepageScreen(props: HomepageScreenProps) {
     const row = drawn.rows[i];
     // A device that has sent no reading, or no position yet, has nothing to show.
     if (row === undefined || row.addressField === '') {
-      bars.show({ text: notStartedText, kind: 'blocked', durationMs: 1000 });
+      bars.show({ text: t('deviceNotStarted'), kind: 'blocked', durationMs: 1000 });
       return;
     }
     const deviceId = row.idField ?? device.idField ?? 0n;
     bloc.dispatch(new FetchDeviceHistory(deviceId, device, row, userIdText(data.outcome)));
     bars.show({ text: t('loadingDetails'), kind: 'progress', durationMs: 5000 });
   };
+
+  // One callback for every card, so that a redraw of the list leaves the cards as they are.
+  const latestOpenDevice = useRef(openDevice);
+  useEffect(() => {
+    latestOpenDevice.current = openDevice;
+  });
+  const openCard = useCallback((i: number) => latestOpenDevice.current(i), []);
 
   const drawerValue = data.user
     ? fullNameText(data.outcome.Result?.userField?.fullNameField)
@@ -399,17 +441,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
         onScroll={onListScroll}
         itemKey={(i) => String(drawn.devices[i].idField ?? `#${i}`)}
         renderItem={(i) => (
-          <div
-            className="homepage-card"
-            role="button"
-            tabIndex={0}
-            data-testid="device-card"
-            onClick={() => openDevice(i)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') openDevice(i);
-            }}
-          >
-            <InfoCard device={drawn.devices[i]} data={drawn.rows[i]} now={now} />
+          <div className="homepage-card" data-testid="device-card">
+            <InfoCard device={drawn.devices[i]} data={drawn.rows[i]} now={now} index={i} onOpen={openCard} />
           </div>
         )}
       />
@@ -430,8 +463,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
         <IonHeader>
           <IonToolbar color={ios ? 'primary' : undefined} className="homepage-toolbar">
             <IonButtons slot="start">
-              <IonButton aria-label="menu" data-testid="drawer-button" onClick={openDrawer}>
-                <IonIcon slot="icon-only" icon={menu} />
+              <IonButton aria-label={t('mainMenu')} data-testid="drawer-button" onClick={openDrawer}>
+                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle>
@@ -440,18 +473,18 @@ export function HomepageScreen(props: HomepageScreenProps) {
             <IonButtons slot="end" className="homepage-actions">
               {mapView && (
                 <IonButton
-                  title="Harita görünümüne geç"
-                  aria-label="Harita görünümüne geç"
+                  title={t('switchToMapView')}
+                  aria-label={t('switchToMapView')}
                   onClick={() => void nav.push(mapView(data.outcome, data.currentStatus))}
                 >
-                  <IonIcon slot="icon-only" icon={mapOutline} />
+                  <IonIcon slot="icon-only" icon={mapOutline} aria-hidden="true" />
                 </IonButton>
               )}
               <span className="homepage-action-gap" />
               <IonButton
                 className="homepage-filter-button"
-                title="Filtrele"
-                aria-label={filter.isRestricting ? `Filtrele (${t('filterActive')})` : 'Filtrele'}
+                title={t('filter')}
+                aria-label={filter.isRestricting ? `${t('filter')} (${t('filterActive')})` : t('filter')}
                 data-testid="filter-button"
                 data-active={filter.isRestricting}
                 onClick={() => {
@@ -459,7 +492,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
                   setFilterOpen(true);
                 }}
               >
-                <IonIcon slot="icon-only" icon={optionsOutline} />
+                <IonIcon slot="icon-only" icon={optionsOutline} aria-hidden="true" />
                 {filter.isRestricting && <span className="homepage-filter-dot" data-testid="filter-active" />}
               </IonButton>
             </IonButtons>
@@ -498,25 +531,30 @@ export function HomepageScreen(props: HomepageScreenProps) {
         <IonContent className="homepage-content" data-testid="device-list">
           {showSearch && panelsReady && (
             <IonRefresher slot="fixed" onIonRefresh={onRefresh} data-testid="refresher">
-              <IonRefresherContent />
+              <LabelledRefresherContent pulling={t('refresh')} refreshing={t('loading')} />
             </IonRefresher>
           )}
           {body}
           {data.user ? (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFab slot="fixed" vertical="bottom" horizontal="end" {...messageBarAnchor}>
               <IonFabButton
                 className={addVisible ? 'homepage-add' : 'homepage-add homepage-add-hidden'}
-                aria-label={t('add')}
+                aria-label={t('addNewDevice')}
                 data-testid="add-device-button"
                 onClick={() => void nav.push(<AddDeviceScreen />)}
               >
-                <IonIcon icon={add} />
+                <IonIcon icon={add} aria-hidden="true" />
               </IonFabButton>
             </IonFab>
           ) : (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="homepage-refresh" data-testid="refresh-button" onClick={reload}>
-                <IonIcon icon={refresh} />
+            <IonFab slot="fixed" vertical="bottom" horizontal="end" {...messageBarAnchor}>
+              <IonFabButton
+                className="homepage-refresh"
+                aria-label={t('refresh')}
+                data-testid="refresh-button"
+                onClick={reload}
+              >
+                <IonIcon icon={refresh} aria-hidden="true" />
               </IonFabButton>
             </IonFab>
           )}

@@ -120,6 +120,8 @@ export function IntroScreen() {
   };
 
   const switchTo = (next: Page) => {
+    // What the bar said was about the other page.
+    bars.hide();
     setPage(next);
     setDeviceId('');
     setUserName('');
@@ -209,14 +211,14 @@ export function IntroScreen() {
                     <IonButton
                       fill="clear"
                       className="intro-eye"
-                      aria-label={t('password')}
-                      aria-pressed={!hidePassword}
+                      aria-label={t(hidePassword ? 'showPassword' : 'hidePassword')}
                       onClick={() => setHidePassword(!hidePassword)}
                     >
                       <IonIcon
                         slot="icon-only"
                         ios={hidePassword ? eyeOffOutline : eyeOutline}
                         md={hidePassword ? eyeOff : eye}
+                        aria-hidden="true"
                       />
                     </IonButton>
                   }

@@ -1,6 +1,4 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
@@ -13,15 +11,15 @@ import {
 } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { languages, type Language } from '../model/language';
-import { isIos } from '../platform/platform';
-import { setLocale, useLocaleController } from '../ui/localization';
+import { setLocale, useLocaleController, useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
-import { toolkitTexts } from '../ui/toolkitTexts';
+import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { closeDrawer } from '../ui/widgets/drawer/drawerControl';
 import './LanguageScreen.css';
 
 /** The list of the 34 languages, each with its flag and its own name; a tap switches the interface. */
 export function LanguageScreen() {
+  const t = useStrings();
   const controller = useLocaleController();
   const nav = useNavigator();
 
@@ -36,14 +34,8 @@ export function LanguageScreen() {
     <IonPage className="language-screen">
       <IonHeader>
         <IonToolbar className="language-toolbar">
-          <IonButtons slot="start">
-            {/* Material's back arrow has no text; iOS writes it beside the chevron. */}
-            <IonBackButton
-              text={isIos() ? toolkitTexts(controller.locale).back : ''}
-              aria-label={toolkitTexts(controller.locale).back}
-            />
-          </IonButtons>
-          <IonTitle>Languages</IonTitle>
+          <PageBackButton />
+          <IonTitle>{t('languages')}</IonTitle>
           <IonIcon slot="end" className="language-toolbar-icon" icon={languageOutline} aria-hidden="true" />
         </IonToolbar>
       </IonHeader>

@@ -49,4 +49,18 @@ describe('language files', () => {
     ];
     expect(problems).toEqual([]);
   });
+
+  // A translation that drops or renames a place such as {label} would show the place itself, or nothing.
+  it.each(codes)('%s.json keeps the places of every text that has them', (code) => {
+    const strings = readLangFile(code) as Record<string, string>;
+    const places = (text: string) => [...text.matchAll(/\{\w+\}/g)].map((m) => m[0]).sort();
+    const problems = englishKeys
+      .filter((key) => places((english as Record<string, string>)[key]).length > 0)
+      .filter(
+        (key) =>
+          places(strings[key] ?? '').join() !== places((english as Record<string, string>)[key]).join(),
+      )
+      .map((key) => `${code}.json: "${key}" has ${strings[key]}`);
+    expect(problems).toEqual([]);
+  });
 });

@@ -9,12 +9,32 @@ import { expect, type Page } from '@playwright/test';
 const skipped = ['meta-viewport'];
 
 /**
- * Runs axe-core on what the page shows now (every open dialog, sheet and alert included) and fails on any
- * serious or critical finding, naming each rule and the elements it found.
+ * Runs axe-core on what the page shows (every open dialog, sheet and alert included) once it has settled,
+ * and fails on any serious or critical finding, naming each rule and the elements it found.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A bar or a dialog half-way through its fade has colours that are no finding; a finding counts when it
+  // is still there once the page has settled again.
+  let findings = await analyse(page);
+  if (findings.length > 0) {
+    await page.waitForTimeout(500);
+    findings = await analyse(page);
+  }
+  expect(findings, `accessibility findings on ${what}`).toEqual([]);
+}
+
+async function analyse(page: Page): Promise<string[]> {
+  // Every animation that ends has ended (the spinners turn for ever).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   const results = await new AxeBuilder({ page }).disableRules(skipped).analyze();
-  const findings = results.violations
+  return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) =>
@@ -24,5 +44,4 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
           .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').join(' ')}`)
           .join('\n'),
     );
-  expect(findings, `accessibility findings on ${what}`).toEqual([]);
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -63,6 +64,8 @@ test.beforeEach(async ({ demo }) => demo.reset());
 test('account created: the page closes about a second after the message', async ({ page, open, demo }) => {
   const sent = watchCreations(page, demo.url);
   await openAccountPage(page, open);
+  await expect(accountPage(page).getByRole('heading', { name: en.createAccount })).toBeVisible();
+  await expectAccessible(page, 'the account page');
   await fillForm(page, newAccount);
   await button(page, 'signUp').click();
   await expect(page.getByText(en.succesfullCreatedAccount)).toBeVisible();
@@ -104,8 +107,9 @@ for (const { name, form, shows } of refusals) {
     // A slow reply keeps the progress bar on screen long enough to be seen.
     await demo.fault({ operation: 'ePS_CreateUser', delayMs: 400 });
     await button(page, 'signUp').click();
-    await expect(page.getByText('Hesap Oluşturuluyor.')).toBeVisible();
+    await expect(page.getByText(en.creatingAccount)).toBeVisible();
     await expect(page.getByText(en[shows])).toBeVisible();
+    await expectAccessible(page, `the account page with "${shows}"`);
     await expect(field(page, 'email')).toHaveValue(form.email ?? newAccount.email);
   });
 }
@@ -146,6 +150,7 @@ test('checks stop at the first invalid field and nothing is sent', async ({ page
   await button(page, 'signUp').click();
   await expect(page.getByText(en.emptyUsername, { exact: true })).toBeVisible();
   await expect(page.getByText(en.notValidEmail, { exact: true })).toHaveCount(0);
+  await expectAccessible(page, 'the account page with "emptyUsername"');
   await fillForm(page, { userName: 'ayla.k' });
   await button(page, 'signUp').click();
   await expect(page.getByText(en.notValidEmail, { exact: true })).toBeVisible();

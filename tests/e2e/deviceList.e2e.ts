@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
+import { expectAccessible } from './a11y.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -121,6 +122,12 @@ async function signInAsGuest(page: Page, deviceId: string) {
 const searchField = (page: Page) => page.getByTestId('search-input').locator('input');
 const addButton = (page: Page) => page.getByTestId('add-device-button');
 
+/** An entry of a card's menu: an action sheet's button on iOS, an item of the drop-down menu elsewhere. */
+const menuEntry = (page: Page, project: string, name: string) =>
+  project === 'ios'
+    ? page.locator('ion-action-sheet').getByRole('button', { name, exact: true })
+    : page.locator('ion-popover').getByRole('menuitem', { name, exact: true });
+
 async function expectBar(page: Page, text: string): Promise<Locator> {
   const bar = page.locator('ion-toast').filter({ hasText: text });
   await expect(bar).toBeVisible();
@@ -237,6 +244,7 @@ test.describe('signed in as a user', () => {
   test('lists the devices by label, each card with its own readings', async ({ page, demo }) => {
     const { devices, readings } = await serviceView(page.request, demo.url);
     const sorted = [...devices].sort((a, b) => byCodeUnits(a.labelField, b.labelField));
+    await expectAccessible(page, 'the device list');
     const shown = await labelsShown(page);
     expect(shown.length).toBeLessThan(devices.length);
     expect(shown).toEqual(sorted.slice(0, shown.length).map((d) => d.labelField));
@@ -246,7 +254,9 @@ test.describe('signed in as a user', () => {
       if (!device) throw new Error('the demo account has no device that has not started');
       const reading = readings.get(device.idField);
       const card = await reveal(page, device.labelField);
-      await expect(card.getByTestId('device-address')).toHaveText(shortAddress(reading?.addressField));
+      await expect(card.getByTestId('device-address')).toHaveText(
+        shortAddress(reading?.addressField, en.deviceNotStarted),
+      );
       await expect(card.getByTestId('battery-level')).toHaveText(`%${batteryLevelText(reading?.vBatField)}`);
       if (device.dispatchingField)
         await expect(card.getByTestId('device-dispatching')).toHaveText(device.dispatchingField);
@@ -285,6 +295,16 @@ test.describe('signed in as a user', () => {
     await expect(cardOf(page, 'ANK-3001')).toBeVisible();
   });
 
+  test('a reload brings every device back and empties the search field', async ({ page }) => {
+    await searchField(page).fill('120');
+    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120', 'FRM-1205']);
+    await expect(page.getByTestId('search-close')).toBeVisible();
+    await pullDown(page);
+    await expect(cardOf(page, 'ANK-3001')).toBeVisible();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(page.getByTestId('search-close')).toHaveCount(0);
+  });
+
   test('pulling the list down reloads it; the indicator stops after 2 s even if the reload has not', async ({
     page,
     demo,
@@ -295,6 +315,8 @@ test.describe('signed in as a user', () => {
     await pullDown(page);
     const refreshing = page.locator('ion-refresher.refresher-refreshing');
     await expect(refreshing).toHaveCount(1);
+    // The spinner is up now: it needs its name.
+    await expectAccessible(page, 'the list while it reloads');
     const started = Date.now();
     await expect(refreshing).toHaveCount(0, { timeout: 4000 });
     expect(Date.now() - started).toBeLessThan(3500);
@@ -310,36 +332,50 @@ test.describe('signed in as a user', () => {
     await expect(addButton(page)).toBeVisible();
   });
 
-  test('deleting from the menu detaches the device and reloads the list without it', async ({
+  test('delete asks first: cancel keeps the device, delete detaches it once and reloads the list', async ({
     page,
     demo,
   }, info) => {
     const sent = watchOperations(page, demo.url);
     const [first] = await labelsShown(page);
-    await cardOf(page, first).getByTestId('device-menu-button').click();
-    const remove =
-      info.project.name === 'ios'
-        ? page.locator('ion-action-sheet').getByRole('button', { name: en.delete })
-        : page.locator('ion-popover').getByText(en.delete, { exact: true });
-    await remove.click();
+    const chooseDelete = async () => {
+      await cardOf(page, first).getByTestId('device-menu-button').click();
+      await expectAccessible(page, 'the device menu');
+      await menuEntry(page, info.project.name, en.delete).click();
+    };
+    const question = page.locator('ion-alert');
+
+    await chooseDelete();
     await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(0);
+    // The label is set apart to keep its order in right-to-left sentences.
+    await expect(question.getByRole('heading')).toHaveText(
+      en.deleteDeviceTitle.replace('{label}', `\u2066${first}\u2069`),
+    );
+    await expect(question).toContainText(en.deleteDeviceMessage);
+    await expectAccessible(page, 'the question before deleting');
+    await question.getByRole('button', { name: en.cancel }).click();
+    await expect(question).toHaveCount(0);
+    await expect(cardOf(page, first)).toBeVisible();
+    expect(sent).not.toContain('ePS_DetachDevice');
+
+    await chooseDelete();
+    await question.getByRole('button', { name: en.delete }).click();
     await expect(cardOf(page, first)).toHaveCount(0);
     expect(sent).toEqual(expect.arrayContaining(['ePS_DetachDevice', 'ePS_Login']));
+    expect(sent.filter((name) => name === 'ePS_DetachDevice')).toHaveLength(1);
     const { accounts } = await demo.state<{ accounts: { email: string; deviceIds: string[] }[] }>();
     const account = accounts.find((a) => a.email === demoUser.email)!;
     expect(account.deviceIds).toHaveLength(demoUser.deviceCount - 1);
-    expect(sent.filter((name) => name === 'ePS_DetachDevice')).toHaveLength(1);
   });
 
   test('the report entry opens the report page and leaves the menu open', async ({ page, context }, info) => {
     const [first] = await labelsShown(page);
     await cardOf(page, first).getByTestId('device-menu-button').click();
-    const report =
-      info.project.name === 'ios'
-        ? page.locator('ion-action-sheet').getByRole('button', { name: en.Certificate })
-        : page.locator('ion-popover').getByText(en.Certificate, { exact: true });
     const opened = context.waitForEvent('request', (request) => request.url().includes('/Reports/'));
-    const [tab] = await Promise.all([context.waitForEvent('page'), report.click()]);
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      menuEntry(page, info.project.name, en.Certificate).click(),
+    ]);
     await tab.waitForLoadState();
     expect(tab.url()).toContain('/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000%2000.00.00');
     // The report page learns nothing of the app's address.
@@ -352,7 +388,8 @@ test.describe('signed in as a user', () => {
     const sent = watchOperations(page, demo.url);
     await searchField(page).fill('1801');
     await cardOf(page, 'FRM-1801').click();
-    await expectBar(page, 'Cihaz Henüz Başlamadı');
+    await expectBar(page, en.deviceNotStarted);
+    await expectAccessible(page, 'the red bar');
     await page.waitForTimeout(300);
     expect(sent).not.toContain('ePS_ListDeviceHistory');
     await expect(page.getByTestId('device-detail')).toHaveCount(0);
@@ -378,7 +415,7 @@ test.describe('signed in as a user', () => {
       );
       handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
     });
-    await expectBar(page, 'Double Click to exit app');
+    await expectBar(page, en.doubleClickToExit);
   });
 });
 
@@ -388,8 +425,9 @@ test('a guest gets the list with a refresh button only', async ({ page, open, de
   await expect(cardOf(page, guest.label)).toBeVisible();
   await expect(searchField(page)).toHaveCount(0);
   await expect(addButton(page)).toHaveCount(0);
+  await expectAccessible(page, "a guest's list");
   const sent = watchOperations(page, demo.url);
-  await page.getByTestId('refresh-button').click();
+  await page.getByRole('button', { name: en.refresh, exact: true }).click();
   await expect.poll(() => sent).toEqual(expect.arrayContaining(['ePS_Login', 'ePS_ListCurrentStatus']));
   await expect(cardOf(page, guest.label)).toBeVisible();
 });
@@ -399,5 +437,6 @@ test('an account without devices shows the empty view', async ({ page, open }) =
   await signInAsUser(page, emptyUser.email, emptyUser.password);
   await expect(page.getByText(en.emptyDeviceList)).toBeVisible();
   await expect(page.getByTestId('empty-device-list').locator('img')).toBeVisible();
+  await expectAccessible(page, 'the empty list');
   await expect(searchField(page)).toHaveCount(0);
 });

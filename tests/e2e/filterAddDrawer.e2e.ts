@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { deviceProfile } from '../../demo-service/devices.ts';
+import { expectAccessible } from './a11y.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
 type Strings = Record<string, string>;
@@ -69,12 +70,14 @@ test.describe('filter sheet', () => {
 
     await page.getByTestId('filter-button').click();
     await expect(page.getByText(en.filterSettings)).toBeVisible();
+    await expectAccessible(page, 'the filter sheet');
     await page.getByRole('switch', { name: en.onlyAlarms }).click();
     if (testInfo.project.name === 'android')
       await page.getByTestId('filter-dismiss').click({ position: { x: 20, y: 20 } });
     else await button(page, en.save).click();
 
     await expect(page.getByTestId('filter-active')).toBeVisible();
+    await expect(button(page, `${en.filter} (${en.filterActive})`)).toBeVisible();
     await expect.poll(() => labels(page).allInnerTexts()).not.toEqual(everyLabel);
     const shown = await labels(page).allInnerTexts();
     expect(shown.length).toBeGreaterThan(0);
@@ -117,6 +120,7 @@ test.describe('add device', () => {
     await signIn(page, open, emptyUser);
     await page.getByTestId('add-device-button').click();
     await expect(page.getByText(en.addNewDevice)).toBeVisible();
+    await expectAccessible(page, 'the add-device page');
     await page.getByPlaceholder(en.deviceId).fill(added.deviceId);
     await button(addPage(page), en.add).click();
 
@@ -142,6 +146,7 @@ test.describe('add device', () => {
       await expect(page.getByText(en.problemHasBeenEncountered)).toBeVisible();
       await expect(page.getByText(en.addingDevice)).toBeHidden();
     }
+    await expectAccessible(page, 'the add-device page with its error bar');
     expect((await operations(demo)).filter((name) => name === 'ePS_AttachDevice')).toHaveLength(2);
     await expect(page.getByPlaceholder(en.deviceId)).toHaveValue(DEMO_SIGN_INS.unknownDeviceId);
   });
@@ -197,6 +202,7 @@ test.describe('add device', () => {
       await button(addPage(page), en.add).click();
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
     }
+    await expectAccessible(page, 'the add-device page with "shortDeviceId"');
     await field.fill('1234');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await operations(demo)).not.toContain('ePS_AttachDevice');
@@ -216,6 +222,7 @@ test.describe('drawer', () => {
     expect(emptyUser.fullName[0]).toMatch(/[a-z]/);
     await signIn(page, open, emptyUser);
     await openDrawer(page);
+    await expectAccessible(page, 'the drawer');
     const name = emptyUser.fullName[0].toUpperCase() + emptyUser.fullName.slice(1);
     await expect(page.getByTestId('drawer-who')).toHaveText(`${en.username}: ${name}`);
   });
@@ -240,6 +247,7 @@ test.describe('drawer', () => {
     await page.getByText(en.aboutUs_Help).click();
     await expect(page.getByRole('heading', { name: 'Frimora' })).toBeVisible();
     await expect(page.getByTestId('about-version')).toHaveText(version);
+    await expectAccessible(page, 'the about dialog');
     const react = page.getByRole('button', { name: /^react\s+\d/ });
     await react.click();
     await expect(react).toHaveAttribute('aria-expanded', 'true');
@@ -249,8 +257,10 @@ test.describe('drawer', () => {
   test('Türkçe switches the texts, and they stay Turkish after a reload', async ({ page, open }) => {
     await signIn(page, open, emptyUser);
     await openDrawer(page);
-    await page.getByText('Languages', { exact: true }).click();
+    await page.getByText(en.languages, { exact: true }).click();
     await expect(page.getByRole('button', { name: 'ไทย' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: en.languages })).toBeVisible();
+    await expectAccessible(page, 'the language page');
     await page.getByText('Türkçe', { exact: true }).click();
 
     await expect(page.getByText(tr.emptyDeviceList)).toBeVisible();
@@ -260,6 +270,7 @@ test.describe('drawer', () => {
     await expect(page.getByText(tr.emptyDeviceList)).toBeVisible();
     await openDrawer(page);
     await expect(page.getByText(tr.logOff)).toBeVisible();
+    await expect(page.getByText(tr.languages, { exact: true })).toBeVisible();
   });
 
   test('a restart with Arabic chosen comes up right to left; choosing English again switches back', async ({

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -55,9 +56,11 @@ test.describe('guest sign-in', () => {
   for (const { name, deviceId, shown } of cases) {
     test(name, async ({ page, open }) => {
       await open();
+      await expectAccessible(page, 'the guest page');
       await deviceIdField(page).fill(deviceId);
       await button(page, 'continue').click();
       await expect(shown(page)).toBeVisible();
+      await expectAccessible(page, `the guest page, ${name}`);
     });
   }
 
@@ -93,6 +96,21 @@ test.describe('user sign-in', () => {
     await signInAsUser(page, demoUser.email, `${demoUser.password}x`);
     await expect(page.getByText(en.wrongUserInfo)).toBeVisible();
     await expect(deviceList(page)).toHaveCount(0);
+    await expectAccessible(page, 'the user page with its error bar');
+  });
+
+  test('the eye button shows and hides the password, and says which it will do', async ({ page, open }) => {
+    await open();
+    await button(page, 'userLogin').click();
+    await passwordField(page).fill('secret');
+    const input = passwordField(page);
+    await expect(input).toHaveAttribute('type', 'password');
+    await button(page, 'showPassword').click();
+    await expect(input).toHaveAttribute('type', 'text');
+    await button(page, 'hidePassword').click();
+    await expect(input).toHaveAttribute('type', 'password');
+    await expect(button(page, 'showPassword')).toBeVisible();
+    await expectAccessible(page, 'the user page');
   });
 
   test('the Enter key moves to the password, then continues', async ({ page, open }) => {
@@ -224,6 +242,7 @@ test.describe('validation', () => {
       }
       await button(page, 'continue').click();
       await expect(page.getByText(en[c.shows], { exact: true })).toBeVisible();
+      await expectAccessible(page, `the ${c.page} page with "${c.shows}"`);
       for (const key of c.hides) await expect(page.getByText(en[key], { exact: true })).toHaveCount(0);
       await expect(page.getByText(en.loading)).toHaveCount(0);
       expect(sent).toEqual([]);
@@ -301,6 +320,7 @@ test('offline: the noInternet dialog opens and a tap outside closes it', async (
   const message = page.locator('ion-alert').getByText(en.noInternet);
   await expect(message).toBeVisible();
   await expect(page.locator('html.alert-shown')).toHaveCount(1);
+  await expectAccessible(page, 'the noInternet dialog');
   await page.mouse.click(10, 10);
   await expect(message).toBeHidden();
 });

@@ -1,53 +1,86 @@
-import { IonActionSheet, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonActionSheet, IonAlert, IonIcon, IonPopover } from '@ionic/react';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type KeyboardEvent } from 'react';
 import { HomepageBloc } from '../../../bloc/homepage/homepageBloc';
 import { DeleteDevice } from '../../../bloc/homepage/homepageEvent';
 import { useBloc } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
+import { fillTemplate, leftToRight } from '../../textTemplate';
 import { DotsGlyph } from './cards/glyphs';
 import { openReport } from './reportUrl';
 import './CustomPopUp.css';
 
 const pinIcon = `${import.meta.env.BASE_URL}assets/images/pin_icon.jpg`;
 
-/** The menu of one device card: pin, the device's report, and detaching the device (no confirmation). */
-export function CustomPopUp({ deviceId }: { deviceId: string }) {
+/** Arrow keys move between the entries of the drop-down menu, as in any menu. */
+function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
+  const step = { ArrowDown: 1, ArrowUp: -1 }[event.key];
+  if (step === undefined) return;
+  event.preventDefault();
+  const items = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  items[(at + step + items.length) % items.length]?.focus();
+}
+
+export interface CustomPopUpProps {
+  /** The device's ID as decimal text. */
+  deviceId: string;
+  /** The device's label, which names the menu and the question before deleting. */
+  label: string;
+}
+
+/** The menu of one device card: pin, the device's report, and detaching the device once confirmed. */
+export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
   const t = useStrings();
   const bloc = useBloc(HomepageBloc);
+  // The menu stays in the page from its opening until it has finished closing, so that it hears its end.
+  const [mounted, setMounted] = useState(false);
   const [open, setOpen] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  // Deleting asks once the menu has gone, so that the two overlays never fight over the focus.
+  const deleteChosen = useRef(false);
   const button = useRef<HTMLButtonElement>(null);
+  const menu = useRef<HTMLDivElement>(null);
   const ios = isIos();
+  const name = fillTemplate(t('menuFor'), { label });
 
-  // The card under the button opens the device; the menu must not.
-  const toggle = (event: MouseEvent) => {
-    event.stopPropagation();
-    setOpen(true);
-  };
-  const remove = () => {
-    bloc.dispatch(new DeleteDevice(deviceId));
+  const chooseDelete = () => {
+    deleteChosen.current = true;
     setOpen(false);
+  };
+  const closed = () => {
+    setOpen(false);
+    setMounted(false);
+    if (deleteChosen.current) {
+      deleteChosen.current = false;
+      setConfirming(true);
+    }
   };
   const report = () => void openReport(deviceId);
 
   return (
-    <div className="device-menu" onClick={(event) => event.stopPropagation()}>
+    <div className="device-menu">
       <button
         ref={button}
         type="button"
         className={ios ? 'device-menu-button device-menu-button-ios' : 'device-menu-button'}
-        aria-haspopup="menu"
+        aria-label={name}
+        aria-haspopup={ios ? 'dialog' : 'menu'}
         aria-expanded={open}
         data-testid="device-menu-button"
-        onClick={toggle}
+        onClick={() => {
+          setMounted(true);
+          setOpen(true);
+        }}
       >
         <DotsGlyph size={24} />
       </button>
-      {open && ios && (
+      {mounted && ios && (
         <IonActionSheet
-          isOpen
-          onDidDismiss={() => setOpen(false)}
+          isOpen={open}
+          htmlAttributes={{ 'aria-label': name }}
+          onDidDismiss={closed}
           buttons={[
             { text: t('pinned'), data: { action: 'pinned' } },
             {
@@ -58,37 +91,56 @@ export function CustomPopUp({ deviceId }: { deviceId: string }) {
                 return false;
               },
             },
-            { text: t('delete'), role: 'destructive', data: { action: 'delete' }, handler: remove },
+            { text: t('delete'), role: 'destructive', data: { action: 'delete' }, handler: chooseDelete },
             { text: t('cancel'), role: 'cancel' },
           ]}
         />
       )}
-      {open && !ios && (
+      {mounted && !ios && (
         // Anchored to the card's button, whichever part of it was tapped.
         <IonPopover
-          isOpen
+          isOpen={open}
           reference="trigger"
           event={{ target: button.current }}
           side="bottom"
           alignment="end"
           className="device-menu-popover"
-          onDidDismiss={() => setOpen(false)}
+          htmlAttributes={{ role: 'dialog', 'aria-label': name }}
+          onDidPresent={() => menu.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus()}
+          onDidDismiss={closed}
         >
-          <IonList lines="none" role="menu">
-            <IonItem button detail={false} role="menuitem" onClick={() => setOpen(false)}>
-              <img slot="start" src={pinIcon} alt="" className="device-menu-pin" />
-              <IonLabel>{t('pinned')}</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} role="menuitem" onClick={report}>
-              <IonIcon slot="start" icon={documentTextOutline} className="device-menu-icon" />
-              <IonLabel>{t('Certificate')}</IonLabel>
-            </IonItem>
-            <IonItem button detail={false} role="menuitem" onClick={remove}>
-              <IonIcon slot="start" icon={trashOutline} className="device-menu-icon" />
-              <IonLabel>{t('delete')}</IonLabel>
-            </IonItem>
-          </IonList>
+          <div ref={menu} className="device-menu-list" role="menu" aria-label={name} onKeyDown={moveFocus}>
+            <button type="button" role="menuitem" className="device-menu-item" onClick={() => setOpen(false)}>
+              <img src={pinIcon} alt="" className="device-menu-pin" />
+              {t('pinned')}
+            </button>
+            <button type="button" role="menuitem" className="device-menu-item" onClick={report}>
+              <IonIcon icon={documentTextOutline} className="device-menu-icon" aria-hidden="true" />
+              {t('Certificate')}
+            </button>
+            <button type="button" role="menuitem" className="device-menu-item" onClick={chooseDelete}>
+              <IonIcon icon={trashOutline} className="device-menu-icon" aria-hidden="true" />
+              {t('delete')}
+            </button>
+          </div>
         </IonPopover>
+      )}
+      {confirming && (
+        <IonAlert
+          isOpen
+          header={fillTemplate(t('deleteDeviceTitle'), { label: leftToRight(label) })}
+          message={t('deleteDeviceMessage')}
+          cssClass="delete-device-alert"
+          buttons={[
+            { text: t('cancel'), role: 'cancel' },
+            {
+              text: t('delete'),
+              role: 'destructive',
+              handler: () => bloc.dispatch(new DeleteDevice(deviceId)),
+            },
+          ]}
+          onDidDismiss={() => setConfirming(false)}
+        />
       )}
     </div>
   );

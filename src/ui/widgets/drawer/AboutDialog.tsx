@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { PackageLicence } from 'virtual:licences';
-import { useLocaleController } from '../../localization';
+import { useLocaleController, useStrings } from '../../localization';
 import { toolkitTexts } from '../../toolkitTexts';
 import { reflow } from './licenceText';
 
@@ -56,11 +56,12 @@ function LicenceEntry({ entry }: { entry: PackageLicence }) {
 
 /** The app's name and version, and the licences of the open-source packages it ships. */
 export function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const t = useStrings();
   const { locale } = useLocaleController();
   const contents = useAboutContents(isOpen);
   return (
-    <IonModal className="about-dialog" isOpen={isOpen} onDidDismiss={onClose}>
-      <div className="about-body" role="dialog" aria-labelledby="about-title">
+    <IonModal className="about-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-label={appName}>
+      <div className="about-body">
         <div className="about-head">
           <img className="about-icon" src={icon} alt="" />
           <div>
@@ -80,7 +81,7 @@ export function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () 
           </ul>
         ) : (
           <div className="about-loading">
-            <IonSpinner name="crescent" />
+            <IonSpinner name="crescent" aria-label={t('loading')} />
           </div>
         )}
         <div className="about-actions">

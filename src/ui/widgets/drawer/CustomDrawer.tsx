@@ -71,7 +71,7 @@ export function CustomDrawer({ value, user, menuId, contentId }: CustomDrawerPro
         <IonList lines="none" className="custom-drawer-entries">
           <IonItem button detail={false} onClick={() => void nav.push(<LanguageScreen />)}>
             <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
-            <IonLabel>Languages</IonLabel>
+            <IonLabel>{t('languages')}</IonLabel>
           </IonItem>
           <IonItem button detail={false} onClick={() => void openMakerPage()}>
             <IonIcon slot="start" icon={openOutline} aria-hidden="true" />

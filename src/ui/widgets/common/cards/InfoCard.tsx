@@ -57,7 +57,13 @@ function SignalBars({
   const color = cssColor(signalColor(strength));
   const unlit = cssColor(unlitBarColor);
   return (
-    <span className="signal-bars" title={tooltip} role="img" aria-label={tooltip} data-lit={lit}>
+    <span
+      className="signal-bars"
+      title={tooltip}
+      role="img"
+      aria-label={`${tooltip}: ${lit}/${signalBars}`}
+      data-lit={lit}
+    >
       {Array.from({ length: signalBars }, (_, i) => (
         <span
           key={i}
@@ -74,10 +80,18 @@ export interface InfoCardProps {
   /** The device's latest reading; absent when the service has none for it. */
   data: CurrentData | undefined;
   now: Date;
+  /** Where the card sits in its list; handed to `onOpen`. */
+  index: number;
+  /** A tap on the card anywhere but on its menu button. */
+  onOpen(index: number): void;
 }
 
-/** One device of the list: who and where it is, its readings, signal, battery, alarm mark and last update. */
-export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardProps) {
+/**
+ * One device of the list: who and where it is, its readings, signal, battery, alarm mark and last update.
+ * The label is the card's button and stretches over the whole card; the menu button sits above it, so the
+ * two controls are side by side rather than one inside the other.
+ */
+export const InfoCard = memo(function InfoCard({ device, data, now, index, onOpen }: InfoCardProps) {
   const t = useStrings();
   const cards = sensorCards(device.connectedSensorsField);
   const [tempFirst, tempLast] = temperatureColors(data, now);
@@ -88,19 +102,24 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
     <div className="info-card">
       <div className="info-card-header">
         <div className="info-card-who">
-          <div className="info-card-label" data-testid="device-label">
+          <button
+            type="button"
+            className="info-card-label info-card-open"
+            data-testid="device-label"
+            onClick={() => onOpen(index)}
+          >
             ID: {device.labelField}
-          </div>
+          </button>
           <div className="info-card-where">
             <span className="info-card-dispatching" data-testid="device-dispatching">
               {device.dispatchingField ?? ''}
             </span>
             <span className="info-card-address" data-testid="device-address">
-              {shortAddress(data?.addressField)}
+              {shortAddress(data?.addressField, t('deviceNotStarted'))}
             </span>
           </div>
         </div>
-        <CustomPopUp deviceId={numberText(device.idField)} />
+        <CustomPopUp deviceId={numberText(device.idField)} label={device.labelField ?? ''} />
       </div>
       <div className="info-card-readings">
         {cards.temperature && (
@@ -127,7 +146,9 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
       <div className="info-card-status">
         <SignalBars strength={data?.signalStrengthField} tooltip={t('signalStrength')} />
         <span className="info-card-battery" title={t('batteryLevel')}>
-          <span data-testid="battery-level">%{batteryLevelText(volts)}</span>
+          <bdi dir="ltr" data-testid="battery-level">
+            %{batteryLevelText(volts)}
+          </bdi>
           <BatteryGlyph
             size={22}
             share={batteryShare(volts)}
@@ -141,9 +162,9 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
         </span>
         <span className="info-card-update">
           <span className="info-card-update-title">{t('lastUpdate')}</span>
-          <span className="info-card-update-time" data-testid="last-update">
+          <bdi className="info-card-update-time" dir="ltr" data-testid="last-update">
             {lastUpdateText(data?.updateTimeField)}
-          </span>
+          </bdi>
         </span>
       </div>
     </div>

@@ -15,6 +15,7 @@ export function NoInternetDialog({ isOpen, onClose }: NoInternetDialogProps) {
       isOpen={isOpen}
       cssClass="no-internet-dialog"
       message={t('noInternet')}
+      htmlAttributes={{ 'aria-label': t('noInternet') }}
       buttons={[{ text: t('ok'), role: 'cancel' }]}
       backdropDismiss
       onDidDismiss={onClose}
