@@ -123,7 +123,7 @@ test('an unreachable service shows the problem on every attempt', async ({ page,
     await button(page, 'signUp').click();
     await expect.poll(() => bars(en.problemHasBeenEncountered)).toBe(tries);
   }
-  expect(await bars('Hesap Oluşturuluyor.')).toBe(2);
+  expect(await bars(en.creatingAccount)).toBe(2);
   await expect(field(page, 'email')).toHaveValue(newAccount.email);
 });
 

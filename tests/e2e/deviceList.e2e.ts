@@ -134,14 +134,13 @@ async function expectBar(page: Page, text: string): Promise<Locator> {
   return bar;
 }
 
-/** Picks "delete" in the menu of the device's card, in the look of the project. */
+/** Picks "delete" in the menu of the device's card, in the look of the project, and confirms it. */
 async function deleteFromMenu(page: Page, label: string, ios: boolean) {
   await cardOf(page, label).getByTestId('device-menu-button').click();
-  const remove = ios
-    ? page.locator('ion-action-sheet').getByRole('button', { name: en.delete })
-    : page.locator('ion-popover').getByText(en.delete, { exact: true });
-  await remove.click();
+  await menuEntry(page, ios ? 'ios' : 'android', en.delete).click();
   await expect(page.locator('ion-popover:visible, ion-action-sheet:visible')).toHaveCount(0);
+  await page.locator('ion-alert').getByRole('button', { name: en.delete, exact: true }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 async function attachedIds(demo: Demo, email: string): Promise<string[]> {
@@ -299,6 +298,8 @@ test.describe('signed in as a user', () => {
     await searchField(page).fill('120');
     await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120', 'FRM-1205']);
     await expect(page.getByTestId('search-close')).toBeVisible();
+    // The pull-to-refresh joins the page just after the list.
+    await expect(page.locator('ion-refresher')).toBeAttached();
     await pullDown(page);
     await expect(cardOf(page, 'ANK-3001')).toBeVisible();
     await expect(searchField(page)).toHaveValue('');

@@ -279,7 +279,7 @@ test.describe('drawer', () => {
   }) => {
     await signIn(page, open, emptyUser);
     await openDrawer(page);
-    await page.getByText('Languages', { exact: true }).click();
+    await page.getByText(en.languages, { exact: true }).click();
     await page.getByText('عربى', { exact: true }).click();
     await expect(page.getByText(ar.emptyDeviceList)).toBeVisible();
 
@@ -288,7 +288,7 @@ test.describe('drawer', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
     await openDrawer(page);
-    await page.getByText('Languages', { exact: true }).click();
+    await page.getByText(ar.languages, { exact: true }).click();
     await expect(page.locator('ion-back-button').getByRole('button')).toHaveAccessibleName('رجوع');
 
     // The handset's own language (the browser runs in English) loads its texts again.

@@ -1,4 +1,4 @@
-import { IonActionSheet, IonAlert, IonIcon, IonPopover } from '@ionic/react';
+import { IonActionSheet, IonIcon, IonPopover } from '@ionic/react';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { HomepageBloc } from '../../../bloc/homepage/homepageBloc';
@@ -8,6 +8,7 @@ import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { fillTemplate, leftToRight } from '../../textTemplate';
 import { DotsGlyph } from './cards/glyphs';
+import { confirmDestructive } from './dialogs/confirmDestructive';
 import { openReport } from './reportUrl';
 import './CustomPopUp.css';
 
@@ -37,7 +38,6 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
   // The menu stays in the page from its opening until it has finished closing, so that it hears its end.
   const [mounted, setMounted] = useState(false);
   const [open, setOpen] = useState(false);
-  const [confirming, setConfirming] = useState(false);
   // Deleting asks once the menu has gone, so that the two overlays never fight over the focus.
   const deleteChosen = useRef(false);
   const button = useRef<HTMLButtonElement>(null);
@@ -52,10 +52,16 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
   const closed = () => {
     setOpen(false);
     setMounted(false);
-    if (deleteChosen.current) {
-      deleteChosen.current = false;
-      setConfirming(true);
-    }
+    if (!deleteChosen.current) return;
+    deleteChosen.current = false;
+    void confirmDestructive({
+      header: fillTemplate(t('deleteDeviceTitle'), { label: leftToRight(label) }),
+      message: t('deleteDeviceMessage'),
+      cancel: t('cancel'),
+      confirm: t('delete'),
+    }).then((confirmed) => {
+      if (confirmed) bloc.dispatch(new DeleteDevice(deviceId));
+    });
   };
   const report = () => void openReport(deviceId);
 
@@ -124,23 +130,6 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
             </button>
           </div>
         </IonPopover>
-      )}
-      {confirming && (
-        <IonAlert
-          isOpen
-          header={fillTemplate(t('deleteDeviceTitle'), { label: leftToRight(label) })}
-          message={t('deleteDeviceMessage')}
-          cssClass="delete-device-alert"
-          buttons={[
-            { text: t('cancel'), role: 'cancel' },
-            {
-              text: t('delete'),
-              role: 'destructive',
-              handler: () => bloc.dispatch(new DeleteDevice(deviceId)),
-            },
-          ]}
-          onDidDismiss={() => setConfirming(false)}
-        />
       )}
     </div>
   );
