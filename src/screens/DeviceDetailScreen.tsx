@@ -112,7 +112,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
 
   const rows = deviceHistory.Result ?? noRows;
   const sensors = detailSensors(devicesField.connectedSensorsField);
-  const address = shortAddress(currentData.addressField);
+  const address = shortAddress(currentData.addressField, t('deviceNotStarted'));
   const thresholds = useMemo(() => thresholdsOf(rows), [rows]);
   const alarms = useMemo(
     () => ({ text: alarmText(currentData, rows, now), count: alarmCount(rows) }),

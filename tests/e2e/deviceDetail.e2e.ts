@@ -223,5 +223,5 @@ test('missing weather shows the strip with "--" and the error icon; a missing ad
   await expect(page.getByTestId('weather-temperature')).toHaveText('--');
   await expect(page.getByTestId('weather-icon-error')).toBeVisible();
   await openAsGuest(page, open, detail.noAddress);
-  await expect(page.getByTestId('detail-address')).toHaveText('Cihaz Henüz Başlamadı');
+  await expect(page.getByTestId('detail-address')).toHaveText(en.deviceNotStarted);
 });

@@ -1,6 +1,6 @@
 import { useStrings } from '../../../localization';
 import type { Gradient } from './deviceRules';
-import { gradientBackground } from './GradientDetailCard';
+import { readableCard } from './GradientDetailCard';
 import './detailCards.css';
 
 export interface GradientControlCardProps {
@@ -14,12 +14,9 @@ export interface GradientControlCardProps {
 /** The card of a door or impact sensor. */
 export function GradientControlCard({ title, image, situation, colors, testId }: GradientControlCardProps) {
   const t = useStrings();
+  const drawn = readableCard(colors);
   return (
-    <section
-      className="detail-control-card"
-      data-testid={testId}
-      style={{ background: gradientBackground(colors) }}
-    >
+    <section className="detail-control-card" data-testid={testId} data-text={drawn.text} style={drawn.style}>
       <img className="detail-control-image" src={image} alt="" />
       <h2 className="detail-control-title">{title}</h2>
       <span className="detail-control-situation">

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { highGradient, lowGradient, normalGradient } from '../../../../screens/deviceDetailRules';
 import { contrastRatio, darkText, lightText, minimumContrast, readableGradient } from './contrast';
 import { readingGradients, type Argb, type Gradient } from './deviceRules';
 
@@ -33,10 +34,18 @@ describe('contrast ratio', () => {
   });
 });
 
+// Every gradient a card of the app is drawn on: the list's reading cards and the detail page's cards.
+const everyGradient: Record<string, Gradient> = {
+  ...readingGradients,
+  'detail high': highGradient,
+  'detail low': lowGradient,
+  'detail normal': normalGradient,
+};
+
 describe('text on the reading cards', () => {
   const points = Array.from({ length: 41 }, (_, i) => i / 40);
 
-  it.each(Object.entries(readingGradients))(
+  it.each(Object.entries(everyGradient))(
     '%s: every stop and every point between them reach 4.5:1',
     (_, gradient) => {
       const { gradient: drawn, text } = readableGradient(gradient);
