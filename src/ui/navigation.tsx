@@ -5,6 +5,8 @@ import { createContext, useContext, useMemo, useRef, type ReactElement } from 'r
 export interface Navigator {
   push(page: ReactElement): Promise<void>;
   pop(): Promise<void>;
+  /** Closes every page above the landing screen. */
+  popToRoot(): Promise<void>;
   canGoBack(): Promise<boolean>;
 }
 
@@ -20,6 +22,9 @@ export function PageStack({ root }: { root: () => ReactElement }) {
       },
       async pop() {
         await nav.current?.pop();
+      },
+      async popToRoot() {
+        await nav.current?.popToRoot();
       },
       async canGoBack() {
         return (await nav.current?.canGoBack()) ?? false;

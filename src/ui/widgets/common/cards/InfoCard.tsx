@@ -23,7 +23,7 @@ import {
   unlitBarColor,
 } from './deviceRules';
 import { GradientCard } from './GradientCard';
-import { BatteryGlyph } from './glyphs';
+import { BatteryGlyph, PinGlyph } from './glyphs';
 import './cards.css';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -74,10 +74,12 @@ export interface InfoCardProps {
   /** The device's latest reading; absent when the service has none for it. */
   data: CurrentData | undefined;
   now: Date;
+  /** Pinned to the top of the list: the card shows a pin mark and the menu offers to unpin. */
+  pinned?: boolean;
 }
 
 /** One device of the list: who and where it is, its readings, signal, battery, alarm mark and last update. */
-export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardProps) {
+export const InfoCard = memo(function InfoCard({ device, data, now, pinned = false }: InfoCardProps) {
   const t = useStrings();
   const cards = sensorCards(device.connectedSensorsField);
   const [tempFirst, tempLast] = temperatureColors(data, now);
@@ -89,6 +91,11 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
       <div className="info-card-header">
         <div className="info-card-who">
           <div className="info-card-label" data-testid="device-label">
+            {pinned && (
+              <span className="info-card-pin" role="img" aria-label={t('isPinned')} data-testid="pin-mark">
+                <PinGlyph size={16} />
+              </span>
+            )}
             ID: {device.labelField}
           </div>
           <div className="info-card-where">
@@ -100,7 +107,7 @@ export const InfoCard = memo(function InfoCard({ device, data, now }: InfoCardPr
             </span>
           </div>
         </div>
-        <CustomPopUp deviceId={numberText(device.idField)} />
+        <CustomPopUp deviceId={numberText(device.idField)} label={device.labelField ?? ''} pinned={pinned} />
       </div>
       <div className="info-card-readings">
         {cards.temperature && (
