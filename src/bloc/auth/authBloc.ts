@@ -43,9 +43,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ) {
     super(new AuthInitialState());
     // Each draw of the landing screen in the initial state sends one: those queued behind a sign-in that
-    // already began (a fingerprint check takes seconds) must not sign in again.
+    // went through, or behind a fingerprint check (which takes seconds), must not sign in or ask again.
     this.on(AuthInitialEvent, (event) => {
-      if (this.state instanceof AuthInitialState) return this.signInAtStart(event.prompt);
+      const state = this.state;
+      if (state instanceof MainpageState || state instanceof BiometricLockedState) return;
+      return this.signInAtStart(event.prompt);
     });
     this.on(RetryBiometricUnlock, (event) => {
       if (this.state instanceof BiometricLockedState) return this.signInAtStart(event.prompt);
