@@ -1,6 +1,5 @@
 import type { DevResult } from '../model/deviceHistory';
 import type { HistoryCsvTexts } from '../utils/historyCsv';
-import { writeHistoryCsv } from './historyCsvWriter';
 import { isNativePlatform } from './platform';
 import { sharer, type ShareOutcome } from './share';
 
@@ -17,6 +16,8 @@ export interface HistoryExporter {
 
 export const historyExporter: HistoryExporter = {
   async export({ rows, texts, name, title }) {
+    // The writer and its CSV library load with the first export, not with the app.
+    const { writeHistoryCsv } = await import('./historyCsvWriter');
     // A phone writes the file from text; a browser saves bytes as they are.
     const { parts } = await writeHistoryCsv(rows, texts, isNativePlatform() ? 'text' : 'bytes');
     return sharer.shareFile({ name, mimeType: 'text/csv;charset=utf-8', parts, title });

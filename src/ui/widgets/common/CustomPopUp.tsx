@@ -9,7 +9,7 @@ import { useBloc } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
-import { ShareDevicePage } from '../share/ShareDevicePage';
+import { openSharePage } from '../share/openSharePage';
 import { DotsGlyph } from './cards/glyphs';
 import { openReport } from './reportUrl';
 import './CustomPopUp.css';
@@ -47,7 +47,7 @@ export function CustomPopUp({ deviceId, label = '', pinned = false }: CustomPopU
   };
   const report = () => void openReport(deviceId);
   const togglePin = () => pins.dispatch(new TogglePinned(deviceId));
-  const share = () => void nav.push(<ShareDevicePage deviceId={deviceId} label={label} />);
+  const share = () => void openSharePage(nav, deviceId, label);
   // The sheet slides away first: a pin reorders the list, and a card that moves under an open sheet
   // would leave that sheet behind.
   const afterSheet = useRef<() => void>(undefined);

@@ -3,7 +3,7 @@ import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
-import { ShareDevicePage } from './ShareDevicePage';
+import { openSharePage } from './openSharePage';
 
 /** "Share" in a page's top bar: opens the device's guest link and QR code for its recipient. */
 export function ShareDeviceButton({ deviceId, label }: { deviceId: string; label: string }) {
@@ -14,7 +14,7 @@ export function ShareDeviceButton({ deviceId, label }: { deviceId: string; label
       aria-label={t('share')}
       title={t('share')}
       data-testid="share-device"
-      onClick={() => void nav.push(<ShareDevicePage deviceId={deviceId} label={label} />)}
+      onClick={() => void openSharePage(nav, deviceId, label)}
     >
       <IonIcon slot="icon-only" icon={isIos() ? shareOutline : shareSocialOutline} />
     </IonButton>
