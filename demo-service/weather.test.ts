@@ -195,6 +195,12 @@ describe("Open-Meteo's forecast", () => {
     expect(body.current?.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:(00|15|30|45)$/);
   });
 
+  it('answers far from every city too, as Open-Meteo has weather everywhere', async () => {
+    const { status, body } = await ask('latitude=-60&longitude=-140&current=temperature_2m,weather_code');
+    expect(status).toBe(200);
+    expect(typeof body.current?.temperature_2m).toBe('number');
+  });
+
   it('leaves out what was not asked for', async () => {
     const { body } = await ask('latitude=41.01&longitude=28.97');
     expect(body).toMatchObject({ latitude: 41.01, timezone: 'GMT' });

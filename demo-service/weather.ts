@@ -227,8 +227,13 @@ export function openMeteoForecast(query: URLSearchParams, now: number): Reply {
   const wanted = (query.get('current') ?? '').split(',').filter((name) => name !== '');
   const unknown = wanted.find((name) => !OPEN_METEO_CURRENT.has(name));
   if (unknown) return refuse(`Cannot initialize WeatherVariable from invalid String value ${unknown}`);
-  const [nearest] = searchPlaces(latitude, longitude);
-  const day = (forecast(Number(nearest.woeid), now)?.consolidated_weather as JsonObject[] | undefined)?.[0];
+  // Open-Meteo has weather everywhere: the nearest city's, however far it is.
+  const nearest = CITIES.reduce((best, city) =>
+    distanceKm(latitude, longitude, city.lat, city.lng) < distanceKm(latitude, longitude, best.lat, best.lng)
+      ? city
+      : best,
+  );
+  const day = (forecast(nearest.woeid, now)?.consolidated_weather as JsonObject[] | undefined)?.[0];
   const reply: JsonObject = {
     latitude: round(latitude, 4),
     longitude: round(longitude, 4),
