@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fakeHttp, type FakeAnswer } from '../platform/fakeHttp';
 import { OpenMeteoClient } from './openMeteoClient';
 import { weatherStateAbbr, weatherStateOfCode, weatherStates } from './weatherCodes';
-import { weatherIconFor } from './weatherIcons';
+import { bundledWeatherIcon, weatherIconFor } from './weatherIcons';
 
 const BASE = 'https://forecast.test';
 const REPLY =
@@ -85,5 +85,6 @@ describe('weather codes', () => {
       expect(existsSync(new URL(`../../public${path}`, import.meta.url)), path).toBe(true);
     }
     expect(weatherIconFor('lr', 'service')).toMatch(/\/static\/img\/weather\/png\/lr\.png$/);
+    expect(bundledWeatherIcon('lr', 'service')).toBeUndefined();
   });
 });
