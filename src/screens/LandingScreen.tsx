@@ -51,12 +51,24 @@ export function LandingScreen() {
       ],
     });
 
-  // Somebody is signed in: the shared device replaces that sign-in only once the user agrees.
+  // Somebody is signed in: the shared device replaces that sign-in only once the user agrees; a guest
+  // who already follows that very device just comes back to its list.
   const onLink = useRef((_code: GuestCode) => {});
   useEffect(() => {
     onLink.current = (code) => {
-      if (auth.state instanceof MainpageState) confirmSwitch(code);
-      else openLink(code);
+      const state = auth.state;
+      if (!(state instanceof MainpageState)) {
+        void nav.popToRoot().then(() => openLink(code));
+        return;
+      }
+      const shown = state.outcome.Result?.devicesField;
+      const same =
+        !state.user &&
+        'deviceId' in code &&
+        shown?.length === 1 &&
+        String(shown[0].idField) === code.deviceId;
+      if (same) void nav.popToRoot();
+      else confirmSwitch(code);
     };
   });
 
