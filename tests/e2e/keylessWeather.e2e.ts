@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { weatherStateAbbr } from '../../src/utils/weatherCodes.ts';
+import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -19,7 +20,7 @@ function watchWeather(page: Page, demoUrl: string): string[] {
   return sent;
 }
 
-test('a build for Open-Meteo asks its forecast once and shows its weather on the detail page', async ({
+test("a build for Open-Meteo asks its forecast once and shows its weather with the app's own icon", async ({
   page,
   keylessAppUrl,
   demo,
@@ -31,7 +32,7 @@ test('a build for Open-Meteo asks its forecast once and shows its weather on the
   await page.getByPlaceholder(en.password).fill(demoUser.password);
   await page.getByRole('button', { name: en.continue, exact: true }).click();
   await page.getByTestId('device-card').first().click();
-  await expect(page.getByTestId('detail-weather')).toBeVisible();
+  await expect(page.getByTestId('weather-card')).toBeVisible();
 
   const forecasts = sent.filter((url) => new URL(url).pathname.endsWith('/weather/v1/forecast'));
   expect(forecasts).toHaveLength(1);
@@ -44,7 +45,14 @@ test('a build for Open-Meteo asks its forecast once and shows its weather on the
   };
   const abbr = weatherStateAbbr(reply.current.weather_code);
   expect(abbr).toBeDefined();
-  const temperature = reply.current.temperature_2m;
-  const shown = `${Number.isInteger(temperature) ? `${temperature}.0` : temperature} °C ${abbr}`;
-  await expect(page.getByTestId('detail-weather')).toHaveText(shown);
+  await expect(page.getByTestId('weather-temperature')).toHaveText(
+    `${Math.floor(reply.current.temperature_2m)} °C`,
+  );
+  // The app's own picture of the state: nothing is fetched from a weather host for it.
+  const icon = page.getByTestId('weather-icon');
+  await expect(icon).toHaveAttribute('data-state', 'shown');
+  await expect(icon.locator('img')).toHaveAttribute('src', `/assets/images/weather/${abbr}.png`);
+  expect(sent.filter((url) => url.includes('/static/img/'))).toEqual([]);
+  await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 5000 });
+  await expectAccessible(page, 'the detail page with the weather from Open-Meteo');
 });

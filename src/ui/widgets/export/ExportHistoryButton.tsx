@@ -8,6 +8,7 @@ import type { DeviceHistory } from '../../../model/deviceHistory';
 import type { HistoryCsvTexts } from '../../../utils/historyCsv';
 import { useStrings } from '../../localization';
 import type { MessageBarHost } from '../common/messageBar';
+import '../common/buttons/PageAction.css';
 
 /** The texts of the exported file, in the user's language. */
 export function exportTexts(t: (key: string) => string): HistoryCsvTexts {
@@ -54,6 +55,7 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
 
   return (
     <IonButton
+      className="page-action"
       aria-label={t('export')}
       title={t('export')}
       disabled={busy}
@@ -63,9 +65,9 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
       }}
     >
       {busy ? (
-        <IonSpinner slot="icon-only" name="crescent" />
+        <IonSpinner slot="icon-only" name="crescent" aria-hidden="true" />
       ) : (
-        <IonIcon slot="icon-only" icon={downloadOutline} />
+        <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
       )}
     </IonButton>
   );

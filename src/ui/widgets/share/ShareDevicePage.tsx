@@ -1,22 +1,12 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { isIos, isNativePlatform } from '../../../platform/platform';
 import { sharer } from '../../../platform/share';
 import { guestLink } from '../../../utils/guestLink';
-import { useLocaleController, useStrings } from '../../localization';
+import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';
-import { toolkitTexts } from '../../toolkitTexts';
+import { PageBackButton } from '../common/buttons/PageBackButton';
 import { useMessageBar } from '../common/messageBar';
 import { QrCode } from './QrCode';
 import './ShareDevicePage.css';
@@ -34,7 +24,6 @@ function webAddress(): string | undefined {
  */
 export function ShareDevicePage({ deviceId, label }: { deviceId: string; label: string }) {
   const t = useStrings();
-  const { locale } = useLocaleController();
   const bars = useMessageBar();
   const { w, h } = useSizeConfig();
   const ios = isIos();
@@ -67,12 +56,7 @@ export function ShareDevicePage({ deviceId, label }: { deviceId: string; label: 
     <IonPage className="share-device-page" data-testid="share-device-page">
       <IonHeader>
         <IonToolbar color={ios ? 'primary' : undefined}>
-          <IonButtons slot="start">
-            <IonBackButton
-              text={ios ? toolkitTexts(locale).back : ''}
-              aria-label={toolkitTexts(locale).back}
-            />
-          </IonButtons>
+          <PageBackButton />
           <IonTitle>{t('shareDevice')}</IonTitle>
         </IonToolbar>
       </IonHeader>
