@@ -90,5 +90,5 @@ test('a pinned device keeps its own readings, and the search and the detail page
   await expect(cards(page).first().getByTestId('device-label')).toHaveText(`ID: ${second}`);
   await expect(cards(page).first().getByTestId('pin-mark')).toBeVisible();
   await cards(page).first().click();
-  await expect(page.getByTestId('detail-label')).toHaveText(second);
+  await expect(page.getByTestId('detail-label')).toHaveText(`${en.id} ${second}`);
 });
