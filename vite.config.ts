@@ -15,7 +15,15 @@ const requiredForRelease = [
 export default defineConfig(({ command, mode }) => {
   if (command === 'build') {
     const env = loadEnv(mode, process.cwd(), 'VITE_');
-    const missing = requiredForRelease.filter((name) => !env[name]);
+    const provider = env.VITE_WEATHER_PROVIDER || 'service';
+    if (!['service', 'open-meteo'].includes(provider)) {
+      throw new Error(`VITE_WEATHER_PROVIDER must be "service" or "open-meteo", not "${provider}".`);
+    }
+    // Open-Meteo has a public address of its own; the weather service must be named.
+    const required = requiredForRelease.filter(
+      (name) => !(name === 'VITE_WEATHER_BASE_URL' && provider === 'open-meteo'),
+    );
+    const missing = required.filter((name) => !env[name]);
     if (missing.length > 0) {
       throw new Error(`The build needs these settings: ${missing.join(', ')} (see README.md, "Settings").`);
     }

@@ -152,3 +152,71 @@ describe('icons', () => {
     expect((await demo.get('/weather/static/img/weather/png/constructor.png')).status).toBe(404);
   });
 });
+
+type OpenMeteo = {
+  latitude: number;
+  timezone: string;
+  current_units?: Record<string, string>;
+  current?: { time: string; interval: number; temperature_2m?: number; weather_code?: number };
+};
+
+describe("Open-Meteo's forecast", () => {
+  const ask = (query: string) => demo.get<OpenMeteo>(`/weather/v1/forecast?${query}`);
+  const codes: Record<string, number> = {
+    c: 0,
+    lc: 2,
+    hc: 3,
+    lr: 61,
+    hr: 65,
+    s: 80,
+    sl: 66,
+    sn: 73,
+    t: 95,
+    h: 96,
+  };
+
+  it('gives the present temperature and weather code of the nearest city, as its own forecast has them', async () => {
+    const { status, body } = await ask('latitude=52.52&longitude=13.40&current=temperature_2m,weather_code');
+    expect(status).toBe(200);
+    const [place] = (await demo.get<Place[]>('/weather/api/location/search/?lattlong=52.52,13.40')).body;
+    const [today] = (await demo.get<Forecast>(`/weather/api/location/${place.woeid}/`)).body
+      .consolidated_weather;
+    expect(body.current_units).toEqual({
+      time: 'iso8601',
+      interval: 'seconds',
+      temperature_2m: '°C',
+      weather_code: 'wmo code',
+    });
+    expect(body.current).toMatchObject({
+      interval: 900,
+      temperature_2m: Math.round(today.the_temp * 10) / 10,
+      weather_code: codes[today.weather_state_abbr],
+    });
+    expect(body.current?.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:(00|15|30|45)$/);
+  });
+
+  it('answers far from every city too, as Open-Meteo has weather everywhere', async () => {
+    const { status, body } = await ask('latitude=-60&longitude=-140&current=temperature_2m,weather_code');
+    expect(status).toBe(200);
+    expect(typeof body.current?.temperature_2m).toBe('number');
+  });
+
+  it('leaves out what was not asked for', async () => {
+    const { body } = await ask('latitude=41.01&longitude=28.97');
+    expect(body).toMatchObject({ latitude: 41.01, timezone: 'GMT' });
+    expect(body.current).toBeUndefined();
+  });
+
+  it.each([
+    ['latitude=41.01&current=temperature_2m', 'no longitude'],
+    ['latitude=91&longitude=28.97', 'a latitude off the globe'],
+    ['latitude=null&longitude=null', 'absent numbers'],
+    ['latitude=41.01&longitude=28.97&current=rain', 'a variable it does not give'],
+  ])('refuses %s (%s) as Open-Meteo does', async (query) => {
+    const { status, body } = await demo.get<{ error: boolean; reason: string }>(
+      `/weather/v1/forecast?${query}`,
+    );
+    expect(status).toBe(400);
+    expect(body.error).toBe(true);
+  });
+});

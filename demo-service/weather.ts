@@ -192,6 +192,75 @@ const text = (status: number, body: string): Reply => ({
 });
 const json = (value: Json, status = 200): Reply => ({ status, contentType: JSON_TYPE, json: value });
 
+// The WMO weather code that Open-Meteo would give for each state of the stand-in's forecast.
+const WMO_CODE: Record<string, number> = {
+  c: 0,
+  lc: 2,
+  hc: 3,
+  lr: 61,
+  hr: 65,
+  s: 80,
+  sl: 66,
+  sn: 73,
+  t: 95,
+  h: 96,
+};
+const OPEN_METEO_CURRENT = new Set(['temperature_2m', 'weather_code']);
+const QUARTER_HOUR = 15 * MINUTE;
+
+function coordinate(text: string | null, bound: number): number | undefined {
+  if (text === null || !/^-?\d{1,3}(?:\.\d{1,15})?$/.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= bound ? value : undefined;
+}
+
+/**
+ * Open-Meteo's forecast as its public API answers it, for the variables of "current" that the app asks
+ * for; the weather is that of the nearest city in the stand-in's own forecast, so both speak alike.
+ */
+export function openMeteoForecast(query: URLSearchParams, now: number): Reply {
+  const refuse = (reason: string) => json({ error: true, reason }, 400);
+  const latitude = coordinate(query.get('latitude'), 90);
+  const longitude = coordinate(query.get('longitude'), 180);
+  if (latitude === undefined || longitude === undefined)
+    return refuse('Parameter latitude and longitude must be numbers within the globe');
+  const wanted = (query.get('current') ?? '').split(',').filter((name) => name !== '');
+  const unknown = wanted.find((name) => !OPEN_METEO_CURRENT.has(name));
+  if (unknown) return refuse(`Cannot initialize WeatherVariable from invalid String value ${unknown}`);
+  // Open-Meteo has weather everywhere: the nearest city's, however far it is.
+  const nearest = CITIES.reduce((best, city) =>
+    distanceKm(latitude, longitude, city.lat, city.lng) < distanceKm(latitude, longitude, best.lat, best.lng)
+      ? city
+      : best,
+  );
+  const day = (forecast(nearest.woeid, now)?.consolidated_weather as JsonObject[] | undefined)?.[0];
+  const reply: JsonObject = {
+    latitude: round(latitude, 4),
+    longitude: round(longitude, 4),
+    generationtime_ms: 0.02,
+    utc_offset_seconds: 0,
+    timezone: 'GMT',
+    timezone_abbreviation: 'GMT',
+    elevation: 40.0,
+  };
+  if (wanted.length > 0 && day) {
+    const time = new Date(Math.floor(now / QUARTER_HOUR) * QUARTER_HOUR).toISOString().slice(0, 16);
+    const units: JsonObject = { time: 'iso8601', interval: 'seconds' };
+    const current: JsonObject = { time, interval: 900 };
+    if (wanted.includes('temperature_2m')) {
+      units.temperature_2m = '°C';
+      current.temperature_2m = round(Number(day.the_temp), 1);
+    }
+    if (wanted.includes('weather_code')) {
+      units.weather_code = 'wmo code';
+      current.weather_code = WMO_CODE[String(day.weather_state_abbr)];
+    }
+    reply.current_units = units;
+    reply.current = current;
+  }
+  return json(reply);
+}
+
 /** Routes a GET below the weather prefix; `path` is what follows the prefix. */
 export function weatherRequest(
   path: string,
@@ -214,6 +283,8 @@ export function weatherRequest(
     const value = forecast(Number(place[1]), now);
     return { operation, reply: value ? json(value) : json({ detail: 'Not found.' }, 404) };
   }
+  if (/^\/v1\/forecast\/?$/.test(path))
+    return { operation: 'weather.openMeteo', reply: openMeteoForecast(query, now) };
   const icon = /^\/static\/img\/weather\/png\/([^/]+)\.png$/.exec(path);
   if (icon) {
     const png = weatherIcon(icon[1]);

@@ -1,5 +1,5 @@
 // Renders every bitmap the app ships from the SVG sources in assets-src/.
-// Usage: npx node scripts/drawImages.ts [--only=logo,icons,scenes,glyphs,markers,flags]
+// Usage: npx node scripts/drawImages.ts [--only=logo,icons,scenes,glyphs,markers,weather,flags]
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { launcher, logo } from '../assets-src/brand.ts';
 import { goItem, marker, type MarkerKind } from '../assets-src/icons.ts';
 import { SCENES } from '../assets-src/scenes/index.ts';
+import { WEATHER_STATES, weatherIcon } from '../assets-src/weather.ts';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const SRC = join(ROOT, 'assets-src');
@@ -132,6 +133,11 @@ async function drawMarkers(): Promise<void> {
   for (const kind of kinds) await png(marker(kind), join(OUT, 'map', `marker_${kind}.png`));
 }
 
+// The weather strip's pictures for the keyless provider, which serves none of its own.
+async function drawWeather(): Promise<void> {
+  for (const state of WEATHER_STATES) await png(weatherIcon(state), join(OUT, 'weather', `${state}.png`));
+}
+
 async function drawFlags(): Promise<void> {
   const dir = join(OUT, 'flags');
   await mkdir(dir, { recursive: true });
@@ -156,6 +162,7 @@ const STEPS: Readonly<Record<string, () => Promise<void>>> = {
   scenes: drawScenes,
   glyphs: drawGlyphs,
   markers: drawMarkers,
+  weather: drawWeather,
   flags: drawFlags,
 };
 

@@ -2,10 +2,13 @@ import { IonApp, IonSpinner } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import { AlertTableBloc } from './bloc/alertTable/alertTableBloc';
 import { AuthBloc } from './bloc/auth/authBloc';
+import { BiometricBloc } from './bloc/biometric/biometricBloc';
 import { DetailBloc } from './bloc/detail/detailBloc';
+import { ExportBloc } from './bloc/export/exportBloc';
 import { ExtraInfoBloc } from './bloc/extraInfo/extraInfoBloc';
 import { HomepageBloc } from './bloc/homepage/homepageBloc';
 import { NewDeviceBloc } from './bloc/newDevice/newDeviceBloc';
+import { PinnedBloc } from './bloc/pinned/pinnedBloc';
 import { BlocProvider } from './bloc/react';
 import { TableBloc } from './bloc/table/tableBloc';
 import { UserBloc } from './bloc/user/userBloc';
@@ -43,6 +46,9 @@ function createBlocs() {
     new ExtraInfoBloc(),
     new NewDeviceBloc(),
     new TableBloc(),
+    new PinnedBloc(),
+    new ExportBloc(),
+    new BiometricBloc(),
   ];
 }
 

@@ -20,6 +20,21 @@ function setting(name: string, value: string | undefined, developmentValue: stri
   throw new Error(`The setting ${name} is missing from this build`);
 }
 
+/** Where the weather comes from: the weather service with its location search, or Open-Meteo (no key). */
+export type WeatherProvider = 'service' | 'open-meteo';
+export const weatherProviders: readonly WeatherProvider[] = ['service', 'open-meteo'];
+
+function weatherProvider(): WeatherProvider {
+  const value = import.meta.env.VITE_WEATHER_PROVIDER || 'service';
+  if (!(weatherProviders as readonly string[]).includes(value))
+    throw new Error(`VITE_WEATHER_PROVIDER must be one of ${weatherProviders.join(', ')}, not ${value}`);
+  return value as WeatherProvider;
+}
+
+const provider = weatherProvider();
+// Open-Meteo's public address is known, so a release need not name it; the weather service must be named.
+const openMeteoAddress = 'https://api.open-meteo.com';
+
 export const config = {
   /** Scheme and host of the cloud service; the endpoint path follows it. */
   serviceBaseUrl: setting(
@@ -27,11 +42,13 @@ export const config = {
     import.meta.env.VITE_SERVICE_BASE_URL,
     development?.service,
   ),
-  /** Scheme and host of the weather service. */
+  /** Which provider gives the weather. */
+  weatherProvider: provider,
+  /** Scheme and host of the weather provider. */
   weatherBaseUrl: setting(
     'VITE_WEATHER_BASE_URL',
     import.meta.env.VITE_WEATHER_BASE_URL,
-    development?.weather,
+    development?.weather ?? (provider === 'open-meteo' ? openMeteoAddress : undefined),
   ),
   /** Scheme and host of the report pages (https in every release build). */
   reportBaseUrl: setting('VITE_REPORT_BASE_URL', import.meta.env.VITE_REPORT_BASE_URL, development?.service),

@@ -3,6 +3,7 @@
 /** The build-time settings the app reads (src/config.ts); nothing else reads the env. */
 interface ImportMetaEnv {
   readonly VITE_SERVICE_BASE_URL?: string;
+  readonly VITE_WEATHER_PROVIDER?: string;
   readonly VITE_WEATHER_BASE_URL?: string;
   readonly VITE_REPORT_BASE_URL?: string;
   readonly VITE_MAKER_URL?: string;

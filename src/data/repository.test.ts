@@ -424,3 +424,30 @@ describe('device data', () => {
     expect(await repository.getWeatherData('41.01', '28.97')).toEqual({ theTemp: 7, weatherStateAbbr: 'lc' });
   });
 });
+
+describe('pinned devices', () => {
+  it('keeps each account its own list, by its own key', async () => {
+    const { repository, log } = repositoryWith();
+    await repository.savePinned('u1001', ['354871200101', '354871200102']);
+    expect(await repository.getPinned('u1001')).toEqual(['354871200101', '354871200102']);
+    expect(await repository.getPinned('u1003')).toEqual([]);
+    expect(log).toEqual([
+      'set pinned.u1001=["354871200101","354871200102"]',
+      'get pinned.u1001',
+      'get pinned.u1003',
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '354871200101'],
+    ['not a list', '{"id":"354871200101"}'],
+  ])('reads an entry that is %s as no pins', async (_name, stored) => {
+    const { repository } = repositoryWith({ stored: { 'pinned.u1': stored } });
+    expect(await repository.getPinned('u1')).toEqual([]);
+  });
+
+  it('drops what is not an ID text from a stored list', async () => {
+    const { repository } = repositoryWith({ stored: { 'pinned.u1': '["354871200101",7,null]' } });
+    expect(await repository.getPinned('u1')).toEqual(['354871200101']);
+  });
+});

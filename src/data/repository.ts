@@ -15,6 +15,8 @@ import { ApiClient } from '../utils/apiClient';
 import { excerpt } from '../utils/consoleText';
 import { interfaceLanguage } from '../utils/localePreference';
 import { locator } from '../utils/locator';
+import { config } from '../config';
+import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
 
 /** What the Repository keeps and asks on the handset itself. */
@@ -38,6 +40,16 @@ export const defaultLocalServices: LocalServices = {
   interfaceLanguage: () => interfaceLanguage(),
 };
 
+/** Gives the weather at a position, or absent; either provider of the build's setting. */
+export interface WeatherSource {
+  getCityID(latitude: string, longitude: string): Promise<SimpleWeather | undefined>;
+}
+
+/** The registry's client of the provider that the build chose. */
+function chosenWeatherSource(): WeatherSource {
+  return config.weatherProvider === 'open-meteo' ? locator.get(OpenMeteoClient) : locator.get(WeatherClient);
+}
+
 /** Returned by getData for a key that holds nothing. */
 const ABSENT = '0';
 const SECRET_KEY = 'password';
@@ -60,6 +72,11 @@ function userIdOf(outcome: Outcome): bigint {
   return userField.idField;
 }
 
+/** One preference entry per account, so that two people on one phone keep their own pins. */
+function pinnedKey(account: string): string {
+  return `pinned.${account}`;
+}
+
 function compareCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
@@ -69,12 +86,12 @@ export class Repository {
   /** The registry's service client, taken when the Repository is built. */
   readonly apiClient: ApiClient;
   /** The registry's weather client, taken when the Repository is built. */
-  readonly weatherClient: WeatherClient;
+  readonly weatherClient: WeatherSource;
   private readonly local: LocalServices;
 
   constructor(
     apiClient: ApiClient = locator.get(ApiClient),
-    weatherClient: WeatherClient = locator.get(WeatherClient),
+    weatherClient: WeatherSource = chosenWeatherSource(),
     local: LocalServices = defaultLocalServices,
   ) {
     this.apiClient = apiClient;
@@ -105,6 +122,23 @@ export class Repository {
   /** Stores the account's device IDs under "deviceID", replacing the earlier list. */
   async saveDeviceID(ids: string[]): Promise<void> {
     await this.saveData('deviceID', ids);
+  }
+
+  /** The IDs of the devices an account has pinned, kept on the handset only; none when nothing readable is stored. */
+  async getPinned(account: string): Promise<string[]> {
+    const stored = await this.local.preferences.get(pinnedKey(account));
+    if (stored === undefined) return [];
+    try {
+      const ids: unknown = JSON.parse(stored);
+      return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  /** Replaces the account's pinned device IDs. */
+  async savePinned(account: string, ids: readonly string[]): Promise<void> {
+    await this.local.preferences.set(pinnedKey(account), JSON.stringify(ids));
   }
 
   /** Whether the handset has a network link at all (it does not test that the service is reachable). */

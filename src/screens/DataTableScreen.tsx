@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import {
   startTransition,
   useCallback,
@@ -18,18 +18,24 @@ import { initialShownCount, nextShownCount } from '../ui/widgets/common/dataTabl
 import type { ListView } from '../ui/widgets/common/container/WindowedList';
 import { HistoryTable, historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
 import { tablePaintedMark } from '../ui/widgets/common/dataTable/PreviewDataTable';
+import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import './DataTableScreen.css';
 
 export interface DataTableScreenProps {
   history: DeviceHistory;
   current: CurrentData;
+  /** The device's ID in decimal and its label, which name the exported file. */
+  deviceId: string;
+  label: string;
 }
 
 const noRows: DevResult[] = [];
 
 /** The whole history, newest first, growing by pages as the end of the list comes near. */
-export function DataTableScreen({ history, current }: DataTableScreenProps) {
+export function DataTableScreen({ history, current, deviceId, label }: DataTableScreenProps) {
   const t = useStrings();
+  const bars = useMessageBar();
   const { w, h } = useSizeConfig();
   const rows = history.Result ?? noRows;
   const total = rows.length;
@@ -88,6 +94,9 @@ export function DataTableScreen({ history, current }: DataTableScreenProps) {
         <IonToolbar color={isIos() ? 'primary' : undefined}>
           <PageBackButton />
           <IonTitle className="data-table-title">{t('deviceValueTable')}</IonTitle>
+          <IonButtons slot="end">
+            <ExportHistoryButton deviceId={deviceId} label={label} history={history} bars={bars} />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content} className="data-table-content">

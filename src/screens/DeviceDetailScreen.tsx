@@ -1,4 +1,13 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DetailBloc } from '../bloc/detail/detailBloc';
@@ -27,8 +36,10 @@ import { detailTimeText } from '../ui/widgets/common/dataTable/historyRows';
 import { PreviewDataTable } from '../ui/widgets/common/dataTable/PreviewDataTable';
 import { useMessageBar, type MessageBarHost } from '../ui/widgets/common/messageBar';
 import { detailReportUrl, openInBrowser, type DetailReport } from '../ui/widgets/common/reportUrl';
+import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { UserDetailForm } from '../ui/widgets/form/UserDetailForm';
 import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
+import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
 import { numberText } from '../utils/numberText';
 import { AlertTableScreen } from './AlertTableScreen';
@@ -171,6 +182,11 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
               style={{ width: w(50) }}
             />
           </IonTitle>
+          <IonButtons slot="end">
+            <ShareDeviceButton deviceId={deviceId} label={devicesField.labelField ?? ''} />
+            {/* The export's bars take the place of the one shown: its answer must not wait in the page's queue. */}
+            <ExportHistoryButton deviceId={deviceId} label={devicesField.labelField ?? ''} bars={appBars} />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="device-detail-content">
@@ -270,7 +286,14 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             bars={bars}
             alarmCount={summaryCount(summaryData, 'alarmCountField')}
             recordCount={recordCount}
-            tablePage={(history, current) => <DataTableScreen history={history} current={current} />}
+            tablePage={(history, current) => (
+              <DataTableScreen
+                history={history}
+                current={current}
+                deviceId={deviceId}
+                label={devicesField.labelField ?? ''}
+              />
+            )}
           />
         ) : (
           <div data-testid="preview-loading">

@@ -35,7 +35,10 @@ import {
 import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
 import { ExitNewDevicePage } from '../bloc/newDevice/newDeviceEvent';
 import { NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
-import { useBloc, useBlocListener } from '../bloc/react';
+import { PinnedBloc } from '../bloc/pinned/pinnedBloc';
+import { LoadPinned } from '../bloc/pinned/pinnedEvent';
+import { PinnedFailedState, PinnedLoadedState } from '../bloc/pinned/pinnedState';
+import { useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import { FilterObject } from '../model/filterObject';
 import type { DevicesField, Outcome } from '../model/outcome';
@@ -43,6 +46,7 @@ import { backButton } from '../platform/backButton';
 import { lockOrientation } from '../platform/orientation';
 import { isIos } from '../platform/platform';
 import { filterDevices } from '../ui/deviceFilter';
+import { pinAccount, pinnedFirst } from '../ui/pinnedOrder';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
@@ -79,6 +83,7 @@ const cardMarginBottom = 2;
 
 const noDevices: DevicesField[] = [];
 const noRows: (CurrentData | undefined)[] = [];
+const noPins: ReadonlySet<string> = new Set();
 
 /** Marks for the list benchmark: the list's data arrives, then the list is painted with it. */
 const loadedMark = 'frimora:list-loaded';
@@ -287,21 +292,36 @@ export function HomepageScreen(props: HomepageScreenProps) {
     bloc.dispatch(new RefreshHomepageData());
   });
 
+  // The account's pins are read once per sign-in; until they are known the cards wait, rather than jump.
+  const pins = useBloc(PinnedBloc);
+  const pinState = useBlocState(pins);
+  const account = pinAccount(data.user, data.outcome.Result?.userField?.idField);
+  useEffect(() => pins.dispatch(new LoadPinned(account)), [pins, account]);
+  const pinsKnown = pinState instanceof PinnedLoadedState && pinState.account === account;
+  const pinned = pinsKnown ? pinState.ids : noPins;
+  useBlocListener(pins, (state) => {
+    if (state instanceof PinnedFailedState)
+      bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+  });
+
   const now = data.now;
   const devices = data.outcome.Result?.devicesField ?? noDevices;
   const rows = data.currentStatus?.Result ?? noRows;
-  const drawn = useMemo(() => filterDevices(devices, rows, filter, now), [devices, rows, filter, now]);
+  const drawn = useMemo(
+    () => pinnedFirst(filterDevices(devices, rows, filter, now), pinned),
+    [devices, rows, filter, now, pinned],
+  );
   const offsets = useMemo(
     () => offsetsOf(drawn.devices.map((device) => infoCardHeight(device) + cardMarginTop + cardMarginBottom)),
     [drawn],
   );
 
   useEffect(() => {
-    if (!paintPending.current) return;
+    if (!paintPending.current || !pinsKnown) return;
     paintPending.current = false;
     // The frame after this commit is the one that shows the cards; the task after it runs once it is painted.
     requestAnimationFrame(() => setTimeout(() => performance.mark(paintedMark), 0));
-  }, [drawn]);
+  }, [drawn, pinsKnown]);
 
   const count = drawn.devices.length;
   const onListScroll = (scroller: HTMLElement) => {
@@ -427,6 +447,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
         <img src={emptyPicture} alt="" style={{ width: w(75), margin: w(3) }} />
       </div>
     );
+  } else if (!pinsKnown) {
+    body = <></>;
   } else if (count === 0) {
     body = (
       <div className="homepage-no-match" data-testid="no-matching-devices">
@@ -442,7 +464,14 @@ export function HomepageScreen(props: HomepageScreenProps) {
         itemKey={(i) => String(drawn.devices[i].idField ?? `#${i}`)}
         renderItem={(i) => (
           <div className="homepage-card" data-testid="device-card">
-            <InfoCard device={drawn.devices[i]} data={drawn.rows[i]} now={now} index={i} onOpen={openCard} />
+            <InfoCard
+              device={drawn.devices[i]}
+              data={drawn.rows[i]}
+              now={now}
+              index={i}
+              onOpen={openCard}
+              pinned={pinned.has(numberText(drawn.devices[i].idField))}
+            />
           </div>
         )}
       />

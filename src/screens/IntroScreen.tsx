@@ -4,18 +4,27 @@ import {
   eyeOff,
   eyeOffOutline,
   eyeOutline,
+  fingerPrint,
   personCircle,
   personCircleOutline,
+  qrCodeOutline,
   search,
   searchOutline,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { AuthBloc } from '../bloc/auth/authBloc';
-import { AuthGuest, AuthUser, CheckConnectivity } from '../bloc/auth/authEvent';
-import { AuthErrorState, AuthLoadingState, IntroScreenNoConnection } from '../bloc/auth/authState';
-import { useBloc, useBlocListener, useBusy } from '../bloc/react';
+import { AuthGuest, AuthUser, CheckConnectivity, RetryBiometricUnlock } from '../bloc/auth/authEvent';
+import {
+  AuthErrorState,
+  AuthLoadingState,
+  BiometricLockedState,
+  IntroScreenNoConnection,
+} from '../bloc/auth/authState';
+import { useBloc, useBlocListener, useBlocState, useBusy } from '../bloc/react';
+import { barcodeScanner } from '../platform/barcodeScanner';
 import { lockOrientation } from '../platform/orientation';
 import { isIos } from '../platform/platform';
+import { biometricPrompt } from '../ui/biometricPrompt';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
@@ -23,6 +32,7 @@ import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
 import { NoInternetDialog } from '../ui/widgets/common/dialogs/NoInternetDialog';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField } from '../ui/widgets/form/RoundedField';
+import { readGuestCode, type GuestCode } from '../utils/guestLink';
 import { CreateUserScreen } from './CreateUserScreen';
 import { backgroundStyle, pickBackground } from './signInBackground';
 import {
@@ -73,8 +83,17 @@ function useOnShown(inside: RefObject<HTMLElement | null>, onShown: () => void):
   }, [inside]);
 }
 
-/** The sign-in screen: a guest page for one device ID and a user page for a user name and password. */
-export function IntroScreen() {
+/** A shared link that opened the app; a new key asks for it to be followed again. */
+export interface GuestLinkRequest {
+  code: GuestCode;
+  key: number;
+}
+
+/**
+ * The sign-in screen: a guest page for one device ID and a user page for a user name and password. A
+ * shared link or a scanned code fills the guest page and signs in, or leaves it empty and says why.
+ */
+export function IntroScreen({ link }: { link?: GuestLinkRequest } = {}) {
   const t = useStrings();
   const auth = useBloc(AuthBloc);
   const bars = useMessageBar();
@@ -90,6 +109,8 @@ export function IntroScreen() {
   const [hidePassword, setHidePassword] = useState(true);
   const [error, setError] = useState<{ field: FieldName; message: string }>();
   const [offline, setOffline] = useState(false);
+  // A remembered sign-in waits behind a check that did not pass: the user may try it again.
+  const locked = useBlocState(auth) instanceof BiometricLockedState;
 
   const { busy, send } = useBusy(auth, (state) => state instanceof AuthLoadingState);
   const column = useRef<HTMLDivElement>(null);
@@ -105,6 +126,9 @@ export function IntroScreen() {
       bars.show({ text: t('loading'), kind: 'progress' });
     } else if (state instanceof AuthErrorState) {
       bars.show({ text: t(errorKey(state.message)), kind: 'error' });
+    } else if (state instanceof BiometricLockedState) {
+      if (state.outcome === 'failed') bars.show({ text: t('biometricNotConfirmed'), kind: 'error' });
+      else bars.hide();
     } else if (state instanceof IntroScreenNoConnection) {
       bars.hide();
       setOffline(true);
@@ -127,6 +151,47 @@ export function IntroScreen() {
     setUserName('');
     setPassword('');
     setError(undefined);
+  };
+
+  const followCode = (code: GuestCode) => {
+    setPage('login');
+    setUserName('');
+    setPassword('');
+    if ('deviceId' in code) {
+      setDeviceId(code.deviceId);
+      setError(undefined);
+      send(() => auth.dispatch(new AuthGuest(code.deviceId)));
+    } else {
+      setDeviceId('');
+      setError({ field: 'deviceId', message: code.problem });
+    }
+  };
+
+  const followed = useRef(0);
+  useEffect(() => {
+    if (!link || link.key === followed.current) return;
+    followed.current = link.key;
+    followCode(link.code);
+  });
+
+  const scan = async () => {
+    const outcome = await barcodeScanner.scan();
+    switch (outcome.kind) {
+      case 'scanned':
+        followCode(readGuestCode(outcome.text));
+        break;
+      case 'unavailable':
+        bars.show({ text: t('scannerUnavailable') });
+        break;
+      case 'permissionDenied':
+        bars.show({ text: t('cameraPermissionDenied'), kind: 'error' });
+        break;
+      case 'failed':
+        bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+        break;
+      case 'cancelled':
+        break;
+    }
   };
 
   const continueAsGuest = () => {
@@ -183,6 +248,26 @@ export function IntroScreen() {
                   textColor="#ffffff"
                 />
               </div>
+              <button
+                type="button"
+                className="intro-pill"
+                data-testid="guest-scan"
+                onClick={() => void scan()}
+              >
+                <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+                {t('scanBarcode')}
+              </button>
+              {locked && (
+                <button
+                  type="button"
+                  className="intro-pill"
+                  data-testid="biometric-retry"
+                  onClick={() => auth.dispatch(new RetryBiometricUnlock(biometricPrompt(t)))}
+                >
+                  <IonIcon icon={fingerPrint} aria-hidden="true" />
+                  {t('unlockWithBiometrics')}
+                </button>
+              )}
             </>
           ) : (
             <>

@@ -6,6 +6,8 @@ import { useMessageBar } from './widgets/common/messageBar';
 export interface Navigator {
   push(page: ReactElement): Promise<void>;
   pop(): Promise<void>;
+  /** Closes every page above the landing screen. */
+  popToRoot(): Promise<void>;
   canGoBack(): Promise<boolean>;
 }
 
@@ -33,6 +35,9 @@ export function PageStack({ root }: { root: () => ReactElement }) {
       },
       async pop() {
         await nav.current?.pop();
+      },
+      async popToRoot() {
+        await nav.current?.popToRoot();
       },
       async canGoBack() {
         return (await nav.current?.canGoBack()) ?? false;

@@ -6,6 +6,7 @@ import { UserBloc } from '../bloc/user/userBloc';
 import { Repository } from '../data/repository';
 import { ApiClient } from './apiClient';
 import { locator } from './locator';
+import { OpenMeteoClient } from './openMeteoClient';
 import { setupLocator } from './setupLocator';
 import { WeatherClient } from './weatherClient';
 
@@ -21,6 +22,8 @@ describe('setupLocator', () => {
     const repository = locator.get(Repository);
     expect(repository.apiClient).toBe(locator.get(ApiClient));
     expect(repository.weatherClient).toBe(locator.get(WeatherClient));
+    // The keyless provider's client is built only by a build that chose it.
+    expect(locator.isBuilt(OpenMeteoClient)).toBe(false);
     expect(blocs).toHaveLength(4);
   });
 });

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startTestService, type TestService } from './appServer.ts';
+import { serveApp, startTestService, type TestService } from './appServer.ts';
 
 /** Talks to the demo service's loopback-only test switches. */
 export class Demo {
@@ -32,6 +32,8 @@ interface TestFixtures {
   demo: Demo;
   /** The address of the app as this worker serves it. */
   appUrl: string;
+  /** The same app built to take its weather from Open-Meteo, served against the same demo service. */
+  keylessAppUrl: string;
   open: (page?: Page) => Promise<void>;
 }
 
@@ -53,6 +55,14 @@ export const test = base.extend<TestFixtures, { service: TestService }>({
     await use(demo);
   },
   appUrl: async ({ service }, use) => use(service.appUrl),
+  keylessAppUrl: async ({ service }, use) => {
+    const buildDir = process.env.E2E_KEYLESS_BUILD_DIR;
+    if (!buildDir)
+      throw new Error('E2E_KEYLESS_BUILD_DIR is not set: run the tests through playwright.config.ts');
+    const app = await serveApp(buildDir, service.demoUrl);
+    await use(app.url);
+    await app.close();
+  },
   // Opening the app always starts from the seeded demo data.
   open: async ({ page, demo, appUrl }, use) => {
     void demo;

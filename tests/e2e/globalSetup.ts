@@ -6,7 +6,8 @@ import { serviceAddressPlaceholder } from './appServer.ts';
 
 /**
  * Builds the app once for every worker; each worker starts its own demo service and serves this build
- * against it (fixtures.ts). The tests read the folder from E2E_BUILD_DIR.
+ * against it (fixtures.ts). The tests read the folder from E2E_BUILD_DIR; a second build, whose weather
+ * comes from Open-Meteo's request shape, from E2E_KEYLESS_BUILD_DIR.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const outDir = await mkdtemp(join(tmpdir(), 'frimora-e2e-'));
@@ -20,7 +21,16 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   // The demo service speaks plain http, so this is a test build rather than a release build.
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   process.env.E2E_BUILD_DIR = outDir;
+  const keylessDir = await mkdtemp(join(tmpdir(), 'frimora-e2e-keyless-'));
+  process.env.VITE_WEATHER_PROVIDER = 'open-meteo';
+  try {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: keylessDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_WEATHER_PROVIDER;
+  }
+  process.env.E2E_KEYLESS_BUILD_DIR = keylessDir;
   return async () => {
     await rm(outDir, { recursive: true, force: true });
+    await rm(keylessDir, { recursive: true, force: true });
   };
 }

@@ -9,9 +9,11 @@ import {
   AuthUser,
   CheckConnectivity,
   ExitEvent,
+  RetryBiometricUnlock,
 } from './authEvent';
 import {
   AuthErrorState,
+  BiometricLockedState,
   AuthLoadingState,
   IntroScreenNoConnection,
   IntroScreenState,
@@ -19,6 +21,7 @@ import {
 } from './authState';
 import type { CurrentStatus } from '../../model/currentStatus';
 import type { Outcome } from '../../model/outcome';
+import type { BiometricCheck, BiometricOutcome, BiometricPrompt } from '../../platform/biometrics';
 
 const password = 's3cret-pw';
 const remembered = { rememberme: 'true', email: 'ayse', password };
@@ -422,6 +425,109 @@ describe('AuthBloc sign-out', () => {
       act: (bloc) => bloc.dispatch(new ExitEvent()),
       expect: [new AuthErrorState(failure), new IntroScreenState()],
       verify: () => expect([...store.keys()]).toEqual(['userID', 'deviceID', 'password']),
+    });
+  }
+});
+
+describe('AuthBloc biometric unlock', () => {
+  const prompt = { title: 'Unlock', reason: 'Confirm it is you', cancel: 'Cancel' };
+
+  /** A phone whose check ends as given, one answer per check, recording the prompts it showed. */
+  function phone(outcomes: BiometricOutcome[], available = true) {
+    const shown: BiometricPrompt[] = [];
+    const check: BiometricCheck = {
+      isAvailable: async () => available,
+      confirm: async (given) => {
+        shown.push(given);
+        return outcomes.shift() ?? 'failed';
+      },
+    };
+    return { check, shown };
+  }
+
+  const locked = { ...remembered, biometricUnlock: 'true' };
+
+  {
+    const { reply, matched, overrides } = userAccount();
+    const fake = fakeRepository(overrides, locked);
+    const { check, shown } = phone(['confirmed']);
+    blocTest('a passed check goes on with the remembered sign-in', {
+      build: () => new AuthBloc(fake, check),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
+      expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
+      verify: () => {
+        expect(shown).toEqual([prompt]);
+        expect(fake.log().slice(0, 3)).toEqual([
+          'getData(rememberme)',
+          'getData(biometricUnlock)',
+          'getData(email)',
+        ]);
+      },
+    });
+  }
+
+  for (const outcome of ['cancelled', 'failed'] as const) {
+    const fake = fakeRepository(userAccount().overrides, locked);
+    blocTest(`a ${outcome} check stops on the sign-in screen and keeps the remembered values`, {
+      build: () => new AuthBloc(fake, phone([outcome]).check),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
+      expect: [isA(BiometricLockedState, (state) => state.outcome === outcome)],
+      verify: () => {
+        expect(fake.calls.map((call) => call.method)).not.toContain('userLogin');
+        expect(Object.fromEntries(fake.store)).toEqual(locked);
+      },
+    });
+  }
+
+  {
+    const { reply, matched, overrides } = userAccount();
+    blocTest('each failed try is told, and a later try may pass', {
+      build: () =>
+        new AuthBloc(fakeRepository(overrides, locked), phone(['failed', 'failed', 'confirmed']).check),
+      act: (bloc) => {
+        bloc.dispatch(new AuthInitialEvent(prompt));
+        bloc.dispatch(new RetryBiometricUnlock(prompt));
+        bloc.dispatch(new RetryBiometricUnlock(prompt));
+      },
+      expect: [
+        isA(BiometricLockedState),
+        isA(BiometricLockedState),
+        new AuthLoadingState(),
+        mainpage(reply, true, matched, false),
+      ],
+    });
+  }
+
+  for (const [name, stored, available] of [
+    ['turned off', remembered, true],
+    ['on, on a phone whose biometrics are gone', locked, false],
+  ] as const) {
+    const { reply, matched, overrides } = userAccount();
+    const { check, shown } = phone([], available);
+    blocTest(`the lock ${name} signs in without a check`, {
+      build: () => new AuthBloc(fakeRepository(overrides, stored), check),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
+      expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
+      verify: () => expect(shown).toEqual([]),
+    });
+  }
+
+  {
+    const { reply, matched, overrides } = userAccount();
+    const fake = fakeRepository(overrides, locked);
+    const { check, shown } = phone(['confirmed', 'confirmed']);
+    blocTest('starts queued behind a sign-in under way ask for no second check', {
+      build: () => new AuthBloc(fake, check),
+      act: (bloc) => {
+        bloc.dispatch(new AuthInitialEvent(prompt));
+        bloc.dispatch(new AuthInitialEvent(prompt));
+        bloc.dispatch(new RetryBiometricUnlock(prompt));
+      },
+      expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
+      verify: () => {
+        expect(shown).toHaveLength(1);
+        expect(fake.calls.filter((call) => call.method === 'userLogin')).toHaveLength(1);
+      },
     });
   }
 });

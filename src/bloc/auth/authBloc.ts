@@ -1,6 +1,11 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
 import type { Outcome } from '../../model/outcome';
+import {
+  biometrics as phoneBiometrics,
+  type BiometricCheck,
+  type BiometricPrompt,
+} from '../../platform/biometrics';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
@@ -11,9 +16,11 @@ import {
   AuthUser,
   CheckConnectivity,
   ExitEvent,
+  RetryBiometricUnlock,
 } from './authEvent';
 import {
   AuthErrorState,
+  BiometricLockedState,
   AuthInitialState,
   AuthLoadingState,
   type AuthState,
@@ -22,18 +29,36 @@ import {
   MainpageState,
 } from './authState';
 
+/** The preference that guards a remembered sign-in with the phone's fingerprint or face check: "true" or absent. */
+export const biometricUnlockKey = 'biometricUnlock';
+
+// Only for a start that came without the screen's translated texts.
+const defaultPrompt: BiometricPrompt = { title: 'Frimora', reason: 'Frimora', cancel: 'Cancel' };
+
 /** Knows whether anybody is signed in: automatic, user and guest sign-in, and sign-out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  constructor(private readonly repository: Repository = locator.get(Repository)) {
+  constructor(
+    private readonly repository: Repository = locator.get(Repository),
+    private readonly biometrics: BiometricCheck = phoneBiometrics,
+  ) {
     super(new AuthInitialState());
-    this.on(AuthInitialEvent, () => this.signInAtStart());
+    // Each draw of the landing screen in the initial state sends one: those queued behind a sign-in that
+    // went through, or behind a fingerprint check (which takes seconds), must not sign in or ask again.
+    this.on(AuthInitialEvent, (event) => {
+      const state = this.state;
+      if (state instanceof MainpageState || state instanceof BiometricLockedState) return;
+      return this.signInAtStart(event.prompt);
+    });
+    this.on(RetryBiometricUnlock, (event) => {
+      if (this.state instanceof BiometricLockedState) return this.signInAtStart(event.prompt);
+    });
     this.on(CheckConnectivity, () => this.checkConnectivity());
     this.on(AuthUser, (event) => this.signInUser(event));
     this.on(AuthGuest, (event) => this.signInGuest(event));
     this.on(ExitEvent, () => this.signOut());
   }
 
-  private async signInAtStart(): Promise<void> {
+  private async signInAtStart(prompt: BiometricPrompt | undefined): Promise<void> {
     const rememberMe = await this.repository.getData('rememberme');
     if (rememberMe === 'false') {
       this.emit(new IntroScreenState());
@@ -41,6 +66,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     // Anything but "true" (the first start reads "0") leaves the landing screen as it is.
     if (rememberMe !== 'true') return;
+    if (!(await this.unlocked(prompt))) return;
     try {
       const email = await this.repository.getData('email');
       const password = await this.repository.getData('password');
@@ -54,6 +80,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       await this.signInFailed('Automatic sign-in', error);
     }
+  }
+
+  /**
+   * Whether the remembered sign-in may go on: always, unless the user turned the biometric lock on and the
+   * phone's check does not pass. A phone whose biometrics are gone (all fingers removed, which needs the
+   * phone's own code) cannot keep the lock, so it no longer holds the sign-in back.
+   */
+  private async unlocked(prompt: BiometricPrompt | undefined): Promise<boolean> {
+    if (!(await this.biometrics.isAvailable())) return true;
+    if ((await this.repository.getData(biometricUnlockKey)) !== 'true') return true;
+    const outcome = await this.biometrics.confirm(prompt ?? defaultPrompt);
+    if (outcome === 'confirmed' || outcome === 'unavailable') return true;
+    this.emit(new BiometricLockedState(outcome));
+    return false;
   }
 
   private async signInUser(event: AuthUser): Promise<void> {

@@ -1,9 +1,24 @@
 import { Equatable } from '../equatable';
+import type { BiometricPrompt } from '../../platform/biometrics';
 
 export abstract class AuthEvent extends Equatable {}
 
-/** The landing screen asks whether to sign in on its own (remember-me). */
-export class AuthInitialEvent extends AuthEvent {}
+/**
+ * The landing screen asks whether to sign in on its own (remember-me). `prompt` holds the texts of the
+ * fingerprint or face check that guards a remembered sign-in when the user turned it on.
+ */
+export class AuthInitialEvent extends AuthEvent {
+  constructor(readonly prompt?: BiometricPrompt) {
+    super();
+  }
+}
+
+/** The sign-in screen asks for the fingerprint or face check again, after one that did not pass. */
+export class RetryBiometricUnlock extends AuthEvent {
+  constructor(readonly prompt: BiometricPrompt) {
+    super();
+  }
+}
 
 export class CheckConnectivity extends AuthEvent {}
 

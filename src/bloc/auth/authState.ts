@@ -23,6 +23,20 @@ export class IntroScreenNoConnection extends AuthState {}
 
 export class IntroScreenState extends AuthState {}
 
+/**
+ * The remembered sign-in waits behind a fingerprint or face check that did not pass: the sign-in screen
+ * shows, the remembered values stay for the next try. Each such end is told anew.
+ */
+export class BiometricLockedState extends AuthState {
+  constructor(readonly outcome: 'cancelled' | 'failed') {
+    super();
+  }
+
+  override equals(other: Equatable): boolean {
+    return this === other;
+  }
+}
+
 /** Signed in: everything the device list needs to open. */
 export class MainpageState extends AuthState {
   constructor(

@@ -1,12 +1,16 @@
 import { IonActionSheet, IonIcon, IonPopover } from '@ionic/react';
-import { documentTextOutline, trashOutline } from 'ionicons/icons';
+import { documentTextOutline, shareSocialOutline, trashOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { HomepageBloc } from '../../../bloc/homepage/homepageBloc';
 import { DeleteDevice } from '../../../bloc/homepage/homepageEvent';
+import { PinnedBloc } from '../../../bloc/pinned/pinnedBloc';
+import { TogglePinned } from '../../../bloc/pinned/pinnedEvent';
 import { useBloc } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
+import { useNavigator } from '../../navigation';
 import { fillTemplate, leftToRight } from '../../textTemplate';
+import { openSharePage } from '../share/openSharePage';
 import { DotsGlyph } from './cards/glyphs';
 import { confirmDestructive } from './dialogs/confirmDestructive';
 import { openReport } from './reportUrl';
@@ -27,33 +31,44 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>) {
 export interface CustomPopUpProps {
   /** The device's ID as decimal text. */
   deviceId: string;
-  /** The device's label, which names the menu and the question before deleting. */
+  /** The device's label, which names the menu, the share page and the question before deleting. */
   label: string;
+  pinned?: boolean;
 }
 
-/** The menu of one device card: pin, the device's report, and detaching the device once confirmed. */
-export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
+/**
+ * The menu of one device card: pin or unpin, the device's report, sharing it with its recipient, and
+ * detaching the device once confirmed.
+ */
+export function CustomPopUp({ deviceId, label, pinned = false }: CustomPopUpProps) {
   const t = useStrings();
   const bloc = useBloc(HomepageBloc);
+  const pins = useBloc(PinnedBloc);
+  const nav = useNavigator();
   // The menu stays in the page from its opening until it has finished closing, so that it hears its end.
   const [mounted, setMounted] = useState(false);
   const [open, setOpen] = useState(false);
-  // Deleting asks once the menu has gone, so that the two overlays never fight over the focus.
-  const deleteChosen = useRef(false);
+  // A chosen entry acts once the menu has gone: a pin reorders the list, and a card that moves under an
+  // open sheet would leave the sheet behind; the delete question and the share page must not fight the
+  // menu over the focus.
+  const afterClose = useRef<() => void>(undefined);
   const button = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
   const ios = isIos();
   const name = fillTemplate(t('menuFor'), { label });
 
-  const chooseDelete = () => {
-    deleteChosen.current = true;
+  const choose = (action: () => void) => () => {
+    afterClose.current = action;
     setOpen(false);
   };
   const closed = () => {
     setOpen(false);
     setMounted(false);
-    if (!deleteChosen.current) return;
-    deleteChosen.current = false;
+    const action = afterClose.current;
+    afterClose.current = undefined;
+    action?.();
+  };
+  const askDelete = () =>
     void confirmDestructive({
       header: fillTemplate(t('deleteDeviceTitle'), { label: leftToRight(label) }),
       message: t('deleteDeviceMessage'),
@@ -62,8 +77,10 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
     }).then((confirmed) => {
       if (confirmed) bloc.dispatch(new DeleteDevice(deviceId));
     });
-  };
   const report = () => void openReport(deviceId);
+  const togglePin = () => pins.dispatch(new TogglePinned(deviceId));
+  const share = () => void openSharePage(nav, deviceId, label);
+  const pinText = t(pinned ? 'unpin' : 'pinned');
 
   return (
     <div className="device-menu">
@@ -88,7 +105,7 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
           htmlAttributes={{ 'aria-label': name }}
           onDidDismiss={closed}
           buttons={[
-            { text: t('pinned'), data: { action: 'pinned' } },
+            { text: pinText, data: { action: 'pinned' }, handler: choose(togglePin) },
             {
               text: t('Certificate'),
               data: { action: 'certificate' },
@@ -97,7 +114,13 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
                 return false;
               },
             },
-            { text: t('delete'), role: 'destructive', data: { action: 'delete' }, handler: chooseDelete },
+            { text: t('share'), data: { action: 'share' }, handler: choose(share) },
+            {
+              text: t('delete'),
+              role: 'destructive',
+              data: { action: 'delete' },
+              handler: choose(askDelete),
+            },
             { text: t('cancel'), role: 'cancel' },
           ]}
         />
@@ -116,15 +139,19 @@ export function CustomPopUp({ deviceId, label }: CustomPopUpProps) {
           onDidDismiss={closed}
         >
           <div ref={menu} className="device-menu-list" role="menu" aria-label={name} onKeyDown={moveFocus}>
-            <button type="button" role="menuitem" className="device-menu-item" onClick={() => setOpen(false)}>
+            <button type="button" role="menuitem" className="device-menu-item" onClick={choose(togglePin)}>
               <img src={pinIcon} alt="" className="device-menu-pin" />
-              {t('pinned')}
+              {pinText}
             </button>
             <button type="button" role="menuitem" className="device-menu-item" onClick={report}>
               <IonIcon icon={documentTextOutline} className="device-menu-icon" aria-hidden="true" />
               {t('Certificate')}
             </button>
-            <button type="button" role="menuitem" className="device-menu-item" onClick={chooseDelete}>
+            <button type="button" role="menuitem" className="device-menu-item" onClick={choose(share)}>
+              <IonIcon icon={shareSocialOutline} className="device-menu-icon" aria-hidden="true" />
+              {t('share')}
+            </button>
+            <button type="button" role="menuitem" className="device-menu-item" onClick={choose(askDelete)}>
               <IonIcon icon={trashOutline} className="device-menu-icon" aria-hidden="true" />
               {t('delete')}
             </button>

@@ -1,17 +1,22 @@
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
-import { exitOutline, helpCircleOutline, languageOutline, openOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
+import { exitOutline, fingerPrint, helpCircleOutline, languageOutline, openOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
 import { ExitEvent } from '../../../bloc/auth/authEvent';
 import { AuthBloc } from '../../../bloc/auth/authBloc';
 import { HomepageExitEvent } from '../../../bloc/homepage/homepageEvent';
+import { BiometricBloc } from '../../../bloc/biometric/biometricBloc';
+import { LoadBiometricSetting, SetBiometricUnlock } from '../../../bloc/biometric/biometricEvent';
+import { BiometricSettingFailed, BiometricSettingState } from '../../../bloc/biometric/biometricState';
 import { HomepageBloc } from '../../../bloc/homepage/homepageBloc';
-import { useBloc } from '../../../bloc/react';
+import { useBloc, useBlocListener, useBlocState } from '../../../bloc/react';
 import { config } from '../../../config';
 import { launcher } from '../../../platform/launcher';
 import { LanguageScreen } from '../../../screens/LanguageScreen';
+import { biometricPrompt } from '../../biometricPrompt';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useSizeConfig } from '../../styles/sizeConfig';
+import { useMessageBar } from '../common/messageBar';
 import { AboutDialog } from './AboutDialog';
 import { drawerHeaderTexts } from './drawerHeader';
 import './CustomDrawer.css';
@@ -47,6 +52,21 @@ export function CustomDrawer({ value, user, menuId, contentId }: CustomDrawerPro
   const { h } = useSizeConfig();
   const menu = useRef<HTMLIonMenuElement>(null);
   const [aboutOpen, setAboutOpen] = useState(false);
+  const bars = useMessageBar();
+  const biometric = useBloc(BiometricBloc);
+  const lock = useBlocState(biometric);
+  // The switch shows the stored setting: each answer remounts it, so a touch that changed nothing is undone.
+  const [lockVersion, setLockVersion] = useState(0);
+  useEffect(() => biometric.dispatch(new LoadBiometricSetting()), [biometric]);
+  useBlocListener(biometric, (state) => {
+    if (state instanceof BiometricSettingState) setLockVersion((version) => version + 1);
+    else if (state instanceof BiometricSettingFailed)
+      bars.show({
+        text: t(state.reason === 'notConfirmed' ? 'biometricNotConfirmed' : 'problemHasBeenEncountered'),
+        kind: 'error',
+      });
+  });
+  const lockOffered = user && lock instanceof BiometricSettingState && lock.offered;
   const [label, shown] = drawerHeaderTexts(t, value, user);
   const iconSize = Math.min(100, h(10));
 
@@ -57,7 +77,15 @@ export function CustomDrawer({ value, user, menuId, contentId }: CustomDrawerPro
   };
 
   return (
-    <IonMenu ref={menu} className="custom-drawer" menuId={menuId} contentId={contentId} type="overlay">
+    <IonMenu
+      ref={menu}
+      className="custom-drawer"
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      // Remember-me and the phone's biometrics may have changed since the drawer was last open.
+      onIonWillOpen={() => biometric.dispatch(new LoadBiometricSetting())}
+    >
       <IonContent className="custom-drawer-content">
         <div className="custom-drawer-header">
           <div className="custom-drawer-icon" style={{ width: 100, height: h(10) }}>
@@ -81,6 +109,20 @@ export function CustomDrawer({ value, user, menuId, contentId }: CustomDrawerPro
             <IonIcon slot="start" icon={helpCircleOutline} aria-hidden="true" />
             <IonLabel>{t('aboutUs_Help')}</IonLabel>
           </IonItem>
+          {lockOffered && (
+            <IonItem className="custom-drawer-lock" data-testid="biometric-switch">
+              <IonIcon slot="start" icon={fingerPrint} aria-hidden="true" />
+              <IonToggle
+                key={lockVersion}
+                checked={lock.on}
+                onIonChange={(event) =>
+                  biometric.dispatch(new SetBiometricUnlock(event.detail.checked, biometricPrompt(t)))
+                }
+              >
+                {t('unlockWithBiometrics')}
+              </IonToggle>
+            </IonItem>
+          )}
           <IonItem button detail={false} onClick={signOut}>
             <IonIcon slot="start" icon={exitOutline} aria-hidden="true" />
             <IonLabel>{t('logOff')}</IonLabel>

@@ -23,7 +23,7 @@ import {
   unlitBarColor,
 } from './deviceRules';
 import { GradientCard } from './GradientCard';
-import { BatteryGlyph } from './glyphs';
+import { BatteryGlyph, PinGlyph } from './glyphs';
 import './cards.css';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -84,6 +84,8 @@ export interface InfoCardProps {
   index: number;
   /** A tap on the card anywhere but on its menu button. */
   onOpen(index: number): void;
+  /** Pinned to the top of the list: the card shows a pin mark and the menu offers to unpin. */
+  pinned?: boolean;
 }
 
 /**
@@ -91,7 +93,14 @@ export interface InfoCardProps {
  * The label is the card's button and stretches over the whole card; the menu button sits above it, so the
  * two controls are side by side rather than one inside the other.
  */
-export const InfoCard = memo(function InfoCard({ device, data, now, index, onOpen }: InfoCardProps) {
+export const InfoCard = memo(function InfoCard({
+  device,
+  data,
+  now,
+  index,
+  onOpen,
+  pinned = false,
+}: InfoCardProps) {
   const t = useStrings();
   const cards = sensorCards(device.connectedSensorsField);
   const [tempFirst, tempLast] = temperatureColors(data, now);
@@ -108,6 +117,11 @@ export const InfoCard = memo(function InfoCard({ device, data, now, index, onOpe
             data-testid="device-label"
             onClick={() => onOpen(index)}
           >
+            {pinned && (
+              <span className="info-card-pin" role="img" aria-label={t('isPinned')} data-testid="pin-mark">
+                <PinGlyph size={16} />
+              </span>
+            )}
             ID: {device.labelField}
           </button>
           <div className="info-card-where">
@@ -119,7 +133,7 @@ export const InfoCard = memo(function InfoCard({ device, data, now, index, onOpe
             </span>
           </div>
         </div>
-        <CustomPopUp deviceId={numberText(device.idField)} label={device.labelField ?? ''} />
+        <CustomPopUp deviceId={numberText(device.idField)} label={device.labelField ?? ''} pinned={pinned} />
       </div>
       <div className="info-card-readings">
         {cards.temperature && (

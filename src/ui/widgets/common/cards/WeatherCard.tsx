@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { config } from '../../../../config';
 import { imageCache, type ImageCache } from '../../../../platform/imageCache';
+import { bundledWeatherIcon } from '../../../../utils/weatherIcons';
 import { useStrings } from '../../../localization';
 import './detailCards.css';
 
@@ -23,10 +24,14 @@ type Icon = { state: 'loading' } | { state: 'shown'; src: string } | { state: 'f
 
 function WeatherIcon({ stateAbbr, images }: { stateAbbr: string | undefined; images: ImageCache }) {
   const t = useStrings();
-  const [icon, setIcon] = useState<Icon>({ state: stateAbbr ? 'loading' : 'failed' });
+  // A provider without icons of its own (Open-Meteo) shows the app's: nothing to fetch or keep.
+  const bundled = stateAbbr === undefined ? undefined : bundledWeatherIcon(stateAbbr);
+  const [icon, setIcon] = useState<Icon>(
+    bundled ? { state: 'shown', src: bundled } : { state: stateAbbr ? 'loading' : 'failed' },
+  );
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
-    if (!stateAbbr) return;
+    if (!stateAbbr || bundled) return;
     let current = true;
     images.source(weatherIconUrl(stateAbbr)).then(
       (src) => current && setIcon({ state: 'shown', src }),
@@ -35,7 +40,7 @@ function WeatherIcon({ stateAbbr, images }: { stateAbbr: string | undefined; ima
     return () => {
       current = false;
     };
-  }, [stateAbbr, images]);
+  }, [stateAbbr, bundled, images]);
 
   if (icon.state === 'failed') {
     return (

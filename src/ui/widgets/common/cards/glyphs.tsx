@@ -65,3 +65,12 @@ export function BatteryGlyph({ share, ...props }: GlyphProps & { share: number }
     </Glyph>
   );
 }
+
+/** A map pin leaning to the right: the mark of a device pinned to the top of the list. */
+export function PinGlyph(props: GlyphProps) {
+  return (
+    <Glyph {...props}>
+      <path d="M14.6 2.4l7 7-1.9 1.3-1.2-.6-3.6 3.6.5 4.3-1.6 1.6-3.9-3.9-5.2 5.2-1.3.2.2-1.3 5.2-5.2L4.9 10.7l1.6-1.6 4.3.5 3.6-3.6-.6-1.2z" />
+    </Glyph>
+  );
+}

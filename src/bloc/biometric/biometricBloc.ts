@@ -1,0 +1,56 @@
+import { Bloc, describeError } from '../bloc';
+import { Repository } from '../../data/repository';
+import { biometrics as phoneBiometrics, type BiometricCheck } from '../../platform/biometrics';
+import { locator } from '../../utils/locator';
+import { biometricUnlockKey } from '../auth/authBloc';
+import { LoadBiometricSetting, SetBiometricUnlock, type BiometricEvent } from './biometricEvent';
+import {
+  BiometricInitialState,
+  BiometricSettingFailed,
+  BiometricSettingState,
+  type BiometricState,
+} from './biometricState';
+
+/** The drawer's switch that guards the remembered sign-in with the phone's fingerprint or face check. */
+export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
+  constructor(
+    private readonly repository: Repository = locator.get(Repository),
+    private readonly biometrics: BiometricCheck = phoneBiometrics,
+  ) {
+    super(new BiometricInitialState());
+    this.on(LoadBiometricSetting, () => this.load());
+    this.on(SetBiometricUnlock, (event) => this.set(event));
+  }
+
+  private async setting(): Promise<BiometricSettingState> {
+    // Without remember-me there is no remembered sign-in to guard.
+    const offered =
+      (await this.biometrics.isAvailable()) && (await this.repository.getData('rememberme')) === 'true';
+    const on = (await this.repository.getData(biometricUnlockKey)) === 'true';
+    return new BiometricSettingState(offered, on);
+  }
+
+  private async load(): Promise<void> {
+    this.emit(await this.setting());
+  }
+
+  private async set({ on, prompt }: SetBiometricUnlock): Promise<void> {
+    try {
+      if (on) {
+        const outcome = await this.biometrics.confirm(prompt);
+        if (outcome !== 'confirmed') {
+          if (outcome === 'failed') this.emit(new BiometricSettingFailed('notConfirmed'));
+          this.emit(await this.setting());
+          return;
+        }
+        await this.repository.saveData(biometricUnlockKey, 'true');
+      } else {
+        await this.repository.deleteData(biometricUnlockKey);
+      }
+    } catch (error) {
+      console.log(`Biometric unlock not stored: ${describeError(error)}`);
+      this.emit(new BiometricSettingFailed('notStored'));
+    }
+    this.emit(await this.setting());
+  }
+}

@@ -1,0 +1,96 @@
+import { describe, expect, vi } from 'vitest';
+import { blocTest, isA } from '../blocTest';
+import { fakeRepository } from '../testing/fakeRepository';
+import type { DeviceHistory } from '../../model/deviceHistory';
+import type { HistoryExporter } from '../../platform/historyExport';
+import type { ShareOutcome } from '../../platform/share';
+import type { HistoryCsvTexts } from '../../utils/historyCsv';
+import { ExportBloc } from './exportBloc';
+import { ExportHistory } from './exportEvent';
+import { ExportBusyState, ExportDoneState, ExportFailedState } from './exportState';
+
+const texts = { time: 'Date' } as HistoryCsvTexts;
+const day = () => new Date(2026, 2, 7);
+const loaded: DeviceHistory = { Result: [{ tempField: 4.5 }, { tempField: 5 }] };
+
+function exporter(outcome: ShareOutcome | Error = 'downloaded') {
+  const files: { rows: number; name: string; title: string }[] = [];
+  const fake: HistoryExporter = {
+    async export({ rows, name, title }) {
+      files.push({ rows: rows.length, name, title });
+      if (outcome instanceof Error) throw outcome;
+      return outcome;
+    },
+  };
+  return { fake, files };
+}
+
+describe('ExportBloc', () => {
+  {
+    const repository = fakeRepository({ listDeviceHistory: async () => loaded });
+    const { fake, files } = exporter();
+    blocTest('loads the whole history when the page has only a part, and names the file', {
+      build: () => new ExportBloc(repository, fake, day),
+      act: (bloc) => bloc.dispatch(new ExportHistory('354871200101', 'FRM-1042', texts, 'Export')),
+      expect: [
+        new ExportBusyState('354871200101'),
+        isA(ExportDoneState, (state) => state.outcome === 'downloaded'),
+      ],
+      verify: () => {
+        expect(repository.log()).toEqual(['listDeviceHistory(354871200101, 0, , , false)']);
+        expect(files).toEqual([{ rows: 2, name: 'FRM-1042_2026-03-07.csv', title: 'Export' }]);
+      },
+    });
+  }
+
+  {
+    const repository = fakeRepository();
+    const { fake, files } = exporter('cancelled');
+    blocTest('writes the history the full table holds without asking the service', {
+      build: () => new ExportBloc(repository, fake, day),
+      act: (bloc) => bloc.dispatch(new ExportHistory('7', 'a', texts, 'Export', loaded)),
+      expect: [new ExportBusyState('7'), isA(ExportDoneState, (state) => state.outcome === 'cancelled')],
+      verify: () => {
+        expect(repository.log()).toEqual([]);
+        expect(files.map((file) => file.rows)).toEqual([2]);
+      },
+    });
+  }
+
+  const failures: [string, () => ExportBloc][] = [
+    [
+      'the history does not load',
+      () =>
+        new ExportBloc(
+          fakeRepository({ listDeviceHistory: () => Promise.reject(new Error('Hata : 500')) }),
+          exporter().fake,
+          day,
+        ),
+    ],
+    ['the file is not handed on', () => new ExportBloc(fakeRepository(), exporter('failed').fake, day)],
+    [
+      'the file is not written',
+      () => new ExportBloc(fakeRepository(), exporter(new Error('disk full')).fake, day),
+    ],
+  ];
+  for (const [name, build] of failures) {
+    blocTest(`${name}: each of two attempts is told`, {
+      build,
+      act: (bloc) => {
+        vi.spyOn(console, 'log').mockImplementation(() => {});
+        bloc.dispatch(
+          new ExportHistory('7', 'a', texts, 'Export', name.includes('load') ? undefined : loaded),
+        );
+        bloc.dispatch(
+          new ExportHistory('7', 'a', texts, 'Export', name.includes('load') ? undefined : loaded),
+        );
+      },
+      expect: [
+        new ExportBusyState('7'),
+        isA(ExportFailedState),
+        new ExportBusyState('7'),
+        isA(ExportFailedState),
+      ],
+    });
+  }
+});

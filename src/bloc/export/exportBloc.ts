@@ -1,0 +1,45 @@
+import { Bloc, describeError } from '../bloc';
+import { Repository } from '../../data/repository';
+import { historyExporter, type HistoryExporter } from '../../platform/historyExport';
+import { historyFileName } from '../../utils/historyCsv';
+import { locator } from '../../utils/locator';
+import { ExportHistory, type ExportEvent } from './exportEvent';
+import {
+  ExportBusyState,
+  ExportDoneState,
+  ExportFailedState,
+  ExportInitialState,
+  type ExportState,
+} from './exportState';
+
+/** Exports one device's whole history as a CSV file, named by its label and the day. */
+export class ExportBloc extends Bloc<ExportEvent, ExportState> {
+  constructor(
+    private readonly repository: Repository = locator.get(Repository),
+    private readonly exporter: HistoryExporter = historyExporter,
+    private readonly today: () => Date = () => new Date(),
+  ) {
+    super(new ExportInitialState());
+    this.on(ExportHistory, (event) => this.export(event));
+  }
+
+  private async export(event: ExportHistory): Promise<void> {
+    this.emit(new ExportBusyState(event.deviceId));
+    try {
+      // The same request as the full table's: count 0 asks for every reading.
+      const history =
+        event.history ?? (await this.repository.listDeviceHistory(event.deviceId, 0, '', '', false));
+      const outcome = await this.exporter.export({
+        rows: history.Result ?? [],
+        texts: event.texts,
+        name: historyFileName(event.label, this.today()),
+        title: event.title,
+      });
+      if (outcome === 'failed') throw new Error('the file could not be handed on');
+      this.emit(new ExportDoneState(event.deviceId, outcome));
+    } catch (error) {
+      console.log(`Export of device ${event.deviceId} failed: ${describeError(error)}`);
+      this.emit(new ExportFailedState(event.deviceId, error));
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { Equatable } from '../equatable';
+import type { DeviceHistory } from '../../model/deviceHistory';
+import type { HistoryCsvTexts } from '../../utils/historyCsv';
+
+export abstract class ExportEvent extends Equatable {}
+
+/**
+ * Exports a device's whole history as a CSV file. `history` is the whole history when the page has it
+ * (the full table); without it the history is loaded first. deviceId is the device's ID in decimal.
+ */
+export class ExportHistory extends ExportEvent {
+  constructor(
+    readonly deviceId: string,
+    readonly label: string,
+    readonly texts: HistoryCsvTexts,
+    readonly title: string,
+    readonly history?: DeviceHistory,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.deviceId, this.label, this.texts, this.title, this.history];
+  }
+}

@@ -1,0 +1,74 @@
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { downloadOutline } from 'ionicons/icons';
+import { ExportBloc } from '../../../bloc/export/exportBloc';
+import { ExportHistory } from '../../../bloc/export/exportEvent';
+import { ExportBusyState, ExportDoneState, ExportFailedState } from '../../../bloc/export/exportState';
+import { useBloc, useBlocListener, useBusy } from '../../../bloc/react';
+import type { DeviceHistory } from '../../../model/deviceHistory';
+import type { HistoryCsvTexts } from '../../../utils/historyCsv';
+import { useStrings } from '../../localization';
+import type { MessageBarHost } from '../common/messageBar';
+import '../common/buttons/PageAction.css';
+
+/** The texts of the exported file, in the user's language. */
+export function exportTexts(t: (key: string) => string): HistoryCsvTexts {
+  return {
+    time: t('date'),
+    temperature: `${t('temperature')} (°C)`,
+    humidity: `${t('humidity')} (%)`,
+    temperatureAlarm: t('temperatureAlarm'),
+    humidityAlarm: t('humidityAlarm'),
+    latitude: t('latitude'),
+    longitude: t('longitude'),
+    address: t('address'),
+    high: t('alarmHigh'),
+    low: t('alarmLow'),
+  };
+}
+
+export interface ExportHistoryButtonProps {
+  /** The device's ID in decimal. */
+  deviceId: string;
+  label: string;
+  /** The whole history, when the page holds it; else it is loaded for the export. */
+  history?: DeviceHistory;
+  bars: MessageBarHost;
+}
+
+/** "Export" in a page's top bar: the device's whole history as a CSV file, shared or downloaded. */
+export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHistoryButtonProps) {
+  const t = useStrings();
+  const bloc = useBloc(ExportBloc);
+  // From the tap until the file is handed on, a second tap writes no second file.
+  const { busy, send } = useBusy(bloc, (state) => state instanceof ExportBusyState);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ExportBusyState && next.deviceId === deviceId) {
+      bars.show({ text: t('exporting'), kind: 'progress' });
+    } else if (next instanceof ExportDoneState && next.deviceId === deviceId) {
+      if (next.outcome === 'downloaded') bars.show({ text: t('exportSaved') });
+      else bars.hide();
+    } else if (next instanceof ExportFailedState && next.deviceId === deviceId) {
+      bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+    }
+  });
+
+  return (
+    <IonButton
+      className="page-action"
+      aria-label={t('export')}
+      title={t('export')}
+      disabled={busy}
+      data-testid="export-history"
+      onClick={() => {
+        send(() => bloc.dispatch(new ExportHistory(deviceId, label, exportTexts(t), t('export'), history)));
+      }}
+    >
+      {busy ? (
+        <IonSpinner slot="icon-only" name="crescent" aria-hidden="true" />
+      ) : (
+        <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+      )}
+    </IonButton>
+  );
+}

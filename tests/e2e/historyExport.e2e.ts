@@ -1,0 +1,144 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import { csvParseRows } from 'd3-dsv';
+import { expectAccessible } from './a11y.ts';
+import { bar, demoDevice, detail, en, openAsGuest, post, watchPosts } from './detailHelpers.ts';
+import { expect, test, type Demo } from './fixtures.ts';
+
+type Reading = {
+  timeField: string;
+  tempField: number | null;
+  humidityField: number | null;
+  alarmStateField: number | null;
+  humStateField: number | null;
+  latField: number | null;
+  lngField: number | null;
+  addressField: string | null;
+};
+
+const header = [
+  en.date,
+  `${en.temperature} (°C)`,
+  `${en.humidity} (%)`,
+  en.temperatureAlarm,
+  en.humidityAlarm,
+  en.latitude,
+  en.longitude,
+  en.address,
+];
+
+/** The device's whole history, as the service gives it to the app. */
+async function wholeHistory(demo: Demo, deviceId: string): Promise<Reading[]> {
+  const period = ['2000-05-12 02:11:02.000', '2090-05-12 02:11:02.000'];
+  return (
+    await post<{ Result: Reading[] }>(demo, 'ePS_ListDeviceHistory', [deviceId, '0', ...period, 'false'])
+  ).Result;
+}
+
+/** A service time read as UTC and written in the test browser's zone, as the app writes every time. */
+function shownTime(serviceTime: string): string {
+  const utc = new Date(`${serviceTime.slice(0, 19)}Z`);
+  return new Intl.DateTimeFormat('sv-SE', {
+    dateStyle: 'short',
+    timeStyle: 'medium',
+    timeZone: 'Europe/Istanbul',
+  })
+    .format(utc)
+    .replace(',', '');
+}
+
+const state = (code: number | null) => (code === 1 ? en.alarmHigh : code === 2 ? en.alarmLow : '');
+const value = (number: number | null) => (number === null ? '' : String(number));
+
+/** Presses export and reads the file the browser saves: its name and its rows. */
+async function exportFrom(page: Page): Promise<{ name: string; rows: string[][] }> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('export-history').last().click(),
+  ]);
+  const text = await readFile((await download.path())!, 'utf8');
+  expect(text.startsWith('\ufeff')).toBe(true);
+  return { name: download.suggestedFilename(), rows: csvParseRows(text.slice(1)) };
+}
+
+function today(): string {
+  return new Intl.DateTimeFormat('sv-SE', { dateStyle: 'short', timeZone: 'Europe/Istanbul' }).format(
+    new Date(),
+  );
+}
+
+test('export on the full table writes the whole history as CSV: header, one line a reading, each field', async ({
+  page,
+  open,
+  demo,
+}) => {
+  const device = detail.alarms;
+  await openAsGuest(page, open, device);
+  await page.getByTestId('preview-more').click({ timeout: 5000 });
+  await expect(page.getByTestId('history-table')).toBeVisible();
+  await expectAccessible(page, 'the full history table with its export button');
+  const sent = watchPosts(page, demo.url);
+
+  const { name, rows } = await exportFrom(page);
+  await expect(bar(page, en.exportSaved)).toBeVisible();
+  expect(name).toBe(`${device.label}_${today()}.csv`);
+  // The table holds the whole history already: nothing more is asked of the service.
+  expect(sent.map((request) => request.PostType)).not.toContain('ePS_ListDeviceHistory');
+
+  const history = await wholeHistory(demo, device.deviceId);
+  expect(rows[0]).toEqual(header);
+  expect(rows).toHaveLength(1 + history.length);
+  const alarmAt = history.findIndex(
+    (reading) => reading.alarmStateField === 1 || reading.alarmStateField === 2,
+  );
+  for (const at of [0, alarmAt, history.length - 1]) {
+    const reading = history[at];
+    expect(rows[1 + at]).toEqual([
+      shownTime(reading.timeField),
+      value(reading.tempField),
+      value(reading.humidityField),
+      state(reading.alarmStateField),
+      state(reading.humStateField),
+      value(reading.latField),
+      value(reading.lngField),
+      reading.addressField ?? '',
+    ]);
+  }
+});
+
+test('export on the detail page loads the whole history first, and a failed load is told each time', async ({
+  page,
+  open,
+  demo,
+}) => {
+  const device = detail.doorAndImpact;
+  await openAsGuest(page, open, device);
+  const sent = watchPosts(page, demo.url);
+  const { rows } = await exportFrom(page);
+  const history = await wholeHistory(demo, device.deviceId);
+  expect(history.length).toBeGreaterThan(100);
+  expect(rows).toHaveLength(1 + history.length);
+  const asked = sent.filter((request) => request.PostType === 'ePS_ListDeviceHistory');
+  expect(asked.map((request) => request.Params[1])).toEqual(['0']);
+
+  await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500 });
+  for (let tap = 0; tap < 2; tap++) {
+    await page.getByTestId('export-history').click();
+    await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible({ timeout: 8000 });
+    await page
+      .locator('ion-toast')
+      .evaluateAll((bars) =>
+        bars.forEach((b) => void (b as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      );
+    await expect(bar(page, en.problemHasBeenEncountered)).toHaveCount(0);
+  }
+});
+
+test('the detail page shares its device from the top bar', async ({ page, open }) => {
+  const device = demoDevice(detail.alarms.label);
+  await openAsGuest(page, open, device);
+  await page.getByTestId('share-device').click();
+  await expect(page.getByTestId('share-device-page')).toBeVisible();
+  await expect(page.getByTestId('share-link')).toHaveText(new RegExp(`\\?device=${device.deviceId}$`));
+  await expect(page.getByTestId('qr-code')).toBeVisible();
+});
