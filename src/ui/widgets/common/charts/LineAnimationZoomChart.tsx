@@ -82,10 +82,17 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
     const element = plotRef.current;
     if (!element) return;
     const unit = unitOf(series.kind);
-    const lines = (): LimitLine[] =>
-      limitLines(deviceHistory, series.kind, (key) =>
-        key === 'highLimit' ? latest.current.captions.upper : latest.current.captions.lower,
-      );
+    let linesFor = '';
+    let linesCache: LimitLine[] = [];
+    // Computed again only when the interface language changes.
+    const lines = (): LimitLine[] => {
+      const { upper, lower } = latest.current.captions;
+      if (linesFor !== `${upper}|${lower}`) {
+        linesFor = `${upper}|${lower}`;
+        linesCache = limitLines(deviceHistory, series.kind, (key) => (key === 'highLimit' ? upper : lower));
+      }
+      return linesCache;
+    };
     const [yMin, yMax] = valueRange(series, lines());
     const extent = extentOf(series);
     const fullSpan = extent[1] - extent[0];

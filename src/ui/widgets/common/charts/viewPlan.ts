@@ -77,7 +77,7 @@ export class ViewPlanner {
 
     const span = view.max - view.min;
     const columnsPerMs = span > 0 ? view.width / span : 0;
-    const cellsPerMs = columnsPerMs / view.cell;
+    const cellsPerColumn = 1 / view.cell;
     const valueSpan = view.yMax - view.yMin;
     const cellsPerValue = valueSpan > 0 ? view.height / valueSpan / view.cell : 0;
     const { cells, dots, dotCells, alarms } = this;
@@ -99,7 +99,9 @@ export class ViewPlanner {
       const t = times[i];
       const v = values[i];
       const state = states[i];
-      const c = Math.floor((t - min) * columnsPerMs);
+      // Truncation is floor for the points in view; only the two beyond the edges can lie left of 0.
+      const x = (t - min) * columnsPerMs;
+      const c = x >= 0 ? x | 0 : Math.floor(x);
       if (c !== column) {
         if (first >= 0) this.flush(first, low, high, last, alarmCount);
         column = c;
@@ -116,10 +118,11 @@ export class ViewPlanner {
       last = i;
       if (state !== 0) alarms[alarmCount++] = i;
       if (i >= i0 && i <= i1) {
-        let cx = Math.floor((t - min) * cellsPerMs);
-        let cy = Math.floor((yMax - v) * cellsPerValue);
-        cx = cx < 0 ? 0 : cx >= cellCols ? cellCols - 1 : cx;
-        cy = cy < 0 ? 0 : cy >= cellRows ? cellRows - 1 : cy;
+        let cx = (x * cellsPerColumn) | 0;
+        const y = (yMax - v) * cellsPerValue;
+        let cy = y >= 0 ? y | 0 : 0;
+        if (cx >= cellCols) cx = cellCols - 1;
+        if (cy >= cellRows) cy = cellRows - 1;
         const k = cy * cellCols + cx;
         const bit = 1 << state;
         if ((cells[k] & bit) === 0) {
