@@ -6,7 +6,8 @@ import { createRoot } from 'react-dom/client';
 import { deviceHistoryTable, type DeviceHistory } from '../../src/model/deviceHistory';
 import { ChartScreen } from '../../src/screens/ChartScreen';
 import { LocaleContext, StringsContext } from '../../src/ui/localization';
-import { PageStack } from '../../src/ui/navigation';
+import { useEffect } from 'react';
+import { PageStack, useNavigator } from '../../src/ui/navigation';
 import { CustomTabView } from '../../src/ui/widgets/tabView/CustomTabView';
 import { AppLocalizations } from '../../src/utils/appLocalizations';
 import { readReply } from '../../src/utils/json/reader';
@@ -50,6 +51,11 @@ const loaded = await history();
 const sensors = Number(query.get('sensors') ?? '3');
 
 function TabsPage() {
+  const nav = useNavigator();
+  useEffect(() => {
+    if (query.get('screen') === 'page')
+      void nav.push(<ChartScreen deviceHistory={loaded} connectedSensors={sensors} />);
+  }, [nav]);
   return (
     <IonPage>
       <IonContent>
@@ -65,15 +71,7 @@ createRoot(document.getElementById('root') as HTMLElement).render(
   <IonApp>
     <StringsContext.Provider value={strings}>
       <LocaleContext.Provider value={{ locale, choose: () => {} }}>
-        <PageStack
-          root={() =>
-            query.get('screen') === 'page' ? (
-              <ChartScreen deviceHistory={loaded} connectedSensors={sensors} />
-            ) : (
-              <TabsPage />
-            )
-          }
-        />
+        <PageStack root={() => <TabsPage />} />
       </LocaleContext.Provider>
     </StringsContext.Provider>
   </IonApp>,
