@@ -6,7 +6,7 @@ import { useStrings } from '../../../localization';
 import { attachGestures, type View } from './gestures';
 import { colours, limitLines, unitOf, valueRange, type LimitLine } from './limits';
 import { CustomCircleSymbolRenderer, type Box } from './marker';
-import { pointerDate, pointerValue, selectPointer } from './pointer';
+import { selectPointer, type PointerTexts } from './pointer';
 import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
 import { SeriesLayer, type SeriesDrawn } from './seriesLayer';
 import { MINUTE, timeTickLabels, utcAsLocal } from './timeFormat';
@@ -102,6 +102,7 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
     overlay.className = 'line-chart-overlay';
     let overlayKey = '';
     let selected = -1;
+    let selectedTexts: PointerTexts = { value: '', date: '' };
     let chart: uPlot | undefined;
     let pending: View | undefined;
     let frame = 0;
@@ -175,7 +176,7 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
           w: 2 * MARKER_RADIUS,
           h: 2 * MARKER_RADIUS,
         };
-        new CustomCircleSymbolRenderer(unit, r, { x: 0, y: 0, w: width, h: height }).paint(
+        new CustomCircleSymbolRenderer(unit, r, { x: 0, y: 0, w: width, h: height }, selectedTexts).paint(
           ctx,
           bounds,
           DOT_FILLS[series.states[selected]],
@@ -258,8 +259,8 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
       }
       if (best !== selected) {
         selected = best;
-        selectPointer(values[best], times[best]);
-        setSelection(`${pointerValue}${unit} ${pointerDate}`);
+        selectedTexts = selectPointer(values[best], times[best]);
+        setSelection(`${selectedTexts.value}${unit} ${selectedTexts.date}`);
         drawOverlay(u, width, height);
       }
     };

@@ -37,27 +37,37 @@ describe('the marker of the selected point', () => {
   });
 
   it('writes the exact value with the unit of the chart and the time in UTC', () => {
-    selectPointer(8.7, Date.UTC(2024, 2, 1, 11, 5, 9, 900));
+    const selected = selectPointer(8.7, Date.UTC(2024, 2, 1, 11, 5, 9, 900));
     expect([pointerValue, pointerDate]).toEqual(['8.7', '2024-03-01 11:05:09']);
     const area = { x: 0, y: 0, w: 400, h: 300 };
     const { canvas, texts } = recordingCanvas();
-    new CustomCircleSymbolRenderer(' °C', 1, area).paint(canvas, bounds, '#f44336', '#fff', 2);
+    new CustomCircleSymbolRenderer(' °C', 1, area, selected).paint(canvas, bounds, '#f44336', '#fff', 2);
     expect(texts).toEqual([
       ['8.7 °C', 108, 183],
       ['2024-03-01 11:05:09', 55, 166],
     ]);
 
-    selectPointer(23, Date.UTC(2024, 2, 1, 11, 5, 9));
+    const later = selectPointer(23, Date.UTC(2024, 2, 1, 11, 5, 9));
     const humidity = recordingCanvas();
-    new CustomCircleSymbolRenderer('%', 2, area).paint(humidity.canvas, bounds, '#4caf50', '#fff', 2);
+    new CustomCircleSymbolRenderer('%', 2, area, later).paint(humidity.canvas, bounds, '#4caf50', '#fff', 2);
     expect(humidity.texts.map(([text]) => text)).toEqual(['23.0%', '2024-03-01 11:05:09']);
     expect(humidity.texts[0].slice(1)).toEqual([184, 468]);
+
+    // A chart drawing again after another chart's selection keeps the texts of its own point.
+    const again = recordingCanvas();
+    new CustomCircleSymbolRenderer(' °C', 1, area, selected).paint(
+      again.canvas,
+      bounds,
+      '#f44336',
+      '#fff',
+      2,
+    );
+    expect(again.texts.map(([text]) => text)).toEqual(['8.7 °C', '2024-03-01 11:05:09']);
   });
 
   it('keeps the labels of a point at the edge inside the plot', () => {
-    selectPointer(4, 0);
     const { canvas, texts } = recordingCanvas();
-    new CustomCircleSymbolRenderer(' °C', 1, { x: 0, y: 0, w: 200, h: 300 }).paint(
+    new CustomCircleSymbolRenderer(' °C', 1, { x: 0, y: 0, w: 200, h: 300 }, selectPointer(4, 0)).paint(
       canvas,
       { x: 195, y: 5, w: 10, h: 10 },
       '#4caf50',

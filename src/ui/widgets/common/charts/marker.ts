@@ -1,4 +1,4 @@
-import { pointerDate, pointerValue } from './pointer';
+import type { PointerTexts } from './pointer';
 
 /** A rectangle in CSS pixels: left x, top y, width w, height h. */
 export interface Box {
@@ -36,13 +36,16 @@ const LABEL_FONT = `${LABEL_SIZE}px system-ui, -apple-system, "Segoe UI", Roboto
 /**
  * Draws the selected point: its circle, and its value with the unit and its time as labels beside it. The
  * labels are kept inside `area` (a point at the plot's edge would push them off the canvas) and sit on a
- * white backing, so that the lines and dots under them do not cut through the text.
+ * white backing, so that the lines and dots under them do not cut through the text. The texts are those of
+ * the chart's own selection: the program-wide last selection may belong to another chart by the time this
+ * one draws again.
  */
 export class CustomCircleSymbolRenderer {
   constructor(
     private readonly unit: string,
     private readonly pixelRatio: number,
     private readonly area: Box,
+    private readonly texts: PointerTexts,
   ) {}
 
   paint(
@@ -71,18 +74,17 @@ export class CustomCircleSymbolRenderer {
       canvas.strokeStyle = strokeColor;
       canvas.stroke();
     }
-    if (pointerValue !== undefined && pointerDate !== undefined) {
-      const layout = markerLayout(bounds, Number(pointerValue));
-      const { box } = layout;
-      canvas.fillStyle = '#ffffff';
-      canvas.fillRect(box.x * r, box.y * r, box.w * r, box.h * r);
-      canvas.font = LABEL_FONT.replace(`${LABEL_SIZE}px`, `${LABEL_SIZE * r}px`);
-      canvas.direction = 'ltr';
-      canvas.textAlign = 'left';
-      canvas.textBaseline = 'top';
-      this.label(canvas, `${pointerValue}${this.unit}`, layout.valueAt);
-      this.label(canvas, pointerDate, layout.timeAt);
-    }
+    const { value, date } = this.texts;
+    const layout = markerLayout(bounds, Number(value));
+    const { box } = layout;
+    canvas.fillStyle = '#ffffff';
+    canvas.fillRect(box.x * r, box.y * r, box.w * r, box.h * r);
+    canvas.font = LABEL_FONT.replace(`${LABEL_SIZE}px`, `${LABEL_SIZE * r}px`);
+    canvas.direction = 'ltr';
+    canvas.textAlign = 'left';
+    canvas.textBaseline = 'top';
+    this.label(canvas, `${value}${this.unit}`, layout.valueAt);
+    this.label(canvas, date, layout.timeAt);
     canvas.restore();
   }
 
