@@ -1,10 +1,10 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { lockOrientation } from '../platform/orientation';
 import { isIos } from '../platform/platform';
-import { useLocaleController, useStrings } from '../ui/localization';
-import { toolkitTexts } from '../ui/toolkitTexts';
+import { useStrings } from '../ui/localization';
+import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { ChartPane } from '../ui/widgets/common/charts/ChartPane';
 import { chartPageKinds, emptyChartKey } from '../ui/widgets/common/charts/chartKinds';
 import { RangeStrip, type RangeStripControl } from '../ui/widgets/common/charts/RangeStrip';
@@ -55,7 +55,6 @@ export function ChartScreen({
   connectedSensors: bigint | number | null | undefined;
 }) {
   const t = useStrings();
-  const { locale } = useLocaleController();
   const page = useRef<HTMLElement>(null);
   useChartPageOrientation(page);
   const kinds = chartPageKinds(connectedSensors);
@@ -75,9 +74,7 @@ export function ChartScreen({
       {ios && (
         <IonHeader className="ion-no-border chart-page-header">
           <IonToolbar className="chart-page-bar">
-            <IonButtons slot="start">
-              <IonBackButton text={toolkitTexts(locale).back} />
-            </IonButtons>
+            <PageBackButton />
             {tabs && <div className="chart-page-bar-tabs">{tabs}</div>}
           </IonToolbar>
         </IonHeader>
