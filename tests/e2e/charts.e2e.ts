@@ -217,6 +217,57 @@ test.describe('full chart page', () => {
     await expect(chartPage(page).getByTestId('range-strip')).toHaveCount(0);
   });
 
+  test('a year of readings pans by a drag and zooms by the wheel and by a pinch, along time only', async ({
+    page,
+    open,
+  }) => {
+    await openDetail(page, open, detail.yearOfReadings);
+    await moreButton(page).click();
+    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+    await page.setViewportSize({ width: height, height: width });
+    const over = chartPage(page).locator('.u-over');
+    await expect(over).toBeVisible({ timeout: 20_000 });
+    const spanText = chartPage(page).getByTestId('range-span');
+    const span = async () => {
+      const [from, to] = ((await spanText.textContent()) ?? '').split(' – ').map((text) => {
+        const [d, m, y, hh, mm] = text.split(/[/ :]/).map(Number);
+        return Date.UTC(y, m - 1, d, hh, mm);
+      });
+      return { from, to, days: (to - from) / 86_400_000 };
+    };
+    const whole = await span();
+    expect(whole.days).toBeGreaterThan(340);
+
+    const { box, x, y } = await center(over);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, -600);
+    await expect.poll(async () => (await span()).days).toBeLessThan(whole.days * 0.8);
+    const zoomed = await span();
+    expect((zoomed.from + zoomed.to) / 2).toBeCloseTo((whole.from + whole.to) / 2, -8);
+
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + box.width / 4, y + 40, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await span()).from).toBeLessThan(zoomed.from);
+    const dragged = await span();
+    expect(dragged.days).toBeCloseTo(zoomed.days, 0);
+
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (gap: number) => [
+      { x: x - gap, y, id: 1 },
+      { x: x + gap, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(150) });
+    for (const gap of [130, 110, 90, 70, 50]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(gap) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // Fingers closing to a third of their gap would show three times the span: the whole year is the most.
+    await expect.poll(async () => (await span()).days).toBeCloseTo(whole.days, 0);
+    await expect(chartPage(page).getByTestId('chart-selection')).toHaveText('');
+  });
+
   test('opens a page for each of two loads in a row', async ({ page, open, demo }, testInfo) => {
     await openDetail(page, open, both);
     for (let load = 0; load < 2; load++) {
