@@ -345,6 +345,22 @@ function fleetProfile(k: number): DeviceProfile {
   };
 }
 
+/**
+ * A device with a million readings, ten years and more of them with thousands of excursions, for the chart
+ * benchmark only: it belongs to no account, and its history is generated for each request and streamed.
+ */
+export const BENCH_DEVICE_ID = 354870100001;
+export const BENCH_DEVICE_ROWS = 1_000_000;
+const benchProfile: DeviceProfile = {
+  ...fromSeed(
+    { label: 'FRM-7777', sensors: 3, route: 'istanbul-ankara', product: 'vaccine', past: 2600 },
+    BENCH_DEVICE_ID,
+    DEMO_SEEDS.length + POOL_SIZE,
+    3,
+  ),
+  rows: BENCH_DEVICE_ROWS,
+};
+
 const fleetCache = new Map<number, DeviceProfile>();
 
 /** The profile of a known device, or undefined. */
@@ -353,6 +369,7 @@ export function deviceProfile(id: number): DeviceProfile | undefined {
     return demoProfiles[id - DEMO_DEVICE_BASE];
   }
   if (id >= POOL_DEVICE_BASE && id < POOL_DEVICE_BASE + POOL_SIZE) return poolProfiles[id - POOL_DEVICE_BASE];
+  if (id === BENCH_DEVICE_ID) return benchProfile;
   if (id >= FLEET_DEVICE_BASE && id < FLEET_DEVICE_BASE + FLEET_SIZE) {
     let profile = fleetCache.get(id);
     if (!profile) {

@@ -72,7 +72,7 @@ function placeExcursions(
   }
   // Past excursions end well before the last hours, so that a device without a current alarm looks calm.
   const latestEnd = rows - 60;
-  for (let k = 0, tries = 0; k < count && tries < 50; tries++) {
+  for (let k = 0, tries = 0; k < count && tries < 50 + count * 20; tries++) {
     const length = rng.int(6, 36);
     if (latestEnd - length <= 0) break;
     const start = rng.int(0, latestEnd - length);
@@ -149,13 +149,18 @@ function phaseAt(phases: Phase[], t: number): Phase | undefined {
   return phases[phases.length - 1];
 }
 
+// Excursions are sorted and never overlap, so at most one holds reading i: the last that starts at or before it.
 function withExcursions(normal: number, excursions: Excursion[], i: number): number {
-  let value = normal;
-  for (const e of excursions) {
-    if (i < e.start || i > e.start + e.length) continue;
-    value += (e.target - normal) * Math.sin((Math.PI * (i - e.start)) / e.length);
+  let lo = 0;
+  let hi = excursions.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (excursions[mid].start <= i) lo = mid + 1;
+    else hi = mid;
   }
-  return value;
+  const e = excursions[lo - 1];
+  if (!e || i > e.start + e.length) return normal;
+  return normal + (e.target - normal) * Math.sin((Math.PI * (i - e.start)) / e.length);
 }
 
 /** The time of reading i, with a few seconds of jitter and, for two readings in three, milliseconds. */

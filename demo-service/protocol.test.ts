@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_SIGN_INS } from './accounts.ts';
+import { BENCH_DEVICE_ID } from './devices.ts';
+import { localIso } from './time.ts';
 import { ALL_TIME, FIXED_NOW, TestClient } from './testClient.ts';
 import type { CurrentData, DevResult, ListReply, Outcome } from './testClient.ts';
 
@@ -200,6 +202,26 @@ describe('device data', () => {
     });
     expect(body.Result.tempAvgField).toBeCloseTo(temps.reduce((a, b) => a + b) / temps.length, 1);
     expect(all.some((r) => r.alarmStateField === 1)).toBe(true);
+  });
+
+  it('streams the history of the million-row device, period by period, with the same rows as a count', async () => {
+    const id = String(BENCH_DEVICE_ID);
+    const [last] = await history(BENCH_DEVICE_ID, '1');
+    const end = new Date(`${last.timeField}Z`).getTime();
+    const period = [localIso(end - 2 * DAY), localIso(end)].map((t) => t.replace('T', ' '));
+    const answer = await demo.post<ListReply<DevResult>>('ePS_ListDeviceHistory', [
+      id,
+      '0',
+      ...period,
+      'true',
+    ]);
+    expect(answer.headers.get('content-length')).toBeNull();
+    expect(answer.body.Status.Result).toBe(0);
+    const rows = answer.body.Result;
+    expect(rows.length).toBeGreaterThan(280);
+    expect(rows.at(-1)).toEqual(last);
+    expect(await history(BENCH_DEVICE_ID, String(rows.length))).toEqual(rows);
+    expect(answer.text).toMatch(/"minField":2\.0,/);
   });
 
   it('answers unknown devices with an empty result, not a failure', async () => {

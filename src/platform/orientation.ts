@@ -2,25 +2,44 @@ import { registerPlugin } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNativePlatform } from './platform';
 
+/** Both portrait orientations, both landscape ones, or all four. */
 export type AllowedOrientation = 'portrait' | 'landscape' | 'any';
 
-/** The app's own native lock (android/ and ios/): portrait upright and upside down. */
-interface PortraitLockPlugin {
+/**
+ * The app's own native lock (android/ and ios/): both ways of portrait, both ways of landscape, or all four
+ * orientations. The screen orientation plugin's own locks allow one way only.
+ */
+interface OrientationLockPlugin {
   lock(): Promise<void>;
+  landscape(): Promise<void>;
+  any(): Promise<void>;
 }
 
-const PortraitLock = registerPlugin<PortraitLockPlugin>('PortraitLock');
+const OrientationLock = registerPlugin<OrientationLockPlugin>('PortraitLock');
 
-/**
- * Locks the screen's orientation. Portrait allows both its ways, upright and upside down; the screen
- * orientation plugin's own portrait lock would allow upright only. A browser that cannot lock leaves it.
- */
-export async function lockOrientation(orientation: AllowedOrientation): Promise<void> {
+async function apply(orientation: AllowedOrientation): Promise<void> {
   try {
-    if (orientation === 'any') await ScreenOrientation.unlock();
-    else if (orientation === 'portrait' && isNativePlatform()) await PortraitLock.lock();
-    else await ScreenOrientation.lock({ orientation });
+    if (isNativePlatform()) {
+      if (orientation === 'portrait') await OrientationLock.lock();
+      else if (orientation === 'landscape') await OrientationLock.landscape();
+      else await OrientationLock.any();
+    } else if (orientation === 'any') {
+      await ScreenOrientation.unlock();
+    } else {
+      await ScreenOrientation.lock({ orientation });
+    }
   } catch {
     // Desktop and most mobile browsers refuse to lock outside full screen.
   }
+}
+
+let pending: Promise<void> = Promise.resolve();
+
+/**
+ * Sets the orientations the screen may take; a browser that cannot lock leaves it as it is. Requests take
+ * effect in the order they are made, so a quick "all four, then portrait" never ends the other way round.
+ */
+export function lockOrientation(orientation: AllowedOrientation): Promise<void> {
+  pending = pending.then(() => apply(orientation));
+  return pending;
 }

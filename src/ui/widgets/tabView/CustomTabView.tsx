@@ -1,17 +1,24 @@
+import { useMemo, useState } from 'react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
-import { LoadingBox } from '../common/container/LoadingBox';
+import { hasHumidityChart } from '../common/charts/chartKinds';
+import { TabView, type TabController } from './TabView';
 
-export interface CustomTabViewProps {
+/** The chart tabs of the detail page, from the history the page was opened with. */
+export function CustomTabView({
+  deviceHistory,
+  connectedSensors,
+}: {
   deviceHistory: DeviceHistory;
   connectedSensors: bigint | number | null | undefined;
-}
-
-/** The temperature and humidity chart tabs; the two loading boxes hold their place until the charts come. */
-export function CustomTabView(_props: CustomTabViewProps) {
+}) {
+  // One controller for the two tabs for the whole life of the view.
+  const [index, setIndex] = useState(0);
+  const controller = useMemo<TabController>(() => ({ length: 2, index, animateTo: setIndex }), [index]);
   return (
-    <div data-testid="chart-tabs">
-      <LoadingBox units={7.5} />
-      <LoadingBox units={27.5} />
-    </div>
+    <TabView
+      humidityChart={hasHumidityChart(connectedSensors)}
+      controller={controller}
+      deviceHistory={deviceHistory}
+    />
   );
 }

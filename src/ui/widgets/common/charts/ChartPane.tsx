@@ -1,0 +1,43 @@
+import { IonSkeletonText } from '@ionic/react';
+import { lazy, Suspense } from 'react';
+import type { DeviceHistory } from '../../../../model/deviceHistory';
+import { useStrings } from '../../../localization';
+import { emptyChartKey } from './chartKinds';
+import type { LineAnimationZoomChartProps } from './LineAnimationZoomChart';
+import type { ChartSeries } from './series';
+import './charts.css';
+
+// The chart library is fetched with the first chart, so that it stays out of the start-up bundle.
+const LineAnimationZoomChart = lazy(() => import('./LineAnimationZoomChart'));
+
+export interface ChartPaneProps {
+  series: ChartSeries;
+  deviceHistory: DeviceHistory;
+  pageScrolls?: boolean;
+  onView?: LineAnimationZoomChartProps['onView'];
+}
+
+/** One chart on white, or the centred text that says there is nothing to draw. */
+export function ChartPane({ series, deviceHistory, pageScrolls, onView }: ChartPaneProps) {
+  const t = useStrings();
+  const label = t(series.kind);
+  return (
+    <div className="chart-pane" data-testid={`chart-${series.kind}`}>
+      {series.length === 0 ? (
+        <p className="chart-pane-empty" data-testid="chart-empty">
+          {t(emptyChartKey(series.kind))}
+        </p>
+      ) : (
+        <Suspense fallback={<IonSkeletonText animated className="chart-pane-loading" />}>
+          <LineAnimationZoomChart
+            series={series}
+            deviceHistory={deviceHistory}
+            label={label}
+            pageScrolls={pageScrolls}
+            onView={onView}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

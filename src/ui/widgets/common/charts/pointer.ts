@@ -1,0 +1,20 @@
+import { numberText } from '../../../../utils/numberText';
+import { pointerDateText } from './timeFormat';
+
+/** The value of the point selected last in any chart, as the marker writes it; absent until one is. */
+export let pointerValue: string | undefined;
+/** The time of that point, as 2024-03-01 11:05:09 in UTC. */
+export let pointerDate: string | undefined;
+
+/** The texts of a selected point: its value in the shortest decimal form and its time in UTC. */
+export interface PointerTexts {
+  value: string;
+  date: string;
+}
+
+/** Records a newly selected point; clearing a selection leaves both texts as they are. */
+export function selectPointer(value: number, time: number): PointerTexts {
+  pointerValue = numberText(value);
+  pointerDate = pointerDateText(time);
+  return { value: pointerValue, date: pointerDate };
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import type { DevResult } from '../../../../model/deviceHistory';
+import { readDateTime } from '../../../../utils/json/dateTime';
+import { createSeries, firstAtOrAfter, lastAtOrBefore } from './series';
+
+const row = (time: string | undefined, fields: Partial<DevResult> = {}): DevResult => ({
+  timeField: time === undefined ? undefined : readDateTime(time),
+  tempField: 4.5,
+  alarmStateField: 0n,
+  humidityField: 40.5,
+  humStateField: 0n,
+  ...fields,
+});
+
+describe('chart series from history rows', () => {
+  it('draws the exact readings with their alarm states, temperature or humidity', () => {
+    const rows = [
+      row('2024-03-01T11:05:09.5', {
+        tempField: 8.7,
+        alarmStateField: 1n,
+        humidityField: 61.5,
+        humStateField: 2n,
+      }),
+      row('2024-03-01T11:15:09', {
+        tempField: -0.5,
+        alarmStateField: 2n,
+        humidityField: 19.9,
+        humStateField: 1n,
+      }),
+      row('2024-03-01T11:25:09', { tempField: 23.9, alarmStateField: 3n, humStateField: undefined }),
+    ];
+    const temperature = createSeries(rows, 'temperature');
+    expect([...temperature.values]).toEqual([8.7, -0.5, 23.9]);
+    expect([...temperature.states]).toEqual([1, 2, 0]);
+    const humidity = createSeries(rows, 'humidity');
+    expect([...humidity.values]).toEqual([61.5, 19.9, 40.5]);
+    expect([...humidity.states]).toEqual([2, 1, 0]);
+  });
+
+  it.each(['Europe/Istanbul', 'America/New_York', 'Asia/Kolkata'])(
+    'takes the service wall-clock time as UTC whatever the zone (%s)',
+    (zone) => {
+      const before = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const series = createSeries(
+          [row('2024-03-10T12:30:00'), row('2024-03-01T11:05:09.5')],
+          'temperature',
+        );
+        expect([...series.times]).toEqual([
+          Date.UTC(2024, 2, 1, 11, 5, 9, 500),
+          Date.UTC(2024, 2, 10, 12, 30),
+        ]);
+      } finally {
+        process.env.TZ = before;
+      }
+    },
+  );
+
+  it('keeps the last rows asked for, leaves out rows without a time or a reading, and puts rows in time order', () => {
+    const rows = Array.from({ length: 130 }, (_, i) =>
+      row(`2024-03-01T${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00`, {
+        tempField: i,
+      }),
+    );
+    const last100 = createSeries(rows, 'temperature', 100);
+    expect(last100.length).toBe(100);
+    expect(last100.values[0]).toBe(30);
+    expect(createSeries(rows.slice(0, 7), 'temperature', 100).length).toBe(7);
+
+    const mixed = [
+      row('2024-03-01T10:00:00', { tempField: 3 }),
+      row(undefined, { tempField: 9 }),
+      row('2024-03-01T09:00:00', { tempField: 1 }),
+      row('2024-03-01T09:30:00', { tempField: undefined }),
+      row('2024-03-01T09:00:00', { tempField: 2 }),
+    ];
+    const series = createSeries(mixed, 'temperature');
+    expect([...series.values]).toEqual([1, 2, 3]);
+    expect(createSeries(undefined, 'humidity').length).toBe(0);
+  });
+
+  it('finds the points of a time range by halving', () => {
+    const times = Float64Array.from([10, 20, 20, 30]);
+    expect([firstAtOrAfter(times, 20), lastAtOrBefore(times, 20)]).toEqual([1, 2]);
+    expect([firstAtOrAfter(times, 31), lastAtOrBefore(times, 9)]).toEqual([4, -1]);
+  });
+});

@@ -1,0 +1,105 @@
+import type { DevResult } from '../../../../model/deviceHistory';
+
+/** Which reading a chart draws: the temperature fields or the humidity fields of each row. */
+export type ChartKind = 'temperature' | 'humidity';
+
+/** Alarm state of a point: 1 above the upper limit, 2 below the lower one, 0 within. */
+export const NO_ALARM = 0;
+export const HIGH_ALARM = 1;
+export const LOW_ALARM = 2;
+
+/**
+ * One chart series, one entry per point in time order, in typed arrays: a long history costs three
+ * buffers, not an object per point.
+ */
+export interface ChartSeries {
+  readonly kind: ChartKind;
+  readonly length: number;
+  /** Milliseconds since 1970, the service's wall-clock time read as UTC; never decreasing. */
+  readonly times: Float64Array;
+  /** The exact readings. */
+  readonly values: Float64Array;
+  /** NO_ALARM, HIGH_ALARM or LOW_ALARM. */
+  readonly states: Uint8Array;
+}
+
+function stateCode(state: bigint | undefined): number {
+  return state === 1n ? HIGH_ALARM : state === 2n ? LOW_ALARM : NO_ALARM;
+}
+
+/**
+ * The series of a history (`_createData`): one point per row that has a time and a reading, from the
+ * temperature or the humidity fields, of the last `last` rows. Rows that are not in time order are put in it;
+ * rows of the same time keep their order.
+ */
+export function createSeries(
+  rows: readonly DevResult[] | undefined,
+  kind: ChartKind,
+  last = Number.POSITIVE_INFINITY,
+): ChartSeries {
+  const all = rows ?? [];
+  const from = Math.max(0, all.length - last);
+  const count = all.length - from;
+  let times = new Float64Array(count);
+  let values = new Float64Array(count);
+  let states = new Uint8Array(count);
+  const humidity = kind === 'humidity';
+  let n = 0;
+  let ordered = true;
+  for (let i = from; i < all.length; i++) {
+    const row = all[i];
+    const time = row.timeField;
+    const value = humidity ? row.humidityField : row.tempField;
+    if (time === undefined || value === undefined || !Number.isFinite(value)) continue;
+    const ms = time.getTime();
+    if (Number.isNaN(ms)) continue;
+    // The wall-clock time of the text, taken as UTC: the reader gave it as a local time of the handset.
+    const utc = ms - time.getTimezoneOffset() * 60_000;
+    if (n > 0 && utc < times[n - 1]) ordered = false;
+    times[n] = utc;
+    values[n] = value;
+    states[n] = stateCode(humidity ? row.humStateField : row.alarmStateField);
+    n++;
+  }
+  if (n < count) {
+    times = times.slice(0, n);
+    values = values.slice(0, n);
+    states = states.slice(0, n);
+  }
+  if (!ordered) ({ times, values, states } = inTimeOrder(times, values, states));
+  return { kind, length: n, times, values, states };
+}
+
+function inTimeOrder(times: Float64Array, values: Float64Array, states: Uint8Array) {
+  const order = Array.from({ length: times.length }, (_, i) => i);
+  order.sort((a, b) => times[a] - times[b] || a - b);
+  return {
+    times: Float64Array.from(order, (i) => times[i]),
+    values: Float64Array.from(order, (i) => values[i]),
+    states: Uint8Array.from(order, (i) => states[i]),
+  };
+}
+
+/** The first index whose time is at or after `time` (the length when there is none). */
+export function firstAtOrAfter(times: Float64Array, time: number, length = times.length): number {
+  let lo = 0;
+  let hi = length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (times[mid] < time) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+/** The last index whose time is at or before `time` (-1 when there is none). */
+export function lastAtOrBefore(times: Float64Array, time: number, length = times.length): number {
+  let lo = 0;
+  let hi = length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (times[mid] <= time) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo - 1;
+}
