@@ -7,12 +7,16 @@ import type { BenchResult } from './run.ts';
 
 // Reads a 20,000-row history reply with the app's reader and with bare JSON.parse in the same process. Each
 // round collects garbage first and alternates which of the two runs first; the ratio is the median of the
-// rounds' ratios.
+// rounds' ratios. The memory row weighs what the records hold against what JSON.parse's tree of the same
+// text holds.
 
 const rows = 20_000;
 const rounds = 15;
-const target = 2;
+const target = 1.5;
+const wideTarget = 1.8;
 const goal = 1.3;
+// The records of the earlier reader, which grew key by key, held 1.24 times the tree.
+const heldTarget = 1.25;
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -30,7 +34,12 @@ function timed(work: () => unknown): number {
   return performance.now() - start;
 }
 
-function compare(name: string, text: string, check: (rowsRead: number) => void): BenchResult {
+function compare(
+  name: string,
+  text: string,
+  check: (rowsRead: number) => void,
+  targetRatio: number,
+): BenchResult {
   check(readReply(text, deviceHistoryTable).Result?.length ?? 0);
   const native: number[] = [];
   const reader: number[] = [];
@@ -52,7 +61,31 @@ function compare(name: string, text: string, check: (rowsRead: number) => void):
   const detail =
     `(${(text.length / 1e6).toFixed(1)} MB; reader ${median(reader).toFixed(1)} ms, ` +
     `JSON.parse ${median(native).toFixed(1)} ms, median of ${rounds} rounds)`;
-  return { name, ratio: median(ratios), target, goal, detail };
+  return { name, ratio: median(ratios), target: targetRatio, goal, detail };
+}
+
+/** The heap that a value built by `make` keeps, once garbage is collected. */
+function heldBytes(make: () => unknown): number {
+  collectGarbage();
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  const kept = make();
+  collectGarbage();
+  collectGarbage();
+  const after = process.memoryUsage().heapUsed;
+  if (kept === undefined) throw new Error('nothing was kept');
+  return after - before;
+}
+
+function heldRow(text: string): BenchResult {
+  const tree = Math.min(...[0, 1, 2].map(() => heldBytes(() => JSON.parse(text))));
+  const records = Math.min(...[0, 1, 2].map(() => heldBytes(() => readReply(text, deviceHistoryTable))));
+  return {
+    name: `memory held by the records of ${rows} rows / by JSON.parse's tree`,
+    ratio: records / tree / heldTarget,
+    target: 1,
+    detail: `(records ${(records / 1e6).toFixed(1)} MB, tree ${(tree / 1e6).toFixed(1)} MB; ${(records / tree).toFixed(2)} against ${heldTarget})`,
+  };
 }
 
 /** The same reply with every reading ID moved beyond 2^53, which only the literal's text can give exactly. */
@@ -66,11 +99,8 @@ export async function run(): Promise<BenchResult[]> {
     if (read !== rows) throw new Error(`the reader gave ${read} rows of ${rows}`);
   };
   return [
-    compare(`history reply of ${rows} rows, reader / JSON.parse`, text, expectRows),
-    // Real device IDs fit in 2^53; this row shows what exact wide integers cost, beside the target.
-    {
-      ...compare(`same, reading IDs beyond 2^53, reader / JSON.parse`, withWideIds(text), expectRows),
-      informational: true,
-    },
+    compare(`history reply of ${rows} rows, reader / JSON.parse`, text, expectRows, target),
+    compare(`same, reading IDs beyond 2^53, reader / JSON.parse`, withWideIds(text), expectRows, wideTarget),
+    heldRow(text),
   ];
 }

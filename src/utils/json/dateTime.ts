@@ -1,23 +1,15 @@
 // The service's date-time texts: a date YYYY-MM-DD or YYYYMMDD, optionally T or a space and a time HH:MM or
-// HH:MM:SS (the seconds with an optional fraction of any length), optionally Z or an offset +HH:MM, +HHMM,
-// +HH (or minus). Without a zone the text is a local time of the handset; with one it is an instant.
+// HH:MM:SS (the seconds with an optional fraction of any length, after a point or a comma), optionally Z or
+// an offset +HH:MM, +HHMM, +HH (or minus). Without a zone the text is a local time of the handset; with one
+// it is an instant. A long history holds one per row, so the digits are read two at a time, in line.
 
 const ZERO = 48;
 
-function digit(text: string, at: number): number {
-  const value = text.charCodeAt(at) - ZERO;
-  return value >= 0 && value <= 9 ? value : -1;
-}
-
-/** The number written by `count` digits at `at`, or -1 when any of them is not a digit. */
-function digits(text: string, at: number, count: number): number {
-  let value = 0;
-  for (let i = 0; i < count; i++) {
-    const d = digit(text, at + i);
-    if (d < 0) return -1;
-    value = value * 10 + d;
-  }
-  return value;
+/** The number written by the two digits at `at`, or -1 when either is not a digit. */
+function two(text: string, at: number): number {
+  const high = text.charCodeAt(at) - ZERO;
+  const low = text.charCodeAt(at + 1) - ZERO;
+  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : -1;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -25,26 +17,71 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** The service's own form, "2026-01-15T11:31:39.176" (T or a space): one local time, read in one go. */
+function readLocalMilliseconds(text: string): Date | undefined {
+  if (
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    (text.charCodeAt(10) !== 84 && text.charCodeAt(10) !== 32) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    (text.charCodeAt(19) !== 46 && text.charCodeAt(19) !== 44)
+  ) {
+    return undefined;
+  }
+  const year = two(text, 0) * 100 + two(text, 2);
+  const month = two(text, 5);
+  const day = two(text, 8);
+  const hour = two(text, 11);
+  const minute = two(text, 14);
+  const second = two(text, 17);
+  const tens = two(text, 20);
+  const last = text.charCodeAt(22) - ZERO;
+  if (
+    year < 100 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59 ||
+    tens < 0 ||
+    !(last >= 0 && last <= 9)
+  ) {
+    return undefined;
+  }
+  return new Date(year, month - 1, day, hour, minute, second, tens * 10 + last);
+}
+
 /** Reads a date-time text; absent when the text is not of the service's form or names no real time. */
 export function readDateTime(text: string): Date | undefined {
   const length = text.length;
+  if (length === 23) {
+    const date = readLocalMilliseconds(text);
+    if (date) return date;
+  }
+  const century = two(text, 0);
+  const yearOfCentury = two(text, 2);
+  if (century < 0 || yearOfCentury < 0) return undefined;
+  const year = century * 100 + yearOfCentury;
   let at: number;
-  let year: number;
   let month: number;
   let day: number;
   if (text.charCodeAt(4) === 45) {
     if (text.charCodeAt(7) !== 45) return undefined;
-    year = digits(text, 0, 4);
-    month = digits(text, 5, 2);
-    day = digits(text, 8, 2);
+    month = two(text, 5);
+    day = two(text, 8);
     at = 10;
   } else {
-    year = digits(text, 0, 4);
-    month = digits(text, 4, 2);
-    day = digits(text, 6, 2);
+    month = two(text, 4);
+    day = two(text, 6);
     at = 8;
   }
-  if (length < at || year < 0 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
+  if (length < at || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     return undefined;
   }
   let hour = 0;
@@ -55,21 +92,26 @@ export function readDateTime(text: string): Date | undefined {
   if (at < length) {
     const separator = text.charCodeAt(at);
     if (separator !== 84 && separator !== 32) return undefined;
-    hour = digits(text, at + 1, 2);
-    minute = text.charCodeAt(at + 3) === 58 ? digits(text, at + 4, 2) : -1;
+    hour = two(text, at + 1);
+    minute = text.charCodeAt(at + 3) === 58 ? two(text, at + 4) : -1;
     if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return undefined;
     at += 6;
     if (text.charCodeAt(at) === 58) {
-      second = digits(text, at + 1, 2);
+      second = two(text, at + 1);
       if (second < 0 || second > 59) return undefined;
       at += 3;
-      if (text.charCodeAt(at) === 46) {
+      const mark = text.charCodeAt(at);
+      if (mark === 46 || mark === 44) {
         const start = ++at;
-        while (digit(text, at) >= 0) at++;
-        if (at === start) return undefined;
-        // Dates hold milliseconds: further digits are cut off.
-        for (let i = 0; i < 3; i++)
-          millisecond = millisecond * 10 + (start + i < at ? digit(text, start + i) : 0);
+        let digit = text.charCodeAt(at) - ZERO;
+        while (digit >= 0 && digit <= 9) {
+          // Dates hold milliseconds: further digits are cut off.
+          if (at - start < 3) millisecond = millisecond * 10 + digit;
+          digit = text.charCodeAt(++at) - ZERO;
+        }
+        const count = at - start;
+        if (count === 0) return undefined;
+        if (count < 3) millisecond *= count === 1 ? 100 : 10;
       }
     }
     if (at < length) {
@@ -78,12 +120,12 @@ export function readDateTime(text: string): Date | undefined {
         offsetMinutes = 0;
         at += 1;
       } else if (zone === 43 || zone === 45) {
-        const zoneHour = digits(text, at + 1, 2);
+        const zoneHour = two(text, at + 1);
         let zoneMinute = 0;
         at += 3;
         if (at < length) {
           if (text.charCodeAt(at) === 58) at++;
-          zoneMinute = digits(text, at, 2);
+          zoneMinute = two(text, at);
           at += 2;
         }
         if (zoneHour < 0 || zoneHour > 23 || zoneMinute < 0 || zoneMinute > 59) return undefined;

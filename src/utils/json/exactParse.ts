@@ -2,9 +2,19 @@
 // (exact at any size), any other a double. The reader falls back to it for the few replies that the native
 // parser cannot settle (see reader.ts).
 
+/** The literal -0: an integer literal, whose value as a double keeps its sign as JSON.parse gives it. */
+export const NEGATIVE_ZERO: unique symbol = Symbol('-0');
+
 /** A JSON value in which integer literals are bigints. */
 export type ExactJson =
-  null | boolean | number | bigint | string | ExactJson[] | { [key: string]: ExactJson };
+  | null
+  | boolean
+  | number
+  | bigint
+  | typeof NEGATIVE_ZERO
+  | string
+  | ExactJson[]
+  | { [key: string]: ExactJson };
 
 const QUOTE = 34;
 const BACKSLASH = 92;
@@ -99,7 +109,7 @@ class Parser {
     }
   }
 
-  private number(): number | bigint {
+  private number(): number | bigint | typeof NEGATIVE_ZERO {
     const text = this.text;
     const start = this.at;
     let at = start;
@@ -137,7 +147,8 @@ class Parser {
     }
     this.at = at;
     const literal = text.slice(start, at);
-    return integral ? BigInt(literal) : Number(literal);
+    if (!integral) return Number(literal);
+    return literal === '-0' ? NEGATIVE_ZERO : BigInt(literal);
   }
 
   private string(): string {

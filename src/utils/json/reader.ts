@@ -1,14 +1,16 @@
+import { compiledTable, compiledTables, type CompiledWalk } from './compiledReaders';
 import { readDateTime } from './dateTime';
-import { parseExact, type ExactJson } from './exactParse';
+import { NEGATIVE_ZERO, parseExact, type ExactJson } from './exactParse';
 import type { Kind, ListKind, MapKind, RecordKind, RecordOf, Table, ValueOf } from './kinds';
+import { fullPattern, narrowPattern, scanText, type WideLiterals } from './literalScan';
 
-// Reading a reply. JSON.parse builds the tree; it loses only the form of number literals, so one pass of a
-// regular expression over the text looks for the members that need it: an integer field written with a
-// fraction or exponent, or a decimal field written without one (either makes the exact parser read the
-// reply, which then fails it by name), and integers of 16 digits or more, whose exact values the walk takes
-// from the text. The few replies that this cannot settle (keys written with escapes, maps of integers,
-// integers beyond 2^53 that cannot be told apart by place) are read by the exact parser, which keeps every
-// literal's form. Every path checks the same kinds, gives the same records and names the same misfits.
+// Reading a reply. JSON.parse builds the tree and the compiled readers build the records from it, noting
+// which integer keys they met and which decimal keys held a whole number: only those literals can have a
+// form that the tree hides, so one scan of the text looks at just those keys (literalScan.ts), and at
+// integers beyond 2^53, whose exact values it takes from the text. The few replies that this cannot settle
+// (a misfit of form, keys written with escapes, maps of integers, integers beyond 2^53 that cannot be told
+// apart by place) are read by the exact parser, which keeps every literal's form. Every path checks the
+// same kinds, gives the same records and names the same misfits.
 
 /** A reply that does not fit its record: `path` names the field, `reason` says why. */
 export class ReplyFormatError extends Error {
@@ -42,14 +44,14 @@ interface Compiled {
   readonly kinds: readonly Kind[];
 }
 
-const compiledTables = new WeakMap<Table, Compiled>();
+const compiledKeys = new WeakMap<Table, Compiled>();
 
-function compile(table: Table): Compiled {
-  let compiled = compiledTables.get(table);
+function keysOf(table: Table): Compiled {
+  let compiled = compiledKeys.get(table);
   if (!compiled) {
     const keys = Object.keys(table);
     compiled = { keys, kinds: keys.map((key) => table[key]) };
-    compiledTables.set(table, compiled);
+    compiledKeys.set(table, compiled);
   }
   return compiled;
 }
@@ -63,6 +65,11 @@ function int64(value: bigint): bigint {
   return value;
 }
 
+/** A number as a misfit names it; -0 keeps its sign, whichever parser read it. */
+function numberText(value: number | bigint | typeof NEGATIVE_ZERO): string {
+  return value === NEGATIVE_ZERO || Object.is(value, -0) ? '-0' : String(value);
+}
+
 function describeFound(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
@@ -73,7 +80,9 @@ function describeFound(value: unknown): string {
       return `the boolean ${value}`;
     case 'number':
     case 'bigint':
-      return `the number ${value}`;
+      return `the number ${numberText(value)}`;
+    case 'symbol':
+      return 'the number -0';
     default:
       return 'an object';
   }
@@ -99,6 +108,7 @@ function setMember(target: Record<string, unknown>, key: string, value: unknown)
 /** A value of kind any, as JSON.parse would give it (integer literals of the exact tree as doubles). */
 function plainJson(value: ExactJson): unknown {
   if (typeof value === 'bigint') return Number(value);
+  if (value === NEGATIVE_ZERO) return -0;
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(plainJson);
   const result: Record<string, unknown> = {};
@@ -106,46 +116,76 @@ function plainJson(value: ExactJson): unknown {
   return result;
 }
 
-/** A member holding an integer beyond 2^53, to be given its exact value from the text. */
-interface WideSlot {
-  readonly target: Record<string, unknown>;
-  readonly key: string;
-  readonly value: number;
-  /** The list whose row holds the member directly, if any. */
-  readonly row: unknown[] | undefined;
-}
-
-/** Each integer key's literals of 16 digits or more, in the order of the text. */
-type WideLiterals = ReadonlyMap<string, readonly string[]>;
-
-/** Literals beyond 2^53 with the doubles they round to. */
+/** Literals beyond 2^53 of one key, in the order of the text, with their values. */
 interface Written {
   readonly texts: string[];
+  readonly exact: bigint[];
+  /** The doubles they round to, as JSON.parse gives them. */
   readonly values: number[];
 }
 
+const BILLION = 1_000_000_000n;
+
+/** The bigint of an integer literal; those past 2^53 have 16 to 20 digits, taken nine at a time. */
+function literalValue(literal: string): bigint {
+  const negative = literal.charCodeAt(0) === 45;
+  const digits = literal.length - (negative ? 1 : 0);
+  if (digits > 27) return BigInt(literal);
+  const low = literal.length - 9;
+  const middle = low - 9;
+  let high = 0;
+  let mid = 0;
+  let last = 0;
+  for (let i = negative ? 1 : 0; i < literal.length; i++) {
+    const digit = literal.charCodeAt(i) - 48;
+    if (i < middle) high = high * 10 + digit;
+    else if (i < low) mid = mid * 10 + digit;
+    else last = last * 10 + digit;
+  }
+  const value = (BigInt(high) * BILLION + BigInt(mid)) * BILLION + BigInt(last);
+  return negative ? -value : value;
+}
+
 function beyondSafe(literals: readonly string[] = []): Written {
-  const written: Written = { texts: [], values: [] };
+  const written: Written = { texts: [], exact: [], values: [] };
   for (const literal of literals) {
-    const value = Number(literal);
+    const exact = literalValue(literal);
+    const value = Number(exact);
     if (Number.isSafeInteger(value)) continue;
     written.texts.push(literal);
+    written.exact.push(exact);
     written.values.push(value);
   }
   return written;
 }
 
+const NO_TABLES = new Int32Array(0);
+
 /** Reads a tree by the tables of its kind. */
-class Walk {
+class Walk implements CompiledWalk {
+  // Kept for the same reason as the compiled readers' source rows: their optimised code depends on the
+  // engine's hidden class of a walk, which lives only as long as some walk does.
+  static readonly kept = new Walk(false);
+
   /** Whether the tree came from the exact parser (integer literals are bigints, other numbers doubles). */
   private readonly exact: boolean;
-  private readonly wideLiterals: WideLiterals;
-  /** Members whose integer passes 2^53, settled from the text once the walk is done. */
-  private readonly wide: WideSlot[] = [];
+  /** The wide integer literals of the text, once it has been scanned. */
+  wideLiterals: WideLiterals;
+  // Members whose integer passes 2^53, settled from the text once the walk is done: the record (which a
+  // compiled reader gives once it is built), the key, the double, and the list whose row holds the member
+  // directly, if any.
+  private readonly wideTargets: (Record<string, unknown> | undefined)[] = [];
+  private readonly wideKeys: string[] = [];
+  private readonly wideValues: number[] = [];
+  private readonly wideRows: (unknown[] | undefined)[] = [];
+  readonly seen: Int32Array;
+  readonly integral: Int32Array;
 
-  constructor(exact: boolean, wideLiterals: WideLiterals = new Map()) {
+  constructor(exact: boolean, wideLiterals: WideLiterals = new Map(), compiledCount = 0) {
     this.exact = exact;
     this.wideLiterals = wideLiterals;
+    this.seen = compiledCount === 0 ? NO_TABLES : new Int32Array(compiledCount);
+    this.integral = compiledCount === 0 ? NO_TABLES : new Int32Array(compiledCount);
   }
 
   value(value: unknown, kind: Kind): unknown {
@@ -155,13 +195,14 @@ class Walk {
       case 'number':
         if (typeof value === 'number') return value;
         if (typeof value === 'bigint') return Number(value);
+        if (value === NEGATIVE_ZERO) return -0;
         throw wrongKind('a number', value);
       case 'decimal':
         // In a native tree every decimal field was written with a fraction or exponent (the text check).
         if (typeof value === 'number') return value;
-        if (typeof value === 'bigint') {
+        if (typeof value === 'bigint' || value === NEGATIVE_ZERO) {
           throw new ReplyFormatError(
-            `expected a decimal (written with a fraction or an exponent), found ${value}`,
+            `expected a decimal (written with a fraction or an exponent), found ${numberText(value)}`,
           );
         }
         throw wrongKind('a decimal', value);
@@ -192,26 +233,30 @@ class Walk {
     }
   }
 
-  /** With `target` and `key`, an integer beyond 2^53 is settled from the text later. */
-  private integer(value: unknown, target?: Record<string, unknown>, key?: string, row?: unknown[]): bigint {
+  /** With `key`, an integer beyond 2^53 is settled from the text later, in `target` or the attached record. */
+  private integer(value: unknown, key?: string, row?: unknown[], target?: Record<string, unknown>): bigint {
     if (typeof value === 'number') {
       if (this.exact || !Number.isInteger(value)) {
         throw new ReplyFormatError(
-          `expected an integer (written without fraction or exponent), found ${value}`,
+          `expected an integer (written without fraction or exponent), found ${numberText(value)}`,
         );
       }
       if (Number.isSafeInteger(value)) return BigInt(value);
-      if (!target || key === undefined) throw new NeedsExactParse();
-      this.wide.push({ target, key, value, row });
+      if (key === undefined) throw new NeedsExactParse();
+      this.wideTargets.push(target);
+      this.wideKeys.push(key);
+      this.wideValues.push(value);
+      this.wideRows.push(row);
       return 0n;
     }
     if (typeof value === 'bigint') return int64(value);
+    if (value === NEGATIVE_ZERO) return 0n;
     throw wrongKind('an integer', value);
   }
 
   /** `row` is the list whose row `source` is, if it is one. */
   record(source: Record<string, unknown>, table: Table, row?: unknown[]): Record<string, unknown> {
-    const { keys, kinds } = compile(table);
+    const { keys, kinds } = keysOf(table);
     const result: Record<string, unknown> = {};
     let i = 0;
     try {
@@ -220,7 +265,7 @@ class Walk {
         if (member === undefined || member === null) continue;
         const kind = kinds[i];
         result[keys[i]] =
-          kind.kind === 'integer' ? this.integer(member, result, keys[i], row) : this.value(member, kind);
+          kind.kind === 'integer' ? this.integer(member, keys[i], row, result) : this.value(member, kind);
       }
     } catch (error) {
       if (error instanceof ReplyFormatError) error.within(keys[i]);
@@ -262,26 +307,26 @@ class Walk {
     return result;
   }
 
-  /** Gives up on the compiled reading, so that the walk reads the tree again and names the misfit. */
   misfit(): never {
     throw new Misfit();
   }
 
-  /** An integer member, for the compiled readers; anything but an integer literal is a misfit. */
-  integerMember(
-    value: unknown,
-    target: Record<string, unknown>,
-    key: string,
-    row: unknown[] | undefined,
-  ): bigint {
+  integerMember(value: unknown, key: string, row: unknown[] | undefined): bigint {
     if (typeof value !== 'number' || !Number.isInteger(value)) this.misfit();
-    return this.integer(value, target, key, row);
+    return this.integer(value, key, row);
   }
 
-  /** A date-time member, for the compiled readers. */
   dateTimeMember(value: unknown): Date {
     const date = typeof value === 'string' ? readDateTime(value) : undefined;
     return date ?? this.misfit();
+  }
+
+  get wideCount(): number {
+    return this.wideKeys.length;
+  }
+
+  attach(record: Record<string, unknown>, from: number): void {
+    for (let i = from; i < this.wideTargets.length; i++) this.wideTargets[i] ??= record;
   }
 
   /**
@@ -291,214 +336,88 @@ class Walk {
    * only one such literal exists; anything else is left to the exact parser.
    */
   settleWideIntegers(): void {
-    const slotsByKey = new Map<string, WideSlot[]>();
-    for (const slot of this.wide) {
-      const slots = slotsByKey.get(slot.key);
-      if (slots) slots.push(slot);
-      else slotsByKey.set(slot.key, [slot]);
+    const slotsByKey = new Map<string, number[]>();
+    for (let i = 0; i < this.wideKeys.length; i++) {
+      const slots = slotsByKey.get(this.wideKeys[i]);
+      if (slots) slots.push(i);
+      else slotsByKey.set(this.wideKeys[i], [i]);
     }
     for (const [key, slots] of slotsByKey) {
       const written = beyondSafe(this.wideLiterals.get(key));
-      const row = slots[0].row;
-      const inOrder =
-        row !== undefined &&
-        written.texts.length === slots.length &&
-        slots.every((slot, i) => slot.row === row && written.values[i] === slot.value);
+      const row = this.wideRows[slots[0]];
+      let inOrder = row !== undefined && written.texts.length === slots.length;
+      for (let i = 0; inOrder && i < slots.length; i++) {
+        inOrder = this.wideRows[slots[i]] === row && written.values[i] === this.wideValues[slots[i]];
+      }
       for (let i = 0; i < slots.length; i++) {
-        const exact = BigInt(inOrder ? written.texts[i] : onlyLiteral(written, slots[i].value));
+        const exact = written.exact[inOrder ? i : onlyLiteral(written, this.wideValues[slots[i]])];
         if (exact < INT64_MIN || exact > INT64_MAX) throw new NeedsExactParse();
-        slots[i].target[key] = exact;
+        (this.wideTargets[slots[i]] as Record<string, unknown>)[key] = exact;
       }
     }
   }
+
+  /** The keys whose literals the text must show: integer keys met, decimal keys that held a whole number. */
+  keysToScan(): { integers: Set<string>; decimals: Set<string>; wide: boolean } {
+    const integers = new Set<string>();
+    const decimals = new Set<string>();
+    const tables = compiledTables();
+    for (let id = 0; id < this.seen.length; id++) {
+      const integerBits = this.seen[id] & tables[id].integerBits;
+      const decimalBits = this.integral[id] & tables[id].decimalBits;
+      if (integerBits === 0 && decimalBits === 0) continue;
+      const { keys } = tables[id];
+      for (let j = 0; j < keys.length; j++) {
+        if ((integerBits & (1 << j)) !== 0) integers.add(keys[j]);
+        if ((decimalBits & (1 << j)) !== 0) decimals.add(keys[j]);
+      }
+    }
+    return { integers, decimals, wide: this.wideKeys.length > 0 };
+  }
 }
 
-function onlyLiteral(written: Written, value: number): string {
-  let only: string | undefined;
+/** The index of the one literal whose double is the value; the exact parser decides anything else. */
+function onlyLiteral(written: Written, value: number): number {
+  let only = -1;
   for (let i = 0; i < written.texts.length; i++) {
     if (written.values[i] !== value) continue;
-    if (only !== undefined && only !== written.texts[i]) throw new NeedsExactParse();
-    only = written.texts[i];
+    if (only >= 0 && written.texts[only] !== written.texts[i]) throw new NeedsExactParse();
+    only = i;
   }
-  if (only === undefined) throw new NeedsExactParse();
+  if (only < 0) throw new NeedsExactParse();
   return only;
 }
 
-// Compiled readers: for each table, a function with the table's keys written into its code, so that the
-// engine reads and writes every member through a fixed property name; on a large list this is about twice
-// as fast as the walk. They check what the walk checks but only say "misfit"; the walk then reads the tree
-// again to name the field. Where code cannot be made at run time (a strict content security policy), the
-// walk reads everything.
-
-/** The bigints of 0 to 255, shared: most integer fields are codes and counts. */
-const SMALL_INTEGERS = Array.from({ length: 256 }, (_, i) => BigInt(i));
-
-type RecordReader = (source: Record<string, unknown>, row: unknown[] | undefined, walk: Walk) => unknown;
-
-const compiledReaders = new WeakMap<Table, RecordReader | null>();
-let codeAllowed = true;
-
-function fieldCode(key: string, kind: Kind, j: number): string {
-  const k = JSON.stringify(key);
-  const misfit = 'w.misfit()';
-  switch (kind.kind) {
-    case 'integer':
-      return `r[${k}] = typeof v === 'number' && Number.isSafeInteger(v) ? (v >= 0 && v < 256 ? small[v] : BigInt(v)) : w.integerMember(v, r, ${k}, row);`;
-    case 'number':
-    case 'decimal':
-      return `if (typeof v !== 'number') ${misfit}; r[${k}] = v;`;
-    case 'text':
-      return `if (typeof v !== 'string') ${misfit}; r[${k}] = v;`;
-    case 'boolean':
-      return `if (typeof v !== 'boolean') ${misfit}; r[${k}] = v;`;
-    case 'dateTime':
-      return `r[${k}] = w.dateTimeMember(v);`;
-    case 'any':
-      return `r[${k}] = v;`;
-    case 'record':
-      return `if (typeof v !== 'object' || Array.isArray(v)) ${misfit}; r[${k}] = sub[${j}](v, undefined, w);`;
-    case 'list':
-      return (
-        `if (!Array.isArray(v)) ${misfit}; const n = v.length, a = new Array(n), f = sub[${j}];` +
-        ` for (let i = 0; i < n; i++) { const e = v[i];` +
-        ` if (typeof e !== 'object' || e === null || Array.isArray(e)) ${misfit}; a[i] = f(e, v, w); }` +
-        ` r[${k}] = a;`
-      );
-    default:
-      return `r[${k}] = w.value(v, kinds[${j}]);`;
-  }
-}
-
-function compiledReader(table: Table, making = new Set<Table>()): RecordReader | undefined {
-  const known = compiledReaders.get(table);
-  if (known !== undefined) return known ?? undefined;
-  if (!codeAllowed || making.has(table)) return undefined;
-  making.add(table);
-  const { keys, kinds } = compile(table);
-  const sub = kinds.map((kind) =>
-    kind.kind === 'record' || kind.kind === 'list' ? compiledReader(kind.table, making) : undefined,
-  );
-  making.delete(table);
-  let reader: RecordReader | null = null;
-  if (kinds.every((kind, j) => (kind.kind !== 'record' && kind.kind !== 'list') || sub[j])) {
-    const body = keys
-      .map(
-        (key, j) =>
-          `v = o[${JSON.stringify(key)}]; if (v !== undefined && v !== null) { ${fieldCode(key, kinds[j], j)} }`,
-      )
-      .join('\n');
-    try {
-      const make = new Function(
-        'sub',
-        'kinds',
-        'small',
-        `return function (o, row, w) { const r = {}; let v;\n${body}\nreturn r; };`,
-      );
-      reader = make(sub, kinds, SMALL_INTEGERS) as RecordReader;
-    } catch {
-      codeAllowed = false;
-    }
-  }
-  compiledReaders.set(table, reader);
-  return reader ?? undefined;
-}
-
-/** Reads a native tree with the compiled readers; `undefined` when the kind has none. */
-function readCompiled(tree: unknown, kind: Kind, walk: Walk): { value: unknown } | undefined {
+/** The compiled reading of a tree: its value, `undefined` when the walk must name a misfit, or `'exact'`. */
+function readCompiled(text: string, tree: unknown, kind: Kind): { value: unknown } | 'exact' | undefined {
+  let root: ((walk: Walk) => unknown) | undefined;
   if (kind.kind === 'record' && isObject(tree)) {
-    const reader = compiledReader(kind.table);
-    return reader && { value: reader(tree, undefined, walk) };
+    const reader = compiledTable(kind.table);
+    if (reader) root = (walk) => reader.read(tree, undefined, walk);
+  } else if (kind.kind === 'list' && Array.isArray(tree) && tree.every(isObject)) {
+    const reader = compiledTable(kind.table);
+    if (reader) root = (walk) => tree.map((row) => reader.read(row, tree, walk));
   }
-  if (kind.kind === 'list' && Array.isArray(tree) && tree.every(isObject)) {
-    const reader = compiledReader(kind.table);
-    return reader && { value: tree.map((row) => reader(row, tree, walk)) };
+  if (!root) return undefined;
+  const walk = new Walk(false, undefined, compiledTables().length);
+  let value: unknown;
+  try {
+    value = root(walk);
+  } catch (error) {
+    if (error instanceof NeedsExactParse) return 'exact';
+    if (error instanceof Misfit || error instanceof ReplyFormatError) return undefined;
+    throw error;
   }
-  return undefined;
-}
-
-const WS = '[ \\t\\n\\r]*';
-
-function escapeForPattern(key: string): string {
-  return key.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
-/**
- * The one pass over the text for the tables of a root kind. A match without a literal is a misfit of form:
- * a decimal key's number written without fraction or exponent, or an integer key's written with one. A
- * match with a literal is an integer key's of 16 digits or more (every integer past 2^53 has as many).
- * `'always'` when the text alone cannot tell (a map of integers or decimals, whose keys are unknown).
- */
-function textPattern(kind: Kind): RegExp | 'always' | undefined {
-  const integers = new Set<string>();
-  const decimals = new Set<string>();
-  let always = false;
-  const seen = new Set<Table>();
-  const note = (key: string | undefined, member: Kind): void => {
-    if (member.kind === 'integer' || member.kind === 'decimal') {
-      if (key === undefined) always = true;
-      else (member.kind === 'integer' ? integers : decimals).add(key);
-    } else if (member.kind === 'record' || member.kind === 'list') {
-      if (seen.has(member.table)) return;
-      seen.add(member.table);
-      for (const [name, inner] of Object.entries(member.table)) note(name, inner);
-    } else if (member.kind === 'map') {
-      note(undefined, member.of);
-    }
-  };
-  note(undefined, kind);
-  if (always) return 'always';
-  const alternatives = (keys: Set<string>) => [...keys].map(escapeForPattern).join('|');
-  const branches: string[] = [];
-  if (decimals.size > 0) branches.push(`"(?:${alternatives(decimals)})"${WS}:${WS}-?\\d+(?![\\d.eE])`);
-  if (integers.size > 0)
-    branches.push(`"(${alternatives(integers)})"${WS}:${WS}(?:-?\\d+[.eE]|(-?\\d{16,}))`);
-  return branches.length === 0 ? undefined : new RegExp(branches.join('|'), 'g');
-}
-
-const patterns = new WeakMap<Kind, RegExp | 'always' | undefined>();
-
-function patternFor(kind: Kind): RegExp | 'always' | undefined {
-  if (!patterns.has(kind)) patterns.set(kind, textPattern(kind));
-  return patterns.get(kind);
-}
-
-/** A key written with an escape, which the text pattern cannot see. */
-const ESCAPED_KEY = /\\(?:[^"\\]|\\.)*"[ \t\n\r]*:/;
-
-/** The wide integer literals of the text, or `undefined` when only the exact parser can read it. */
-function scanText(text: string, kind: Kind): WideLiterals | undefined {
-  const pattern = patternFor(kind);
-  const wide = new Map<string, string[]>();
-  if (pattern === undefined) return wide;
-  if (pattern === 'always' || (text.includes('\\') && ESCAPED_KEY.test(text))) return undefined;
-  pattern.lastIndex = 0;
-  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
-    const [, key, literal] = match;
-    if (literal === undefined) return undefined;
-    const found = wide.get(key);
-    if (found) found.push(literal);
-    else wide.set(key, [literal]);
+  const wide = scanText(text, narrowPattern(walk.keysToScan()));
+  if (!wide) return 'exact';
+  walk.wideLiterals = wide;
+  try {
+    walk.settleWideIntegers();
+  } catch (error) {
+    if (error instanceof NeedsExactParse) return 'exact';
+    throw error;
   }
-  return wide;
-}
-
-function readNative(tree: unknown, kind: Kind, wide: WideLiterals, compiled: boolean): unknown {
-  if (compiled) {
-    const walk = new Walk(false, wide);
-    try {
-      const read = readCompiled(tree, kind, walk);
-      if (read) {
-        walk.settleWideIntegers();
-        return read.value;
-      }
-    } catch (error) {
-      if (!(error instanceof Misfit || error instanceof ReplyFormatError)) throw error;
-    }
-  }
-  const walk = new Walk(false, wide);
-  const value = walk.value(tree, kind);
-  walk.settleWideIntegers();
-  return value;
+  return { value };
 }
 
 function readExactly(text: string, kind: Kind): unknown {
@@ -513,12 +432,22 @@ function read(text: string, kind: Kind, name: string, compiled = true): unknown 
     throw new ReplyFormatError(`not JSON (${(error as Error).message})`).within(name);
   }
   try {
-    const wide = scanText(text, kind);
-    if (wide) {
-      try {
-        return readNative(tree, kind, wide, compiled);
-      } catch (error) {
-        if (!(error instanceof NeedsExactParse)) throw error;
+    const pattern = fullPattern(kind);
+    if (pattern !== 'always') {
+      const done = compiled ? readCompiled(text, tree, kind) : undefined;
+      if (done === 'exact') return readExactly(text, kind);
+      if (done) return done.value;
+      // The walk over the whole tree, with the text scanned for every key first: it names the misfit.
+      const wide = scanText(text, pattern);
+      if (wide) {
+        try {
+          const walk = new Walk(false, wide);
+          const value = walk.value(tree, kind);
+          walk.settleWideIntegers();
+          return value;
+        } catch (error) {
+          if (!(error instanceof NeedsExactParse)) throw error;
+        }
       }
     }
     return readExactly(text, kind);
