@@ -156,8 +156,31 @@ describe('decoding a body', () => {
     expect(charsetOf(contentType)).toBe(charset);
   });
 
-  it('reads ISO-8859-9 and ISO-8859-1 by their names', () => {
+  it('reads a named character set by its name', () => {
     expect(decodeBody(Uint8Array.of(0xdd, 0xfe), 'text/plain; charset=iso-8859-9')).toBe('İş');
-    expect(decodeBody(Uint8Array.of(0xdd, 0xfe), 'text/plain')).toBe('Ýþ');
+  });
+
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  it.each<[string, Uint8Array, string]>([
+    ['valid UTF-8 as UTF-8', utf8('"Çığ €"'), '"Çığ €"'],
+    ['plain ASCII', utf8('{"a":1}'), '{"a":1}'],
+    ['bytes that are not UTF-8 as ISO-8859-1', Uint8Array.of(0xdd, 0xfe), 'Ýþ'],
+    // windows-1252 would make these the euro sign, a quote and a dagger.
+    [
+      '0x80 to 0x9f as the control characters of the same value',
+      Uint8Array.of(0x80, 0x92, 0x86),
+      '\x80\x92\x86',
+    ],
+    ['a lone UTF-8 lead byte among ASCII', Uint8Array.of(0x61, 0xc3, 0x62), 'a\xc3b'],
+  ])('without a charset, reads %s', (_name, body, text) => {
+    expect(decodeBody(body, 'application/json')).toBe(text);
+    expect(decodeBody(body, null)).toBe(text);
+  });
+
+  it('reads a long body without a charset as ISO-8859-1 byte for byte', () => {
+    const body = Uint8Array.from({ length: 50_000 }, (_, i) => (i % 7 === 0 ? 0xe7 : 0x61 + (i % 26)));
+    const text = decodeBody(body, null);
+    expect(text).toHaveLength(body.length);
+    expect([...text].every((char, i) => char.charCodeAt(0) === body[i])).toBe(true);
   });
 });

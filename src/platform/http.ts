@@ -188,18 +188,38 @@ export function charsetOf(contentType: string | null): string | undefined {
   return undefined;
 }
 
-/** The body as text in the character set its Content-Type names, ISO-8859-1 when it names none. */
+/** Every byte to the code point of the same value: ISO-8859-1 itself, not the web's windows-1252 of that name. */
+function latin1(body: Uint8Array): string {
+  let text = '';
+  // In slices, so that no call passes more arguments than the engine allows.
+  for (let at = 0; at < body.length; at += 8192) {
+    text += String.fromCharCode(...body.subarray(at, at + 8192));
+  }
+  return text;
+}
+
+/**
+ * The body as text in the character set its Content-Type names. A reply that names none is UTF-8 when its
+ * bytes are valid UTF-8 (JSON's own encoding), else ISO-8859-1.
+ */
 export function decodeBody(body: Uint8Array, contentType: string | null): string {
-  const charset = charsetOf(contentType) ?? 'iso-8859-1';
+  const named = charsetOf(contentType);
+  if (named === undefined) {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(body);
+    } catch {
+      return latin1(body);
+    }
+  }
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(charset, { fatal: true });
+    decoder = new TextDecoder(named, { fatal: true });
   } catch {
-    throw new Error(`The reply names a character set this client does not know: ${charset}`);
+    throw new Error(`The reply names a character set this client does not know: ${named}`);
   }
   try {
     return decoder.decode(body);
   } catch {
-    throw new Error(`The reply is not valid ${charset} text`);
+    throw new Error(`The reply is not valid ${named} text`);
   }
 }

@@ -259,8 +259,9 @@ describe('reading replies', () => {
     Uint8Array.of(...bytes(before), byte, ...bytes(after));
   it.each<[string, string | null, Uint8Array, string]>([
     ['UTF-8 as named', 'application/json; charset=utf-8', bytes(statusText('Çığ')), 'Çığ'],
+    ['UTF-8 when none is named and the bytes are UTF-8', 'application/json', bytes(statusText('Çığ')), 'Çığ'],
     [
-      'ISO-8859-1 when none is named',
+      'ISO-8859-1 when none is named and the bytes are not UTF-8',
       'application/json',
       latin1('{"Status":{"ErrorMessage":"', 0xe7, '"}}'),
       'ç',

@@ -42,7 +42,7 @@ function exchangeFailed(error: unknown): never {
   throw error;
 }
 
-/** The body's text, decoded in the character set of its Content-Type (ISO-8859-1 when it names none). */
+/** The body's text in the character set its Content-Type names (see decodeBody when it names none). */
 async function replyText(reply: HttpResponse): Promise<string> {
   const body = await reply.body().catch(exchangeFailed);
   return decodeBody(body, reply.headers.get('content-type'));
