@@ -1,5 +1,5 @@
 import { IonApp, IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AlertTableBloc } from './bloc/alertTable/alertTableBloc';
 import { AuthBloc } from './bloc/auth/authBloc';
 import { BiometricBloc } from './bloc/biometric/biometricBloc';
@@ -68,8 +68,11 @@ async function loadStrings(locale: Locale): Promise<AppLocalizations> {
   }
 }
 
-/** The application root: state machines, interface locale and strings, message bars and the page stack. */
-export function MyApp() {
+/**
+ * The application root: state machines, interface locale and strings, message bars and the page stack.
+ * `onFirstScreen` hears once that the first screen has been drawn (start-up waits for it).
+ */
+export function MyApp({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   const [blocs] = useState(createBlocs);
   useEffect(
     () => () => {
@@ -114,6 +117,13 @@ export function MyApp() {
   }, [restored, locale, textsCode]);
 
   const controller = useMemo<LocaleController>(() => ({ locale, choose: setChosen }), [locale]);
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!strings || shown.current) return;
+    shown.current = true;
+    onFirstScreen?.();
+  }, [strings, onFirstScreen]);
 
   return (
     <IonApp>

@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { isIos } from './platform/platform';
 import { main } from './startup';
 import { MyApp } from './MyApp';
+import { preloadListPage } from './screens/LandingScreen';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,10 +13,25 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme.css';
 
+/** Resolves once the frame that shows what was just rendered has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
+// Should the first screen never come (its strings failing to load), the platform steps still run.
+const firstScreenAtLatestMs = 5000;
+
 void main({
   bindToolkit: () => setupIonicReact({ mode: isIos() ? 'ios' : 'md' }),
-  openRoot: () => {
-    // No StrictMode: the root creates its state machines once and closes them when it is taken down.
-    createRoot(document.getElementById('root')!).render(<MyApp />);
-  },
+  openRoot: () =>
+    new Promise<void>((painted) => {
+      const latest = setTimeout(painted, firstScreenAtLatestMs);
+      const onFirstScreen = () => {
+        clearTimeout(latest);
+        void afterNextPaint().then(painted);
+      };
+      // No StrictMode: the root creates its state machines once and closes them when it is taken down.
+      createRoot(document.getElementById('root')!).render(<MyApp onFirstScreen={onFirstScreen} />);
+    }),
+  afterFirstPaint: preloadListPage,
 });

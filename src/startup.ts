@@ -1,47 +1,67 @@
 import { config } from './config';
 import { downloader, type Downloader } from './platform/downloader';
-import { push, type PushService } from './platform/push';
+import { push, pushSetUpSettled, type PushService } from './platform/push';
 import { setupLocator } from './utils/setupLocator';
 
 export interface StartupSteps {
   /** Prepares the toolkit's link to the platform before anything calls a plugin. */
   bindToolkit: () => Promise<void> | void;
   setupLocator: () => void;
+  /** Starts the root; resolves once its first screen has been painted. */
+  openRoot: () => Promise<void> | void;
+  /** Work for after the first paint that nothing waits for, such as loading the pages off the first screen. */
+  afterFirstPaint: () => Promise<unknown> | void;
   downloader: Downloader;
   push: PushService;
   oneSignalAppId: string;
-  openRoot: () => Promise<void> | void;
+  /** Told once the push steps have run their course, whatever their outcome. */
+  pushSettled: () => void;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 /**
- * The program's entry: every step waits for the one before. A failing downloader or push step is written
- * to the console and start-up goes on, so an app whose push set-up fails still opens.
+ * The program's entry. The root opens first, so that a first launch paints as soon as a later one; the
+ * platform steps follow its first paint, each waiting for the one before, and end with the notification
+ * permission question. A failing step is written to the console and start-up goes on; the push
+ * registration at sign-in waits until the push steps have settled (`pushSettled`).
  */
 export async function main(
   steps: Pick<StartupSteps, 'bindToolkit' | 'openRoot'> & Partial<StartupSteps>,
 ): Promise<void> {
   const all: StartupSteps = {
     setupLocator,
+    afterFirstPaint: () => {},
     downloader,
     push,
     oneSignalAppId: config.oneSignalAppId,
+    pushSettled: pushSetUpSettled,
     ...steps,
   };
   await all.bindToolkit();
   all.setupLocator();
-  const platformSteps: [string, () => Promise<unknown>][] = [
-    ['downloader initialisation', () => all.downloader.initialize({ debug: true })],
-    ['push log levels', () => all.push.setLogLevels()],
-    ['OneSignal initialisation', () => all.push.initialize(all.oneSignalAppId)],
-    ['foreground display type', () => all.push.showNotificationsInForeground()],
-    ['notification permission', () => all.push.requestPermission(true)],
-  ];
-  for (const [name, step] of platformSteps) {
-    try {
-      await step();
-    } catch (error) {
-      console.log(`start-up: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+  try {
+    await all.openRoot();
+    void (async () => all.afterFirstPaint())().catch((error: unknown) => {
+      console.log(`start-up: loading after the first paint failed: ${describe(error)}`);
+    });
+    const platformSteps: [string, () => Promise<unknown>][] = [
+      ['downloader initialisation', () => all.downloader.initialize({ debug: true })],
+      ['push log levels', () => all.push.setLogLevels()],
+      ['OneSignal initialisation', () => all.push.initialize(all.oneSignalAppId)],
+      ['foreground display type', () => all.push.showNotificationsInForeground()],
+      ['notification permission', () => all.push.requestPermission(true)],
+    ];
+    for (const [name, step] of platformSteps) {
+      try {
+        await step();
+      } catch (error) {
+        console.log(`start-up: ${name} failed: ${describe(error)}`);
+      }
     }
+  } finally {
+    all.pushSettled();
   }
-  await all.openRoot();
 }

@@ -9,7 +9,7 @@ import type { SimpleWeather } from '../model/weatherModel';
 import { network, type Connectivity } from '../platform/network';
 import { isIos } from '../platform/platform';
 import { preferences, type KeyValueStore } from '../platform/preferences';
-import { push, type PushService } from '../platform/push';
+import { playerIdAfterSetUp, type PushService } from '../platform/push';
 import { secretStore, type SecretStore } from '../platform/secureStore';
 import { ApiClient } from '../utils/apiClient';
 import { excerpt } from '../utils/consoleText';
@@ -35,7 +35,7 @@ export const defaultLocalServices: LocalServices = {
   preferences,
   secrets: secretStore,
   network,
-  push,
+  push: { playerId: () => playerIdAfterSetUp() },
   isIos,
   interfaceLanguage: () => interfaceLanguage(),
 };

@@ -71,3 +71,31 @@ const browserPush: PushService = {
 };
 
 export const push: PushService = isNativePlatform() ? phonePush : browserPush;
+
+let settle: () => void = () => {};
+const setUp = new Promise<void>((done) => (settle = done));
+
+/** Start-up's push steps have run their course: the permission question answered, or a step failed. */
+export function pushSetUpSettled(): void {
+  settle();
+}
+
+/**
+ * On a phone the permission question covers the screen until it is answered; a browser's can be left open,
+ * and must not hold a sign-in for longer than this.
+ */
+export const setUpAtLongestMs = 3000;
+
+/**
+ * The player ID once start-up's push set-up has settled: asked earlier, the SDK may have no subscription
+ * yet (the permission question comes after the first screen).
+ */
+export async function playerIdAfterSetUp(
+  service: Pick<PushService, 'playerId'> = push,
+  atLongestMs = setUpAtLongestMs,
+): Promise<string | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([setUp, new Promise<void>((done) => (timer = setTimeout(done, atLongestMs)))]);
+  clearTimeout(timer);
+  return service.playerId();
+}

@@ -34,7 +34,7 @@ import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField } from '../ui/widgets/form/RoundedField';
 import { readGuestCode, type GuestCode } from '../utils/guestLink';
 import { CreateUserScreen } from './CreateUserScreen';
-import { backgroundStyle, pickBackground } from './signInBackground';
+import { backgroundStyle, firstBackground } from './signInBackground';
 import {
   checkDeviceId,
   checkSignInName,
@@ -100,7 +100,7 @@ export function IntroScreen({ link }: { link?: GuestLinkRequest } = {}) {
   const nav = useNavigator();
   const { w, h } = useSizeConfig();
 
-  const [background] = useState(pickBackground);
+  const [background] = useState(firstBackground);
   const [page, setPage] = useState<Page>('login');
   const [deviceId, setDeviceId] = useState('');
   const [userName, setUserName] = useState('');

@@ -1,5 +1,5 @@
-import { useIonAlert } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../bloc/auth/authBloc';
 import { AuthInitialEvent, ExitEvent } from '../bloc/auth/authEvent';
 import { AuthInitialState, MainpageState } from '../bloc/auth/authState';
@@ -12,8 +12,17 @@ import { biometricPrompt } from '../ui/biometricPrompt';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { readGuestLink, type GuestCode } from '../utils/guestLink';
-import { HomepageScreen } from './HomepageScreen';
 import { IntroScreen, type GuestLinkRequest } from './IntroScreen';
+
+// The device list and every page under it are a chunk of their own, off the sign-in screen's path: start-up
+// loads it right after the first paint, so it is there by the time a sign-in succeeds.
+const loadListPage = () => import('./HomepageScreen');
+const HomepageScreen = lazy(() => loadListPage().then((list) => ({ default: list.HomepageScreen })));
+
+/** Loads the device list's chunk ahead of its first use. */
+export function preloadListPage(): Promise<unknown> {
+  return loadListPage();
+}
 
 /** The bottom of the page stack: the device list while somebody is signed in, else the sign-in screen. */
 export function LandingScreen() {
@@ -106,12 +115,20 @@ export function LandingScreen() {
 
   if (state instanceof MainpageState) {
     return (
-      <HomepageScreen
-        user={state.user}
-        outcome={state.outcome}
-        currentStatus={state.currentStatus}
-        isEmpty={state.isEmpty}
-      />
+      <Suspense
+        fallback={
+          <IonPage>
+            <IonContent />
+          </IonPage>
+        }
+      >
+        <HomepageScreen
+          user={state.user}
+          outcome={state.outcome}
+          currentStatus={state.currentStatus}
+          isEmpty={state.isEmpty}
+        />
+      </Suspense>
     );
   }
   return <IntroScreen link={link} />;

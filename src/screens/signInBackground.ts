@@ -1,18 +1,24 @@
 import type { CSSProperties } from 'react';
-
-const names = [
-  'l001', 'l002', 'l003', 'l004', 'l005', 'l007', 'l008', 'l010',
-  'l011', 'l012', 'l014', 'l015', 'l016', 'l017', 'l018',
-]; // prettier-ignore
+import { takeEarlyBackground } from '../platform/firstRequests';
+import { signInBackgroundNames, signInBackgroundPath } from './signInBackgroundNames';
 
 /** The pictures behind the sign-in and account pages. */
-export const signInBackgrounds = names.map(
-  (name) => `${import.meta.env.BASE_URL}assets/images/login/${name}.jpg`,
+export const signInBackgrounds = signInBackgroundNames.map(
+  (name) => `${import.meta.env.BASE_URL}${signInBackgroundPath(name)}`,
 );
 
 /** One of the pictures, each as likely as the others. */
 export function pickBackground(random: () => number = Math.random): string {
   return signInBackgrounds[Math.floor(random() * signInBackgrounds.length)];
+}
+
+/**
+ * The picture of the first sign-in screen: the one the page's start-up script drew and began loading with
+ * the first requests, if it did; any later screen draws its own.
+ */
+export function firstBackground(): string {
+  const early = takeEarlyBackground();
+  return early !== undefined && signInBackgrounds.includes(early) ? early : pickBackground();
 }
 
 /** The full-screen picture, darkened towards the bottom so that white text on it stays legible. */

@@ -1,3 +1,4 @@
+import { rememberLanguageFile, takeEarlyFetch } from '../platform/firstRequests';
 import { preferences, type KeyValueStore } from '../platform/preferences';
 import { canonicalLanguageCode } from './languageAliases';
 import { supportedLanguageCodes, type Locale } from './locales';
@@ -6,7 +7,10 @@ import { supportedLanguageCodes, type Locale } from './locales';
 export type AssetReader = (path: string) => Promise<string>;
 
 const readAsset: AssetReader = async (path) => {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+  const url = `${import.meta.env.BASE_URL}${path}`;
+  // The page may have asked for the file with its first requests; should that have failed, ask again.
+  const early = takeEarlyFetch(path);
+  const response = await (early ? early.catch(() => fetch(url)) : fetch(url));
   if (!response.ok) throw new Error(`${path}: status ${response.status}`);
   return response.text();
 };
@@ -34,6 +38,7 @@ export class AppLocalizations {
       throw new Error(`lang/${code}.json is not a JSON object`);
     }
     this.table = new Map(Object.entries(parsed).map(([key, value]) => [key, textOf(value)]));
+    rememberLanguageFile(code);
     return true;
   }
 

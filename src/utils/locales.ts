@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from './languageAliases';
+import { canonicalLanguageCode } from './languageAliases.ts';
 
 /** A locale as the app uses it: a language code and, for two entries, a country. */
 export interface Locale {

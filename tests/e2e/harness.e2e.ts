@@ -6,7 +6,10 @@ test('the app opens at a phone viewport and reaches its root', async ({ page, op
   await open();
   await expect(page.locator('ion-app')).toBeVisible();
   await expect(page.locator('ion-nav .ion-page').first()).toBeVisible();
-  expect(lines.some((line) => line.includes('push: asking for notification permission'))).toBe(true);
+  // The permission question follows the first screen.
+  await expect
+    .poll(() => lines.some((line) => line.includes('push: asking for notification permission')))
+    .toBe(true);
   expect(demo.url).toMatch(/^http:\/\/127\.0\.0\.1:/);
 });
 
