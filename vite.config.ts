@@ -1,13 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildOptions } from './scripts/buildOptions.ts';
 import { firstRequestsPlugin } from './scripts/firstRequests.ts';
 import { licencesPlugin } from './scripts/licences.ts';
-
-/**
- * The toolkit's component modules only define classes until a component is registered; the package does
- * not say so, and without it every component it has would ship in the first chunk.
- */
-const sideEffectFreeToolkitModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion|p)-[\w-]+\.js$/;
 
 /** Build-time settings that a release build must be given; development falls back to the demo service. */
 const requiredForRelease = [
@@ -41,13 +36,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), licencesPlugin(), firstRequestsPlugin()],
-    build: {
-      target: 'es2022',
-      chunkSizeWarningLimit: 1500,
-      rolldownOptions: {
-        treeshake: { moduleSideEffects: (id: string) => !sideEffectFreeToolkitModule.test(id) },
-      },
-    },
+    build: buildOptions,
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
   };

@@ -4,7 +4,13 @@ import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { startAppUnderTest } from './appUnderTest.ts';
+import { calibrationMs, frameRateRow, median, timingRow } from './calibration.ts';
 import type { BenchResult } from './run.ts';
+
+// Signs the fleet account (5,000 devices) in on fresh pages with the CPU slowed 4x: the time from the tap on
+// "continue" to the painted list, and from the list's data arriving to its paint; then scrolls the last
+// list. Every row is judged against the calibration workload timed in the same page at the same slowdown,
+// so the machine's speed of the moment cancels out; the milliseconds are printed beside it.
 
 const en = JSON.parse(readFileSync(new URL('../public/lang/en.json', import.meta.url), 'utf8')) as Record<
   string,
@@ -13,6 +19,7 @@ const en = JSON.parse(readFileSync(new URL('../public/lang/en.json', import.meta
 const fleet = DEMO_SIGN_INS.users.find((user) => user.email === 'fleet@frimora.app');
 const cpuSlowdown = 4;
 const paintRuns = 5;
+const signInTargetMs = 1000;
 const paintTargetMs = 400;
 const paintGoalMs = 250;
 const targetFps = 55;
@@ -21,14 +28,18 @@ const scrollPxPerFrame = 40;
 
 const android = { ...androidPhone, locale: 'en-US' };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
+interface Signed {
+  page: Page;
+  /** From the tap on "continue" to the painted list. */
+  signInMs: number;
+  /** From the list's data arriving to its paint. */
+  paintedMs: number;
+  /** The calibration workload in this page, when asked for. */
+  calibration?: number;
+}
 
-/** Signs the fleet account in on a fresh page with the CPU slowed; gives the time from data to painted list. */
-async function signInAndPaint(browser: Browser, appUrl: string): Promise<{ page: Page; paintedMs: number }> {
+/** Signs the fleet account in on a fresh page with the CPU slowed. */
+async function signInAndPaint(browser: Browser, appUrl: string, calibrate: boolean): Promise<Signed> {
   if (!fleet) throw new Error('the demo service has no fleet account');
   const context = await browser.newContext(android);
   const page = await context.newPage();
@@ -38,19 +49,25 @@ async function signInAndPaint(browser: Browser, appUrl: string): Promise<{ page:
   await page.getByPlaceholder(en.password).fill(fleet.password);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const calibration = calibrate ? await calibrationMs(page) : undefined;
+  await page.evaluate(() =>
+    document.addEventListener('click', () => performance.mark('bench:tap'), { capture: true, once: true }),
+  );
   await page.getByRole('button', { name: en.continue, exact: true }).click();
-  const paintedMs = await page.waitForFunction(
+  const times = await page.waitForFunction(
     () => {
+      const [tap] = performance.getEntriesByName('bench:tap');
       const [loaded] = performance.getEntriesByName('frimora:list-loaded');
       const [painted] = performance.getEntriesByName('frimora:list-painted');
-      return loaded && painted && painted.startTime >= loaded.startTime
-        ? painted.startTime - loaded.startTime
-        : 0;
+      return tap && loaded && painted && painted.startTime >= loaded.startTime
+        ? { signInMs: painted.startTime - tap.startTime, paintedMs: painted.startTime - loaded.startTime }
+        : undefined;
     },
     undefined,
     { timeout: 120_000, polling: 100 },
   );
-  return { page, paintedMs: (await paintedMs.jsonValue()) as number };
+  const { signInMs, paintedMs } = (await times.jsonValue()) as { signInMs: number; paintedMs: number };
+  return { page, signInMs, paintedMs, calibration };
 }
 
 /** Scrolls the list down at a steady pace, one step a frame, and counts the frames drawn. */
@@ -93,31 +110,47 @@ export async function run(): Promise<BenchResult[]> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     const { appUrl } = app;
+    const signIns: number[] = [];
     const painted: number[] = [];
+    const calibrations: number[] = [];
     let last: Page | undefined;
     for (let i = 0; i < paintRuns; i++) {
       if (last) await last.context().close();
-      const { page, paintedMs } = await signInAndPaint(browser, appUrl);
-      painted.push(paintedMs);
-      last = page;
+      // The first and the last page time the calibration too: before the list, and before the scroll.
+      const signed = await signInAndPaint(browser, appUrl, i === 0);
+      signIns.push(signed.signInMs);
+      painted.push(signed.paintedMs);
+      if (signed.calibration !== undefined) calibrations.push(signed.calibration);
+      last = signed.page;
     }
     if (!last) throw new Error('no run');
+    calibrations.push(await calibrationMs(last));
     const scroll = await scrollFrames(last);
-    const paintedMs = median(painted);
+    const calibration = median(calibrations);
+    const runsText = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
     return [
-      {
+      timingRow({
+        name: 'sign-in to the 5,000-device list painted (CPU 4x slower)',
+        measuredMs: median(signIns),
+        targetMs: signInTargetMs,
+        calibrationMs: calibration,
+        detail: `median of ${runsText(signIns)}`,
+      }),
+      timingRow({
         name: 'device list painted after its data arrives (5,000 devices, CPU 4x slower)',
-        ratio: paintedMs / paintTargetMs,
-        target: 1,
-        goal: paintGoalMs / paintTargetMs,
-        detail: `median ${paintedMs.toFixed(0)} ms of ${painted.map((ms) => ms.toFixed(0)).join(', ')}; target ${paintTargetMs} ms`,
-      },
-      {
+        measuredMs: median(painted),
+        targetMs: paintTargetMs,
+        goalMs: paintGoalMs,
+        calibrationMs: calibration,
+        detail: `median of ${runsText(painted)}`,
+      }),
+      frameRateRow({
         name: 'device list scrolling frame rate (5,000 devices, CPU 4x slower)',
-        ratio: targetFps / scroll.fps,
-        target: 1,
-        detail: `${scroll.fps.toFixed(1)} fps over ${scrollMs / 1000} s at ${scrollPxPerFrame} px a frame; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms; ${scroll.cards} cards in the document`,
-      },
+        fps: scroll.fps,
+        targetFps,
+        calibrationMs: calibration,
+        detail: `over ${scrollMs / 1000} s at ${scrollPxPerFrame} px a frame; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms; ${scroll.cards} cards in the document`,
+      }),
     ];
   } finally {
     await browser.close();

@@ -68,11 +68,28 @@ async function loadStrings(locale: Locale): Promise<AppLocalizations> {
   }
 }
 
-/**
- * The application root: state machines, interface locale and strings, message bars and the page stack.
- * `onFirstScreen` hears once that the first screen has been drawn (start-up waits for it).
- */
-export function MyApp({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
+/** Where the root starts: the stored language choice, if there is one, and the strings of the first screen. */
+export interface StartLanguage {
+  chosen: Locale | undefined;
+  strings: AppLocalizations;
+}
+
+/** Restores the stored choice and loads the first screen's strings, as the root would on its own. */
+export async function loadStartLanguage(): Promise<StartLanguage> {
+  const code = await getLocale().catch(() => undefined);
+  const chosen = code ? parseLocaleTag(code) : undefined;
+  return { chosen, strings: await loadStrings(resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag()))) };
+}
+
+export interface MyAppProps {
+  /** Hears once that the first screen has been drawn (start-up waits for it). */
+  onFirstScreen?: () => void;
+  /** The language start-up has restored and loaded already: the root then draws its first screen at once. */
+  start?: StartLanguage;
+}
+
+/** The application root: state machines, interface locale and strings, message bars and the page stack. */
+export function MyApp({ onFirstScreen, start }: MyAppProps = {}) {
   const [blocs] = useState(createBlocs);
   useEffect(
     () => () => {
@@ -82,9 +99,11 @@ export function MyApp({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   );
 
   // The chosen locale: the stored choice, restored at start, and then each choice of the language screen.
-  const [chosen, setChosen] = useState<Locale>();
-  const [restored, setRestored] = useState(false);
+  const [chosen, setChosen] = useState(start?.chosen);
+  const [restored, setRestored] = useState(start !== undefined);
+  const startGiven = useRef(start !== undefined);
   useEffect(() => {
+    if (startGiven.current) return;
     let current = true;
     void getLocale()
       .catch(() => undefined)
@@ -101,16 +120,22 @@ export function MyApp({ onFirstScreen }: { onFirstScreen?: () => void } = {}) {
   // The language file the texts come from; a new one is loaded whenever it changes, even when the interface
   // locale stays (a choice of a language that resolves to the locale in effect).
   const textsCode = canonicalLanguageCode((chosen ?? locale).languageCode);
-  const [strings, setStrings] = useState<AppLocalizations>();
+  const [strings, setStrings] = useState(start?.strings);
+  // The strings start-up gave are those of the first locale and language file.
+  const firstStringsGiven = useRef(start !== undefined);
 
   useEffect(() => {
     if (!restored) return;
+    document.documentElement.lang = localeTag(locale);
+    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+    if (firstStringsGiven.current) {
+      firstStringsGiven.current = false;
+      return;
+    }
     let current = true;
     void loadStrings(locale).then((loaded) => {
       if (current) setStrings(loaded);
     });
-    document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
     return () => {
       current = false;
     };

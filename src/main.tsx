@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { isIos } from './platform/platform';
 import { main } from './startup';
-import { MyApp } from './MyApp';
+import { loadStartLanguage, MyApp } from './MyApp';
 import { preloadListPage } from './screens/LandingScreen';
 
 import '@ionic/react/css/core.css';
@@ -23,15 +23,20 @@ const firstScreenAtLatestMs = 5000;
 
 void main({
   bindToolkit: () => setupIonicReact({ mode: isIos() ? 'ios' : 'md' }),
-  openRoot: () =>
-    new Promise<void>((painted) => {
+  openRoot: async () => {
+    // The page's own splash stays until the strings are there, so the root draws the first screen at once.
+    const start = await loadStartLanguage();
+    await new Promise<void>((painted) => {
       const latest = setTimeout(painted, firstScreenAtLatestMs);
       const onFirstScreen = () => {
         clearTimeout(latest);
         void afterNextPaint().then(painted);
       };
       // No StrictMode: the root creates its state machines once and closes them when it is taken down.
-      createRoot(document.getElementById('root')!).render(<MyApp onFirstScreen={onFirstScreen} />);
-    }),
+      createRoot(document.getElementById('root')!).render(
+        <MyApp onFirstScreen={onFirstScreen} start={start} />,
+      );
+    });
+  },
   afterFirstPaint: preloadListPage,
 });

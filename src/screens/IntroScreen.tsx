@@ -352,7 +352,8 @@ export function IntroScreen({ link }: { link?: GuestLinkRequest } = {}) {
             </>
           )}
         </div>
-        <NoInternetDialog isOpen={offline} onClose={() => setOffline(false)} />
+        {/* Made only when needed: an alert costs the first screen's draw even while closed. */}
+        {offline && <NoInternetDialog isOpen onClose={() => setOffline(false)} />}
       </IonContent>
     </IonPage>
   );
