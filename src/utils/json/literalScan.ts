@@ -6,8 +6,15 @@ import type { Kind, Table } from './kinds';
 // literal of 16 digits or more (every integer past 2^53 has as many), whose exact value the reader takes
 // from the text.
 
-/** Each integer key's literals of 16 digits or more, in the order of the text. */
-export type WideLiterals = ReadonlyMap<string, readonly string[]>;
+/** Each integer key's literals of 16 digits or more, in the order of the text, as their exact values. */
+export type WideLiterals = ReadonlyMap<string, readonly bigint[]>;
+
+/** A compiled scan and the keys it looks at. */
+export interface Scan {
+  readonly pattern: RegExp;
+  readonly integers: readonly string[];
+  readonly decimals: ReadonlySet<string>;
+}
 
 /** The keys whose literals one scan looks at. */
 export interface ScanKeys {
@@ -23,8 +30,8 @@ function escapeForPattern(key: string): string {
   return key.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
-/** The pattern of one scan; `undefined` when no key needs looking at. */
-export function scanPattern(keys: ScanKeys): RegExp | undefined {
+/** The scan of these keys; `undefined` when no key needs looking at. */
+export function scanPattern(keys: ScanKeys): Scan | undefined {
   const alternatives = (names: ReadonlySet<string>) => [...names].map(escapeForPattern).join('|');
   const branches: string[] = [];
   if (keys.decimals.size > 0)
@@ -36,7 +43,12 @@ export function scanPattern(keys: ScanKeys): RegExp | undefined {
         : `"(?:${alternatives(keys.integers)})"${WS}:${WS}-?\\d+[.eE]`,
     );
   }
-  return branches.length === 0 ? undefined : new RegExp(branches.join('|'), 'g');
+  if (branches.length === 0) return undefined;
+  return {
+    pattern: new RegExp(branches.join('|'), 'g'),
+    integers: [...keys.integers],
+    decimals: keys.decimals,
+  };
 }
 
 /**
@@ -65,10 +77,10 @@ function keysUnder(kind: Kind): ScanKeys | 'always' {
   return always ? 'always' : { integers, decimals, wide: true };
 }
 
-const fullPatterns = new WeakMap<Kind, RegExp | 'always' | undefined>();
+const fullPatterns = new WeakMap<Kind, Scan | 'always' | undefined>();
 
 /** The scan over every integer and decimal key of the kind's tables. */
-export function fullPattern(kind: Kind): RegExp | 'always' | undefined {
+export function fullPattern(kind: Kind): Scan | 'always' | undefined {
   if (!fullPatterns.has(kind)) {
     const keys = keysUnder(kind);
     fullPatterns.set(kind, keys === 'always' ? 'always' : scanPattern(keys));
@@ -76,10 +88,10 @@ export function fullPattern(kind: Kind): RegExp | 'always' | undefined {
   return fullPatterns.get(kind);
 }
 
-const narrowPatterns = new Map<string, RegExp | undefined>();
+const narrowPatterns = new Map<string, Scan | undefined>();
 
 /** The scan over just these keys, kept for the next reply that needs the same. */
-export function narrowPattern(keys: ScanKeys): RegExp | undefined {
+export function narrowPattern(keys: ScanKeys): Scan | undefined {
   const name = `${[...keys.integers].sort().join(',')}|${[...keys.decimals].sort().join(',')}|${keys.wide}`;
   if (narrowPatterns.has(name)) return narrowPatterns.get(name);
   const pattern = scanPattern(keys);
@@ -92,25 +104,78 @@ export function narrowPattern(keys: ScanKeys): RegExp | undefined {
 /** A key written with an escape, which the pattern cannot see. */
 const ESCAPED_KEY = /\\(?:[^"\\]|\\.)*"[ \t\n\r]*:/;
 
-/** The wide integer literals of the text, or `undefined` when only the exact parser can read it. */
-export function scanText(text: string, pattern: RegExp | undefined): WideLiterals | undefined {
-  const wide = new Map<string, string[]>();
-  if (pattern === undefined) return wide;
+const BILLION = 1_000_000_000n;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+function isBlank(code: number): boolean {
+  return code === 32 || code === 9 || code === 10 || code === 13;
+}
+
+/** The integer written from `start` to `end`: digits, with a minus in front or not, taken nine at a time. */
+function literalValue(text: string, start: number, end: number): bigint {
+  const negative = text.charCodeAt(start) === 45;
+  const first = negative ? start + 1 : start;
+  if (end - first > 27) return BigInt(text.slice(start, end));
+  const low = end - 9;
+  const middle = low - 9;
+  let high = 0;
+  let mid = 0;
+  let last = 0;
+  for (let i = first; i < end; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (i < middle) high = high * 10 + digit;
+    else if (i < low) mid = mid * 10 + digit;
+    else last = last * 10 + digit;
+  }
+  const value = (BigInt(high) * BILLION + BigInt(mid)) * BILLION + BigInt(last);
+  return negative ? -value : value;
+}
+
+/** The key among `keys` written as `"key"` with its closing quote at `quote`. */
+function keyBefore(text: string, quote: number, keys: readonly string[], likely: string): string | undefined {
+  const written = (key: string) =>
+    text.charCodeAt(quote - key.length - 1) === 34 && text.startsWith(key, quote - key.length);
+  if (written(likely)) return likely;
+  return keys.find(written);
+}
+
+/**
+ * The wide integer literals of the text, or `undefined` when only the exact parser can read it. Every match
+ * but a wide literal is a misfit of form; the matches are told apart by where they end, so that the scan
+ * makes nothing for each one (a list of 20,000 wide IDs has as many matches).
+ */
+export function scanText(text: string, scan: Scan | undefined): WideLiterals | undefined {
+  const wide = new Map<string, bigint[]>();
+  if (scan === undefined) return wide;
   if (text.includes('\\') && ESCAPED_KEY.test(text)) return undefined;
+  const { pattern, integers, decimals } = scan;
   pattern.lastIndex = 0;
   let lastKey = '';
-  let last: string[] = [];
-  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
-    const literal = match[2];
-    if (literal === undefined) return undefined;
-    const key = match[1];
+  let last: bigint[] = [];
+  while (pattern.test(text)) {
+    const end = pattern.lastIndex;
+    // An integer key's literal ends on its fraction or exponent; a decimal key's, and a wide one, on a digit.
+    if (!isDigit(text.charCodeAt(end - 1))) return undefined;
+    let start = end - 1;
+    while (isDigit(text.charCodeAt(start - 1))) start--;
+    const digits = end - start;
+    if (text.charCodeAt(start - 1) === 45) start--;
+    let at = start - 1;
+    while (isBlank(text.charCodeAt(at))) at--;
+    at--; // the colon
+    while (isBlank(text.charCodeAt(at))) at--;
+    const key = keyBefore(text, at, integers, lastKey);
+    if (digits < 16 || key === undefined || decimals.has(key)) return undefined;
     // A list's rows repeat one key: most matches add to the list of the one before.
     if (key !== lastKey) {
       lastKey = key;
       last = wide.get(key) ?? [];
       wide.set(key, last);
     }
-    last.push(literal);
+    last.push(literalValue(text, start, end));
   }
   return wide;
 }

@@ -212,6 +212,12 @@ describe('reading a reply', () => {
       [-9007199254740993n, 9223372036854775807n, -9223372036854775808n, 1000000000000000001n],
     ],
     [
+      'blanks around the colon',
+      '{"Result":[{"idField" :\n 9007199254740993},{"idField":\t9007199254740995}]}',
+      (s) => (s.Result as { idField: bigint }[]).map((row) => row.idField),
+      [9007199254740993n, 9007199254740995n],
+    ],
+    [
       'a wide integer elsewhere besides the rows',
       '{"Status":{"Result":9007199254740993},"Result":[{"idField":9007199254740992},{"idField":9007199254740993}]}',
       (s) => [

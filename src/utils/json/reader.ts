@@ -58,6 +58,7 @@ function keysOf(table: Table): Compiled {
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
+const TWO_TO_63 = 2 ** 63;
 
 function int64(value: bigint): bigint {
   if (value < INT64_MIN || value > INT64_MAX)
@@ -116,43 +117,18 @@ function plainJson(value: ExactJson): unknown {
   return result;
 }
 
-/** Literals beyond 2^53 of one key, in the order of the text, with their values. */
+/** Literals beyond 2^53 of one key, in the order of the text, with the doubles they round to. */
 interface Written {
-  readonly texts: string[];
   readonly exact: bigint[];
-  /** The doubles they round to, as JSON.parse gives them. */
+  /** As JSON.parse gives them. */
   readonly values: number[];
 }
 
-const BILLION = 1_000_000_000n;
-
-/** The bigint of an integer literal; those past 2^53 have 16 to 20 digits, taken nine at a time. */
-function literalValue(literal: string): bigint {
-  const negative = literal.charCodeAt(0) === 45;
-  const digits = literal.length - (negative ? 1 : 0);
-  if (digits > 27) return BigInt(literal);
-  const low = literal.length - 9;
-  const middle = low - 9;
-  let high = 0;
-  let mid = 0;
-  let last = 0;
-  for (let i = negative ? 1 : 0; i < literal.length; i++) {
-    const digit = literal.charCodeAt(i) - 48;
-    if (i < middle) high = high * 10 + digit;
-    else if (i < low) mid = mid * 10 + digit;
-    else last = last * 10 + digit;
-  }
-  const value = (BigInt(high) * BILLION + BigInt(mid)) * BILLION + BigInt(last);
-  return negative ? -value : value;
-}
-
-function beyondSafe(literals: readonly string[] = []): Written {
-  const written: Written = { texts: [], exact: [], values: [] };
-  for (const literal of literals) {
-    const exact = literalValue(literal);
+function beyondSafe(literals: readonly bigint[] = []): Written {
+  const written: Written = { exact: [], values: [] };
+  for (const exact of literals) {
     const value = Number(exact);
     if (Number.isSafeInteger(value)) continue;
-    written.texts.push(literal);
     written.exact.push(exact);
     written.values.push(value);
   }
@@ -345,13 +321,17 @@ class Walk implements CompiledWalk {
     for (const [key, slots] of slotsByKey) {
       const written = beyondSafe(this.wideLiterals.get(key));
       const row = this.wideRows[slots[0]];
-      let inOrder = row !== undefined && written.texts.length === slots.length;
+      let inOrder = row !== undefined && written.exact.length === slots.length;
       for (let i = 0; inOrder && i < slots.length; i++) {
         inOrder = this.wideRows[slots[i]] === row && written.values[i] === this.wideValues[slots[i]];
       }
       for (let i = 0; i < slots.length; i++) {
-        const exact = written.exact[inOrder ? i : onlyLiteral(written, this.wideValues[slots[i]])];
-        if (exact < INT64_MIN || exact > INT64_MAX) throw new NeedsExactParse();
+        const at = inOrder ? i : onlyLiteral(written, this.wideValues[slots[i]]);
+        const exact = written.exact[at];
+        // A double inside ±2^63 is an integer inside 64 bits; only those at the edge need the exact test.
+        const value = written.values[at];
+        if (!(value > -TWO_TO_63 && value < TWO_TO_63) && (exact < INT64_MIN || exact > INT64_MAX))
+          throw new NeedsExactParse();
         (this.wideTargets[slots[i]] as Record<string, unknown>)[key] = exact;
       }
     }
@@ -379,9 +359,9 @@ class Walk implements CompiledWalk {
 /** The index of the one literal whose double is the value; the exact parser decides anything else. */
 function onlyLiteral(written: Written, value: number): number {
   let only = -1;
-  for (let i = 0; i < written.texts.length; i++) {
+  for (let i = 0; i < written.exact.length; i++) {
     if (written.values[i] !== value) continue;
-    if (only >= 0 && written.texts[only] !== written.texts[i]) throw new NeedsExactParse();
+    if (only >= 0 && written.exact[only] !== written.exact[i]) throw new NeedsExactParse();
     only = i;
   }
   if (only < 0) throw new NeedsExactParse();
