@@ -41,7 +41,9 @@ interface Signed {
 /** Signs the fleet account in on a fresh page with the CPU slowed. */
 async function signInAndPaint(browser: Browser, appUrl: string, calibrate: boolean): Promise<Signed> {
   if (!fleet) throw new Error('the demo service has no fleet account');
-  const context = await browser.newContext(android);
+  // A user who has answered the notification question: the sign-in's push registration waits for that
+  // answer, and a question left open in this browser would be timed instead of the sign-in.
+  const context = await browser.newContext({ ...android, permissions: ['notifications'] });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByRole('button', { name: en.userLogin, exact: true }).click();
