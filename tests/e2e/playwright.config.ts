@@ -27,6 +27,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     locale: 'en-US',
     timezoneId: 'Europe/Istanbul',
+    // The browser has had its notification question answered, as a phone has once its user tapped an
+    // answer; otherwise this browser keeps the question open while the tests go on. The start-up tests
+    // stand in a question of their own to see what happens while it is open.
+    permissions: ['notifications'],
   },
   projects: [
     { name: 'android', use: androidPhone },

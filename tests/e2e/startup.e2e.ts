@@ -27,6 +27,8 @@ function watchPaths(page: Page, appUrl: string): string[] {
 async function holdPermissionQuestion(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const holder = window as unknown as Record<string, unknown>;
+    // Not asked yet, whatever the browser's settings say.
+    Object.defineProperty(Notification, 'permission', { get: () => 'default' });
     Notification.requestPermission = () => {
       holder.signInShownWhenAsked = document.querySelector('.intro-screen') !== null;
       return new Promise<NotificationPermission>((answer) => {
