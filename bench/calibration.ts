@@ -2,45 +2,57 @@ import type { Page } from '@playwright/test';
 import type { BenchResult } from './run.ts';
 
 /**
- * A fixed workload timed in the page under test, at the page's CPU slowdown: script (sorting, small
- * objects, strings) and the browser's own work (styling and laying out a few thousand elements). A
- * timing row divides its milliseconds by this one's, so the machine's speed of the moment cancels out.
+ * A fixed workload timed at the benchmark's CPU slowdown: script (sorting, small objects, strings) and the
+ * browser's own work (styling and laying out a few thousand elements). It runs in a blank page of the same
+ * browser context, so that what the page under test has loaded or is doing does not change it. A timing
+ * row divides its milliseconds by this one's, so the machine's speed of the moment cancels out.
  */
-export async function calibrationMs(page: Page, runs = 5): Promise<number> {
-  const times = await page.evaluate((count) => {
-    const once = () => {
-      const start = performance.now();
-      let seed = 7;
-      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-      const numbers = Array.from({ length: 60_000 }, random);
-      numbers.sort((a, b) => a - b);
-      const records = numbers.map((value, i) => ({ value, label: `r${i}`, even: i % 2 === 0 }));
-      let text = '';
-      for (let i = 0; i < 2_000; i++) text += records[i].label;
-      const host = document.createElement('div');
-      host.style.cssText = 'position:absolute;inset-inline-start:-10000px;top:0;width:320px';
-      for (let i = 0; i < 2_000; i++) {
-        const row = document.createElement('div');
-        row.textContent = `${records[i].value.toFixed(3)} ${text.length}`;
-        row.style.padding = `${i % 5}px`;
-        host.appendChild(row);
-      }
-      document.body.appendChild(host);
-      void host.getBoundingClientRect().height;
-      host.remove();
-      return performance.now() - start;
-    };
-    once();
-    return Array.from({ length: count }, once);
-  }, runs);
-  return median(times);
+export async function calibrationMs(
+  page: Page,
+  { runs = 7, cpuSlowdown = 4 }: { runs?: number; cpuSlowdown?: number } = {},
+): Promise<number> {
+  const blank = await page.context().newPage();
+  try {
+    await blank.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
+    const cdp = await page.context().newCDPSession(blank);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const times = await blank.evaluate((count) => {
+      const once = () => {
+        const start = performance.now();
+        let seed = 7;
+        const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+        const numbers = Array.from({ length: 60_000 }, random);
+        numbers.sort((a, b) => a - b);
+        const records = numbers.map((value, i) => ({ value, label: `r${i}`, even: i % 2 === 0 }));
+        let text = '';
+        for (let i = 0; i < 2_000; i++) text += records[i].label;
+        const host = document.createElement('div');
+        host.style.cssText = 'position:absolute;inset-inline-start:-10000px;top:0;width:320px';
+        for (let i = 0; i < 2_000; i++) {
+          const row = document.createElement('div');
+          row.textContent = `${records[i].value.toFixed(3)} ${text.length}`;
+          row.style.padding = `${i % 5}px`;
+          host.appendChild(row);
+        }
+        document.body.appendChild(host);
+        void host.getBoundingClientRect().height;
+        host.remove();
+        return performance.now() - start;
+      };
+      once();
+      return Array.from({ length: count }, once);
+    }, runs);
+    return median(times);
+  } finally {
+    await blank.close();
+  }
 }
 
 /**
  * The calibration workload's median on the machine where the targets were set (Chromium, CPU slowed 4x):
  * a target of T ms means T ms when the workload takes this long.
  */
-export const referenceCalibrationMs = 450;
+export const referenceCalibrationMs = 265;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
