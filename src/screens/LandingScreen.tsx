@@ -14,6 +14,7 @@ import { useNavigator } from '../ui/navigation';
 import { readGuestLink, type GuestCode } from '../utils/guestLink';
 import { HomepageScreen } from './HomepageScreen';
 import { IntroScreen, type GuestLinkRequest } from './IntroScreen';
+import { MapViewScreen } from './MapViewScreen';
 
 /** The bottom of the page stack: the device list while somebody is signed in, else the sign-in screen. */
 export function LandingScreen() {
@@ -111,6 +112,9 @@ export function LandingScreen() {
         outcome={state.outcome}
         currentStatus={state.currentStatus}
         isEmpty={state.isEmpty}
+        mapView={(outcome, currentStatus) => (
+          <MapViewScreen outcome={outcome} currentStatus={currentStatus} />
+        )}
       />
     );
   }

@@ -1,0 +1,34 @@
+import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
+import { feature } from 'topojson-client';
+import type { Topology } from 'topojson-specification';
+import worldUrl from 'world-atlas/countries-50m.json?url';
+
+/** One country's outline rings as [latitude, longitude] pairs, each polygon its outer ring and holes. */
+export type Country = [number, number][][][];
+
+let world: Promise<Country[]> | undefined;
+
+/** The bundled world outlines, fetched from the app's own files and converted once per run. */
+export function worldCountries(): Promise<Country[]> {
+  world ??= load().catch((error: unknown) => {
+    // A later map may try again.
+    world = undefined;
+    throw error;
+  });
+  return world;
+}
+
+async function load(): Promise<Country[]> {
+  const response = await fetch(worldUrl);
+  if (!response.ok) throw new Error(`world outlines: status ${response.status}`);
+  const topology = (await response.json()) as Topology;
+  const countries = feature(topology, topology.objects.countries) as FeatureCollection;
+  return countries.features.flatMap((country) => {
+    const geometry = (country as Feature<Polygon | MultiPolygon>).geometry;
+    if (!geometry) return [];
+    const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
+    return [
+      polygons.map((rings) => rings.map((ring) => ring.map(([lng, lat]) => [lat, lng] as [number, number]))),
+    ];
+  });
+}
