@@ -8,7 +8,6 @@ import { deviceMarkers, nameText, startPosition } from '../ui/widgets/googleMaps
 import { MapCanvas } from '../ui/widgets/googleMaps/MapCanvas';
 import { MapLegend } from '../ui/widgets/googleMaps/MapLegend';
 import { MapTopBar } from '../ui/widgets/googleMaps/MapTopBar';
-import './MapViewScreen.css';
 
 export interface MapViewScreenProps {
   outcome: Outcome;

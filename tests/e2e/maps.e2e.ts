@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
+import { keptRows } from '../../src/ui/widgets/googleMaps/routeMap.ts';
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -154,4 +155,156 @@ function demoDeviceId(label: string): string {
   return String(id);
 }
 
-export { demoDeviceId };
+type HistoryRow = { latField: number; lngField: number; tempField: number };
+
+/** The whole history of a device as the route map asks for it. */
+async function wholeHistory(request: APIRequestContext, serviceUrl: string, deviceId: string) {
+  return post<HistoryRow[]>(request, serviceUrl, 'ePS_ListDeviceHistory', [
+    deviceId,
+    '0',
+    '2000-05-12T02:11:02',
+    '2090-05-12T02:11:02',
+    'true',
+  ]);
+}
+
+/** The number of markers the route map draws for the last `shown` positions. */
+async function expectedMarkers(request: APIRequestContext, serviceUrl: string, deviceId: string, shown: number) {
+  const rows = (await wholeHistory(request, serviceUrl, deviceId)).filter((row) => row.latField !== 0);
+  return keptRows(rows, shown).length;
+}
+
+/** Signs in as a guest with one device and opens its detail page. */
+async function openDetail(page: Page, deviceId: string) {
+  await page.getByPlaceholder(en.deviceId).fill(deviceId);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+  await page.getByTestId('device-card').first().click();
+  await expect(page.getByTestId('small-map')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The service operations the page posts, by name, as they leave the browser. */
+function watchOperations(page: Page, serviceUrl: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
+    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
+  });
+  return sent;
+}
+
+const bar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+const label = (page: Page) => page.getByTestId('route-map-label');
+const routeMap = (page: Page) => page.getByTestId('route-map');
+
+test.describe('the route map of one device', () => {
+  test('the strip opens the route; the options change the label and the markers; back to the detail page', async ({
+    page,
+    open,
+    demo,
+  }, info) => {
+    const ios = info.project.name === 'ios';
+    const deviceId = demoDeviceId('FRM-3101');
+    await open();
+    await openDetail(page, deviceId);
+    const strip = page.getByTestId('small-map');
+    const rows = await wholeHistory(page.request, demo.url, deviceId);
+    await expect(strip.getByText(en.forMoreDetails)).toBeVisible();
+    await expect(page.getByTestId('preview-map')).toHaveAttribute('data-ready', 'true');
+    await expectAccessible(page, 'the detail page with its map strip');
+
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1000, times: 1 });
+    await strip.click();
+    await expect(bar(page, en.loading)).toBeVisible();
+    await closeLegend(page, ios);
+    await expect(bar(page, en.loading)).toHaveCount(0);
+    await expect(label(page)).toHaveText(`${en.last} 100`);
+    await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
+    await expect(routeMap(page)).toHaveAttribute(
+      'data-marker-count',
+      String(await expectedMarkers(page.request, demo.url, deviceId, 100)),
+    );
+    await expect(routeMap(page).locator('path.leaflet-interactive, canvas')).not.toHaveCount(0);
+    await expectAccessible(page, 'the route map');
+
+    const choose = async (option: string) => {
+      await page.getByTestId('select-locations').click();
+      const sheet = page.locator('ion-modal.location-sheet');
+      await expect(sheet.getByTestId('location-option')).toHaveCount(4);
+      return sheet;
+    };
+    let sheet = await choose(en.all);
+    await expect(sheet.getByRole('button', { name: '100', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'the option sheet');
+    await sheet.getByRole('button', { name: en.all, exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(label(page)).toHaveText(en.allLocations);
+    await expect(routeMap(page)).toHaveAttribute(
+      'data-marker-count',
+      String(await expectedMarkers(page.request, demo.url, deviceId, rows.length)),
+    );
+
+    sheet = await choose('50');
+    await expect(sheet.getByRole('button', { name: en.all, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: '50', exact: true }).click();
+    await expect(label(page)).toHaveText(`${en.last} 50`);
+    const fifty = await expectedMarkers(page.request, demo.url, deviceId, 50);
+    await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(fifty));
+    // The legend came once, for the opening, not for each choice.
+    await expect(legend(page)).toBeHidden();
+
+    // The newest reading is at the camera: its pin opens its info window.
+    const newest = rows.at(-1)!;
+    const temp = Number.isInteger(newest.tempField) ? `${newest.tempField}.0` : String(newest.tempField);
+    await routeMap(page).locator(`.offline-marker[data-marker-id="${rows.length - 1}"]`).click();
+    const window = routeMap(page).getByTestId('map-info-window');
+    await expect(window.locator('.offline-info-title')).toHaveText(`${temp} °C`);
+    await expect(window.locator('.offline-info-snippet')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    await expectAccessible(page, 'an info window of the route map');
+
+    await page.getByTestId('map-back').click();
+    await expect(page.getByTestId('route-map-screen')).toHaveCount(0);
+    await expect(strip).toBeVisible();
+
+    // A new opening starts at the last 100 again and shows the legend again.
+    await strip.click();
+    await closeLegend(page, ios);
+    await expect(label(page)).toHaveText(`${en.last} 100`);
+  });
+
+  test('a failed load is tried once more, then the problem is shown; each tap answers', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await open();
+    await openDetail(page, demoDeviceId('FRM-1042'));
+    const sent = watchOperations(page, demo.url);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500 });
+    const strip = page.getByTestId('small-map');
+    const loads = () => sent.filter((name) => name === 'ePS_ListDeviceHistory').length;
+    for (const tries of [2, 4]) {
+      await strip.click();
+      await expect.poll(loads).toBe(tries);
+      await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible();
+      // No further attempt follows by itself.
+      await page.waitForTimeout(300);
+      expect(loads()).toBe(tries);
+    }
+    await fetch(`${demo.url}/__faults`, { method: 'DELETE' });
+    await strip.click();
+    await expect(page.getByTestId('route-map-screen')).toBeVisible();
+  });
+
+  test('a device whose history has no position opens on its last reading with no marker', async ({
+    page,
+    open,
+  }, info) => {
+    await open();
+    await openDetail(page, demoDeviceId('FRM-3150'));
+    await page.getByTestId('small-map').click();
+    await closeLegend(page, info.project.name === 'ios');
+    await expect(label(page)).toHaveText(`${en.last} 0`);
+    await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
+    await expect(routeMap(page)).toHaveAttribute('data-marker-count', '0');
+  });
+});

@@ -45,8 +45,11 @@ function showInfoCard(element: HTMLElement, marker: MapMarker, closeText: string
   const title = document.createElement('div');
   title.className = 'google-info-title';
   title.textContent = marker.title;
+  // A temperature and its unit read left to right in every language.
+  title.dir = 'ltr';
   const snippet = document.createElement('div');
   snippet.textContent = marker.snippet;
+  snippet.dir = 'auto';
   const close = document.createElement('button');
   close.type = 'button';
   close.className = 'google-info-close';

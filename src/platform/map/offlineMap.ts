@@ -31,8 +31,6 @@ function pinElement(hue: number): string {
 function markerIcon(marker: MapMarker): L.DivIcon {
   const element = document.createElement('div');
   element.className = 'offline-marker';
-  element.setAttribute('role', 'button');
-  element.setAttribute('aria-label', `${marker.title}, ${marker.snippet}`);
   element.dataset.markerId = marker.id;
   if (marker.icon.kind === 'pin') {
     element.innerHTML = pinElement(marker.icon.hue);
@@ -61,16 +59,21 @@ function markerIcon(marker: MapMarker): L.DivIcon {
   });
 }
 
-function clusterIcon(count: number, accent: number, label: string): L.DivIcon {
+function clusterIcon(count: number, accent: number): L.DivIcon {
   const size = count < 10 ? 34 : count < 100 ? 40 : count < 1000 ? 46 : 52;
   const element = document.createElement('div');
   element.className = 'offline-cluster';
-  element.setAttribute('role', 'button');
-  element.setAttribute('aria-label', `${label}: ${count}`);
+  element.setAttribute('aria-hidden', 'true');
   element.dataset.count = String(count);
   element.style.setProperty('--cluster-accent', argbCss(accent));
   element.textContent = String(count);
   return L.divIcon({ html: element, className: 'offline-marker-host', iconSize: [size, size] });
+}
+
+/** Leaflet makes a keyboard marker's element a button; this gives it its name. */
+function named(layer: L.Marker, name: string): L.Marker {
+  layer.on('add', () => layer.getElement()?.setAttribute('aria-label', name));
+  return layer;
 }
 
 function infoWindow(marker: MapMarker): HTMLElement {
@@ -80,9 +83,12 @@ function infoWindow(marker: MapMarker): HTMLElement {
   const title = document.createElement('div');
   title.className = 'offline-info-title';
   title.textContent = marker.title;
+  // A temperature and its unit read left to right in every language.
+  title.dir = 'ltr';
   const snippet = document.createElement('div');
   snippet.className = 'offline-info-snippet';
   snippet.textContent = marker.snippet;
+  snippet.dir = 'auto';
   content.append(title, snippet);
   return content;
 }
@@ -261,7 +267,7 @@ class OfflineMapView implements MapView {
     // A preview's pin only shows the place; the page around the preview takes the taps.
     if (this.options.preview)
       return L.marker(at, { icon: markerIcon(marker), keyboard: false, interactive: false });
-    const layer = L.marker(at, { icon: markerIcon(marker), keyboard: true, riseOnHover: true });
+    const layer = named(L.marker(at, { icon: markerIcon(marker), keyboard: true, riseOnHover: true }), `${marker.title}, ${marker.snippet}`);
     layer.bindPopup(() => infoWindow(marker), { autoPanPadding: [24, 72], maxWidth: 260 });
     layer.on('click', () => this.options.onMarkerTap?.(marker.id));
     return layer;

@@ -77,7 +77,6 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
       className="small-map"
       role="button"
       tabIndex={0}
-      aria-label={`${address} ${t('forMoreDetails')}`.trim()}
       data-testid="small-map"
       onClick={open}
       onKeyDown={(event) => {
