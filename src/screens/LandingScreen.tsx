@@ -7,6 +7,7 @@ import { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { HomepageExitEvent } from '../bloc/homepage/homepageEvent';
 import { useBloc, useBlocState } from '../bloc/react';
 import { incomingLinks } from '../platform/appLinks';
+import { prepareMaps } from '../platform/map/mapProvider';
 import { lockOrientation } from '../platform/orientation';
 import { biometricPrompt } from '../ui/biometricPrompt';
 import { useStrings } from '../ui/localization';
@@ -104,6 +105,10 @@ export function LandingScreen() {
     if (launchChecked && !openedByLink.current && auth.state instanceof AuthInitialState)
       auth.dispatch(new AuthInitialEvent(biometricPrompt(t)));
   });
+
+  const signedIn = state instanceof MainpageState;
+  // The maps open from the list; their code and base map load once the list is on screen.
+  useEffect(() => (signedIn ? prepareMaps() : undefined), [signedIn]);
 
   if (state instanceof MainpageState) {
     return (

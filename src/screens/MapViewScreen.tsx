@@ -8,6 +8,7 @@ import { deviceMarkers, nameText, startPosition } from '../ui/widgets/googleMaps
 import { MapCanvas } from '../ui/widgets/googleMaps/MapCanvas';
 import { MapLegend } from '../ui/widgets/googleMaps/MapLegend';
 import { MapTopBar } from '../ui/widgets/googleMaps/MapTopBar';
+import { useLegendOnce } from '../ui/widgets/googleMaps/useLegendOnce';
 
 export interface MapViewScreenProps {
   outcome: Outcome;
@@ -26,7 +27,7 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
     start: startPosition(currentStatus),
     name: nameText(outcome),
   }));
-  const [legendOpen, setLegendOpen] = useState(true);
+  const legend = useLegendOnce();
   const options = useMemo<Omit<MapOptions, 'texts'>>(
     () => ({
       ...(opened.start ? { center: opened.start, zoom: 5 } : worldView),
@@ -49,6 +50,7 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
           onDrawn={() => {
             performance.clearMarks(readyMark);
             performance.mark(readyMark);
+            legend.mapDrawn();
           }}
         />
         <MapTopBar testId="map-name-box">
@@ -56,7 +58,7 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
           <span className="map-label-text">{opened.name}</span>
         </MapTopBar>
       </IonContent>
-      <MapLegend isOpen={legendOpen} onClose={() => setLegendOpen(false)} />
+      <MapLegend isOpen={legend.open} onClose={legend.close} />
     </IonPage>
   );
 }

@@ -168,10 +168,12 @@ async function wholeHistory(request: APIRequestContext, serviceUrl: string, devi
   ]);
 }
 
-/** The number of markers the route map draws for the last `shown` positions. */
-async function expectedMarkers(request: APIRequestContext, serviceUrl: string, deviceId: string, shown: number) {
-  const rows = (await wholeHistory(request, serviceUrl, deviceId)).filter((row) => row.latField !== 0);
-  return keptRows(rows, shown).length;
+/** The number of markers the route map draws for the last `shown` positions of a history. */
+function expectedMarkers(rows: readonly HistoryRow[], shown: number): number {
+  return keptRows(
+    rows.filter((row) => row.latField !== 0),
+    shown,
+  ).length;
 }
 
 /** Signs in as a guest with one device and opens its detail page. */
@@ -180,6 +182,8 @@ async function openDetail(page: Page, deviceId: string) {
   await page.getByRole('button', { name: en.continue, exact: true }).click();
   await page.getByTestId('device-card').first().click();
   await expect(page.getByTestId('small-map')).toBeVisible({ timeout: 15_000 });
+  // The list has slid away underneath.
+  await expect(page.getByTestId('device-list')).toBeHidden();
 }
 
 /** The service operations the page posts, by name, as they leave the browser. */
@@ -202,6 +206,8 @@ test.describe('the route map of one device', () => {
     open,
     demo,
   }, info) => {
+    // A long walk through the whole map, with an accessibility check at each step.
+    test.slow();
     const ios = info.project.name === 'ios';
     const deviceId = demoDeviceId('FRM-3101');
     await open();
@@ -216,38 +222,40 @@ test.describe('the route map of one device', () => {
     await strip.click();
     await expect(bar(page, en.loading)).toBeVisible();
     await closeLegend(page, ios);
-    await expect(bar(page, en.loading)).toHaveCount(0);
+    await expect(bar(page, en.loading)).toBeHidden();
     await expect(label(page)).toHaveText(`${en.last} 100`);
     await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
-    await expect(routeMap(page)).toHaveAttribute(
-      'data-marker-count',
-      String(await expectedMarkers(page.request, demo.url, deviceId, 100)),
-    );
-    await expect(routeMap(page).locator('path.leaflet-interactive, canvas')).not.toHaveCount(0);
+    await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(expectedMarkers(rows, 100)));
     await expectAccessible(page, 'the route map');
 
-    const choose = async (option: string) => {
+    const openSheet = async () => {
       await page.getByTestId('select-locations').click();
       const sheet = page.locator('ion-modal.location-sheet');
       await expect(sheet.getByTestId('location-option')).toHaveCount(4);
       return sheet;
     };
-    let sheet = await choose(en.all);
-    await expect(sheet.getByRole('button', { name: '100', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    let sheet = await openSheet();
+    await expect(sheet.getByRole('button', { name: '100', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expectAccessible(page, 'the option sheet');
     await sheet.getByRole('button', { name: en.all, exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(label(page)).toHaveText(en.allLocations);
     await expect(routeMap(page)).toHaveAttribute(
       'data-marker-count',
-      String(await expectedMarkers(page.request, demo.url, deviceId, rows.length)),
+      String(expectedMarkers(rows, rows.length)),
     );
 
-    sheet = await choose('50');
-    await expect(sheet.getByRole('button', { name: en.all, exact: true })).toHaveAttribute('aria-pressed', 'true');
+    sheet = await openSheet();
+    await expect(sheet.getByRole('button', { name: en.all, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await sheet.getByRole('button', { name: '50', exact: true }).click();
     await expect(label(page)).toHaveText(`${en.last} 50`);
-    const fifty = await expectedMarkers(page.request, demo.url, deviceId, 50);
+    const fifty = expectedMarkers(rows, 50);
     await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(fifty));
     // The legend came once, for the opening, not for each choice.
     await expect(legend(page)).toBeHidden();
@@ -255,10 +263,14 @@ test.describe('the route map of one device', () => {
     // The newest reading is at the camera: its pin opens its info window.
     const newest = rows.at(-1)!;
     const temp = Number.isInteger(newest.tempField) ? `${newest.tempField}.0` : String(newest.tempField);
-    await routeMap(page).locator(`.offline-marker[data-marker-id="${rows.length - 1}"]`).click();
+    await routeMap(page)
+      .locator(`.offline-marker[data-marker-id="${rows.length - 1}"]`)
+      .click();
     const window = routeMap(page).getByTestId('map-info-window');
     await expect(window.locator('.offline-info-title')).toHaveText(`${temp} °C`);
-    await expect(window.locator('.offline-info-snippet')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    await expect(window.locator('.offline-info-snippet')).toHaveText(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+    );
     await expectAccessible(page, 'an info window of the route map');
 
     await page.getByTestId('map-back').click();

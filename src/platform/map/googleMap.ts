@@ -121,6 +121,8 @@ class GoogleMapView implements MapView {
 export function googleMaps(apiKey: string): MapImplementation {
   return {
     kind: 'google',
+    // The plugin loads what it needs when the first map is made.
+    async prepare() {},
     async create(element: HTMLElement, options: MapOptions): Promise<MapView> {
       const native = isNativePlatform();
       // The plugin finds the native map's place on the page by this element.

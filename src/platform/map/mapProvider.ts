@@ -42,3 +42,20 @@ export async function createMap(element: HTMLElement, options: MapOptions): Prom
     return (await chosen).create(element, options);
   }
 }
+
+/** Readies the map's code and data once the app is idle, so that the first map opens sooner. */
+export function prepareMaps(): () => void {
+  const start = () => {
+    void mapImplementation()
+      .then((implementation) => implementation.prepare())
+      .catch((error: unknown) =>
+        console.log(`map: ${error instanceof Error ? error.message : String(error)}`),
+      );
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(start, 1000);
+  return () => clearTimeout(timer);
+}

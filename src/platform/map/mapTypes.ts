@@ -74,4 +74,6 @@ export type MapKind = 'google' | 'offline';
 export interface MapImplementation {
   readonly kind: MapKind;
   create(element: HTMLElement, options: MapOptions): Promise<MapView>;
+  /** Fetches ahead what the first map will need. */
+  prepare(): Promise<void>;
 }

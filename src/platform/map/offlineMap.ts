@@ -96,10 +96,11 @@ function infoWindow(marker: MapMarker): HTMLElement {
 class OfflineMapView implements MapView {
   readonly kind = 'offline' as const;
   private readonly map: L.Map;
-  private readonly renderer = L.canvas({ padding: 0.5 });
+  private readonly renderer = L.canvas({ padding: 0.1 });
   private readonly markerLayer = L.layerGroup();
   private readonly pathLayer = L.layerGroup();
-  private readonly drawnCopies = new Set<number>();
+  /** The countries drawn so far, by copy of the world and country: only those the view has come near. */
+  private readonly drawnCountries = new Set<string>();
   private countries: Country[] = [];
   private markers: readonly MapMarker[] = [];
   private index: Supercluster<MarkerProps, ClusterProps> | undefined;
@@ -119,6 +120,8 @@ class OfflineMapView implements MapView {
       minZoom: 1,
       maxZoom: 19,
       attributionControl: false,
+      // Info windows appear at once, as on the phones' maps.
+      fadeAnimation: false,
       zoomControl: false,
       dragging: gestures.scroll,
       touchZoom: gestures.zoom,
@@ -163,27 +166,35 @@ class OfflineMapView implements MapView {
     await nextFrame();
   }
 
-  /** The world is drawn once for each 360 degrees the view spans, so panning across the 180th meridian finds land. */
+  /**
+   * Draws the countries near the view that are not drawn yet, in each copy of the world the view spans, so
+   * that the map opens without projecting the whole world and panning across the 180th meridian finds land.
+   */
   private drawWorldCopies(): void {
     if (this.countries.length === 0) return;
-    const bounds = this.map.getBounds();
-    const first = Math.floor((bounds.getWest() + 180) / 360);
-    const last = Math.floor((bounds.getEast() + 180) / 360);
+    const view = this.map.getBounds().pad(0.2);
+    const first = Math.floor((view.getWest() + 180) / 360);
+    const last = Math.floor((view.getEast() + 180) / 360);
     for (let copy = first; copy <= last; copy++) {
-      if (this.drawnCopies.has(copy)) continue;
-      this.drawnCopies.add(copy);
       const shift = copy * 360;
-      for (const country of this.countries) {
+      const west = view.getWest() - shift;
+      const east = view.getEast() - shift;
+      this.countries.forEach((country, i) => {
+        const key = `${copy}:${i}`;
+        if (this.drawnCountries.has(key)) return;
+        const [south, westEdge, north, eastEdge] = country.bounds;
+        if (eastEdge < west || westEdge > east || north < view.getSouth() || south > view.getNorth()) return;
+        this.drawnCountries.add(key);
         const rings =
           shift === 0
-            ? country
-            : country.map((polygon) =>
+            ? country.rings
+            : country.rings.map((polygon) =>
                 polygon.map((ring) => ring.map(([lat, lng]) => [lat, lng + shift] as [number, number])),
               );
         L.polygon(rings, { ...land, renderer: this.renderer })
           .addTo(this.map)
           .bringToBack();
-      }
+      });
     }
   }
 
@@ -267,17 +278,20 @@ class OfflineMapView implements MapView {
     // A preview's pin only shows the place; the page around the preview takes the taps.
     if (this.options.preview)
       return L.marker(at, { icon: markerIcon(marker), keyboard: false, interactive: false });
-    const layer = named(L.marker(at, { icon: markerIcon(marker), keyboard: true, riseOnHover: true }), `${marker.title}, ${marker.snippet}`);
+    const layer = named(
+      L.marker(at, { icon: markerIcon(marker), keyboard: true, riseOnHover: true }),
+      `${marker.title}, ${marker.snippet}`,
+    );
     layer.bindPopup(() => infoWindow(marker), { autoPanPadding: [24, 72], maxWidth: 260 });
     layer.on('click', () => this.options.onMarkerTap?.(marker.id));
     return layer;
   }
 
   private groupMarker(at: L.LatLng, clusterId: number, count: number, accent: number): L.Marker {
-    const layer = L.marker(at, {
-      icon: clusterIcon(count, accent, this.options.texts.markerGroup),
-      keyboard: true,
-    });
+    const layer = named(
+      L.marker(at, { icon: clusterIcon(count, accent), keyboard: true }),
+      `${this.options.texts.markerGroup}: ${count}`,
+    );
     layer.on('click', () => {
       const zoom = Math.min(
         this.index?.getClusterExpansionZoom(clusterId) ?? this.map.getZoom() + 2,
@@ -320,6 +334,9 @@ function nextFrame(): Promise<void> {
 /** Leaflet on the world outlines bundled with the app: no tiles, nothing from the network. */
 export const offlineMap: MapImplementation = {
   kind: 'offline',
+  async prepare() {
+    await worldCountries();
+  },
   async create(element: HTMLElement, options: MapOptions): Promise<MapView> {
     const view = new OfflineMapView(element, options);
     try {

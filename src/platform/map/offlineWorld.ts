@@ -3,8 +3,11 @@ import { feature } from 'topojson-client';
 import type { Topology } from 'topojson-specification';
 import worldUrl from 'world-atlas/countries-50m.json?url';
 
-/** One country's outline rings as [latitude, longitude] pairs, each polygon its outer ring and holes. */
-export type Country = [number, number][][][];
+/** One country: its outline rings as [latitude, longitude] pairs, and its bounds (south, west, north, east). */
+export interface Country {
+  rings: [number, number][][][];
+  bounds: [number, number, number, number];
+}
 
 let world: Promise<Country[]> | undefined;
 
@@ -27,8 +30,18 @@ async function load(): Promise<Country[]> {
     const geometry = (country as Feature<Polygon | MultiPolygon>).geometry;
     if (!geometry) return [];
     const polygons = geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.coordinates;
-    return [
-      polygons.map((rings) => rings.map((ring) => ring.map(([lng, lat]) => [lat, lng] as [number, number]))),
-    ];
+    const bounds: Country['bounds'] = [90, 180, -90, -180];
+    const rings = polygons.map((polygon) =>
+      polygon.map((ring) =>
+        ring.map(([lng, lat]) => {
+          if (lat < bounds[0]) bounds[0] = lat;
+          if (lng < bounds[1]) bounds[1] = lng;
+          if (lat > bounds[2]) bounds[2] = lat;
+          if (lng > bounds[3]) bounds[3] = lng;
+          return [lat, lng] as [number, number];
+        }),
+      ),
+    );
+    return [{ rings, bounds }];
   });
 }

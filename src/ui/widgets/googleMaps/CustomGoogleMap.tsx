@@ -7,6 +7,7 @@ import { useSizeConfig } from '../../styles/sizeConfig';
 import { MapCanvas } from './MapCanvas';
 import { MapLegend } from './MapLegend';
 import { MapTopBar } from './MapTopBar';
+import { useLegendOnce } from './useLegendOnce';
 import { allOption, initialOption, prepareRows, routeDrawing, shownFor } from './routeMap';
 import './CustomGoogleMap.css';
 
@@ -26,7 +27,7 @@ export function CustomGoogleMap({ start, deviceHistory }: CustomGoogleMapProps) 
   const count = rows.length;
   const [option, setOption] = useState(initialOption);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [legendOpen, setLegendOpen] = useState(true);
+  const legend = useLegendOnce();
   const shown = shownFor(option, count);
   const drawing = useMemo(() => routeDrawing(rows, shown), [rows, shown]);
   const options = useMemo<Omit<MapOptions, 'texts'>>(
@@ -53,6 +54,7 @@ export function CustomGoogleMap({ start, deviceHistory }: CustomGoogleMapProps) 
           onDrawn={(markers) => {
             performance.clearMarks(drawnMark);
             performance.mark(drawnMark, { detail: { markers } });
+            legend.mapDrawn();
           }}
         />
         <MapTopBar testId="route-map-label">
@@ -104,7 +106,7 @@ export function CustomGoogleMap({ start, deviceHistory }: CustomGoogleMapProps) 
           ))}
         </div>
       </IonModal>
-      <MapLegend isOpen={legendOpen} onClose={() => setLegendOpen(false)} />
+      <MapLegend isOpen={legend.open} onClose={legend.close} />
     </IonPage>
   );
 }

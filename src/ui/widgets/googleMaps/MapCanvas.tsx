@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createMap } from '../../../platform/map/mapProvider';
 import type { MapMarker, MapOptions, MapPath, MapView } from '../../../platform/map/mapTypes';
 import { useStrings } from '../../localization';
@@ -16,7 +16,7 @@ export interface MapCanvasProps {
   testId?: string;
 }
 
-const nothing = Symbol('nothing');
+type Drawing = { markers: readonly MapMarker[]; paths: readonly MapPath[] };
 
 /** One map of the app's adapter: created when shown, given its markers and lines, destroyed when it goes. */
 export function MapCanvas({ options, markers, paths, onDrawn, className, testId }: MapCanvasProps) {
@@ -37,55 +37,68 @@ export function MapCanvas({ options, markers, paths, onDrawn, className, testId 
     close: t('close'),
   });
 
+  // What the map should show, and a drawing loop that brings it there: one drawing at a time, the newest wins.
+  const wanted = useRef<Drawing>({ markers, paths });
+  const live = useRef<MapView | undefined>(undefined);
+  const drawing = useRef(false);
+  const dirty = useRef(false);
+  const draw = useCallback(async () => {
+    const map = live.current;
+    dirty.current = true;
+    if (!map || drawing.current) return;
+    drawing.current = true;
+    let drawn: Drawing | undefined;
+    try {
+      while (dirty.current && live.current === map) {
+        dirty.current = false;
+        const next = wanted.current;
+        if (next === drawn) continue;
+        await map.setPaths(next.paths);
+        await map.setMarkers(next.markers);
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        drawn = next;
+        if (!dirty.current) drawnCallback.current?.(next.markers.length);
+      }
+    } catch (error) {
+      console.log(`map: drawing failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      drawing.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    wanted.current = { markers, paths };
+    void draw();
+  }, [markers, paths, draw]);
+
   useEffect(() => {
     const host = element.current;
     if (!host) return;
-    let live = true;
+    let mounted = true;
     let made: MapView | undefined;
     createMap(host, { ...created.current, texts: texts.current }).then(
       (map) => {
         made = map;
-        if (live) setView(map);
-        else void map.destroy();
+        if (!mounted) {
+          void map.destroy();
+          return;
+        }
+        // Drawn at once, without waiting for the page to draw itself again.
+        live.current = map;
+        void draw();
+        setView(map);
       },
       (error: unknown) => {
         console.log(`map: ${error instanceof Error ? error.message : String(error)}`);
-        if (live) setFailed(true);
+        if (mounted) setFailed(true);
       },
     );
     return () => {
-      live = false;
+      mounted = false;
+      live.current = undefined;
       void made?.destroy();
     };
-  }, []);
-
-  // Each new set of markers and lines replaces the last; one drawing runs at a time, the newest wins.
-  const pending = useRef<{ markers: readonly MapMarker[]; paths: readonly MapPath[] } | typeof nothing>(
-    nothing,
-  );
-  const drawing = useRef(false);
-  useEffect(() => {
-    if (!view) return;
-    pending.current = { markers, paths };
-    if (drawing.current) return;
-    drawing.current = true;
-    void (async () => {
-      try {
-        while (pending.current !== nothing) {
-          const next = pending.current;
-          pending.current = nothing;
-          await view.setPaths(next.paths);
-          await view.setMarkers(next.markers);
-          await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-          if (pending.current === nothing) drawnCallback.current?.(next.markers.length);
-        }
-      } catch (error) {
-        console.log(`map: drawing failed: ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        drawing.current = false;
-      }
-    })();
-  }, [view, markers, paths]);
+  }, [draw]);
 
   return (
     <div
