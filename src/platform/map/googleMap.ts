@@ -109,7 +109,7 @@ class GoogleMapView implements MapView {
     try {
       await this.map.destroy();
     } finally {
-      if (this.native && --openNative === 0) document.body.classList.remove('native-map-open');
+      if (this.native && --openNative === 0) document.documentElement.classList.remove('native-map-open');
     }
   }
 }
@@ -132,7 +132,7 @@ export function googleMaps(apiKey: string): MapImplementation {
       element.setAttribute('role', 'region');
       element.setAttribute('aria-label', options.texts.map);
       if (native) {
-        if (openNative++ === 0) document.body.classList.add('native-map-open');
+        if (openNative++ === 0) document.documentElement.classList.add('native-map-open');
         element.classList.add('native-map-hole');
       }
       const { gestures } = options;
@@ -174,7 +174,7 @@ export function googleMaps(apiKey: string): MapImplementation {
         }
         return view;
       } catch (error) {
-        if (native && --openNative === 0) document.body.classList.remove('native-map-open');
+        if (native && --openNative === 0) document.documentElement.classList.remove('native-map-open');
         element.classList.remove('native-map-hole');
         host.remove();
         throw error;
