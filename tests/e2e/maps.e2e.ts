@@ -56,11 +56,17 @@ async function signIn(page: Page, email: string, password: string) {
 
 const legend = (page: Page) => page.getByTestId('map-legend');
 
+/** The page pushed last has slid in over the one below, which is hidden now. */
+async function pushed(page: Page) {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
 /** The legend opens by itself once; its button closes it. */
 async function closeLegend(page: Page, ios: boolean) {
   await expect(legend(page).getByRole('heading', { name: en.info })).toBeVisible();
   for (const key of ['safeTemperature', 'highTemperature', 'lowTemperature'])
     await expect(legend(page).getByText(en[key], { exact: true })).toBeVisible();
+  await pushed(page);
   await expectAccessible(page, 'the map legend');
   await legend(page)
     .getByRole('button', { name: ios ? en.okIos : en.ok, exact: true })
@@ -182,8 +188,7 @@ async function openDetail(page: Page, deviceId: string) {
   await page.getByRole('button', { name: en.continue, exact: true }).click();
   await page.getByTestId('device-card').first().click();
   await expect(page.getByTestId('small-map')).toBeVisible({ timeout: 15_000 });
-  // The list has slid away underneath.
-  await expect(page.getByTestId('device-list')).toBeHidden();
+  await pushed(page);
 }
 
 /** The service operations the page posts, by name, as they leave the browser. */
