@@ -43,6 +43,8 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
         bloc.dispatch(new LoadMapEvent(deviceId));
       } else {
         attempt.current = 'none';
+        // The failure replaces the loading bar, also on a page whose bars wait for the one shown.
+        bars.hide();
         bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
       }
     }
