@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
-import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
 import { keptRows } from '../../src/ui/widgets/googleMaps/routeMap.ts';
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
@@ -100,11 +99,25 @@ test.describe('the map of all devices', () => {
     const group = map.locator('.offline-cluster').first();
     await group.click();
     const singles = map.locator('.offline-marker[data-marker-id]');
-    await expect(singles.first()).toBeVisible();
+    // The map has come to rest when the markers drawn stay the same for a while.
+    const read = () =>
+      singles.evaluateAll((elements) =>
+        elements.map((e) => {
+          const { top, bottom, left, right } = e.getBoundingClientRect();
+          const onScreen = top > 80 && bottom < innerHeight - 80 && left > 0 && right < innerWidth;
+          return [(e as HTMLElement).dataset.markerId, (e as HTMLElement).dataset.picture, onScreen] as const;
+        }),
+      );
+    let drawn = await read();
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(drawn);
+        await page.waitForTimeout(300);
+        drawn = await read();
+        return JSON.stringify(drawn) === before && drawn.length > 0;
+      })
+      .toBe(true);
     const byId = new Map(placed.map((entry) => [String(entry.device.idField), entry]));
-    const drawn = await singles.evaluateAll((elements) =>
-      elements.map((e) => [(e as HTMLElement).dataset.markerId, (e as HTMLElement).dataset.picture]),
-    );
     expect(drawn.length).toBeGreaterThan(0);
     for (const [id, picture] of drawn) {
       const entry = byId.get(id ?? '');
@@ -113,7 +126,7 @@ test.describe('the map of all devices', () => {
     }
 
     // Its info window: the temperature, then label, dispatching text and short address.
-    const [firstId] = drawn[0];
+    const [firstId] = drawn.find(([, , onScreen]) => onScreen) ?? drawn[0];
     const { device, reading } = byId.get(firstId ?? '')!;
     await map.locator(`.offline-marker[data-marker-id="${firstId}"]`).click();
     const window = map.getByTestId('map-info-window');
@@ -153,13 +166,6 @@ test.describe('the map of all devices', () => {
     await expectAccessible(page, 'the fleet map');
   });
 });
-
-/** A demo device by its label, for a guest sign-in. */
-function demoDeviceId(label: string): string {
-  const id = DEMO_DEVICE_IDS.find((candidate) => deviceProfile(candidate)?.label === label);
-  if (id === undefined) throw new Error(`no demo device ${label}`);
-  return String(id);
-}
 
 type HistoryRow = { latField: number; lngField: number; tempField: number };
 
@@ -214,7 +220,7 @@ test.describe('the route map of one device', () => {
     // A long walk through the whole map, with an accessibility check at each step.
     test.slow();
     const ios = info.project.name === 'ios';
-    const deviceId = demoDeviceId('FRM-3101');
+    const deviceId = DEMO_SIGN_INS.maps.dueNorth.deviceId;
     await open();
     await openDetail(page, deviceId);
     const strip = page.getByTestId('small-map');
@@ -294,7 +300,7 @@ test.describe('the route map of one device', () => {
     demo,
   }) => {
     await open();
-    await openDetail(page, demoDeviceId('FRM-1042'));
+    await openDetail(page, DEMO_SIGN_INS.guests[0].deviceId);
     const sent = watchOperations(page, demo.url);
     await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500 });
     const strip = page.getByTestId('small-map');
@@ -317,7 +323,7 @@ test.describe('the route map of one device', () => {
     open,
   }, info) => {
     await open();
-    await openDetail(page, demoDeviceId('FRM-3150'));
+    await openDetail(page, DEMO_SIGN_INS.maps.noFix.deviceId);
     await page.getByTestId('small-map').click();
     await closeLegend(page, info.project.name === 'ios');
     await expect(label(page)).toHaveText(`${en.last} 0`);
