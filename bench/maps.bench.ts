@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
-import { historyReplyText } from '../demo-service/history.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { startAppUnderTest } from './appUnderTest.ts';
@@ -13,13 +12,12 @@ const en = JSON.parse(readFileSync(new URL('../public/lang/en.json', import.meta
   string
 >;
 const fleet = DEMO_SIGN_INS.users.find((user) => user.email === 'fleet@frimora.app');
-const guest = DEMO_SIGN_INS.guests[0];
+const yearOfReadings = DEMO_SIGN_INS.detail.yearOfReadings;
 const cpuSlowdown = 4;
 const runs = 3;
 const readyTargetMs = 1000;
 const panTargetFps = 50;
 const panMs = 3000;
-const historyRows = 100_000;
 
 const android = { ...androidPhone, locale: 'en-US' };
 
@@ -117,19 +115,11 @@ async function fleetMap(browser: Browser, appUrl: string) {
   return { page, readyMs };
 }
 
-/** A guest's device with a 100,000-row history: from the tap on "all" to the drawn route. */
-async function routeMap(browser: Browser, appUrl: string, demoUrl: string, history: string) {
+/** The demo device with a year of readings (100,000 rows), as a guest: from the tap on "all" to the drawn route. */
+async function routeMap(browser: Browser, appUrl: string) {
   const page = await (await browser.newContext(android)).newPage();
-  await page.route(`${demoUrl}/IosAPI/api/service`, async (route) => {
-    const body = JSON.parse(route.request().postData() ?? '{}') as { PostType?: string; Params?: string[] };
-    if (body.PostType === 'ePS_ListDeviceHistory' && body.Params?.[1] === '0') {
-      await route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body: history });
-    } else {
-      await route.continue();
-    }
-  });
   await page.goto(appUrl);
-  await page.getByPlaceholder(en.deviceId).fill(guest.deviceId);
+  await page.getByPlaceholder(en.deviceId).fill(yearOfReadings.deviceId);
   await page.getByRole('button', { name: en.continue, exact: true }).click();
   await page.getByTestId('device-card').first().click();
   await page.getByTestId('small-map').click({ timeout: 30_000 });
@@ -146,13 +136,13 @@ async function routeMap(browser: Browser, appUrl: string, demoUrl: string, histo
     () => all.click(),
   );
   const markers = await page.getByTestId('route-map').getAttribute('data-marker-count');
-  return { page, readyMs, markers: Number(markers) };
+  const rows = await page.getByTestId('route-map-screen').getAttribute('data-shown');
+  return { page, readyMs, markers: Number(markers), rows: Number(rows) };
 }
 
 export async function run(): Promise<BenchResult[]> {
   const app = await startAppUnderTest();
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const history = historyReplyText(historyRows);
   try {
     const fleetReady: number[] = [];
     const fleetCalibration: number[] = [];
@@ -172,10 +162,12 @@ export async function run(): Promise<BenchResult[]> {
     const routeCalibration: number[] = [];
     let routePan = { fps: 0, worstMs: 0 };
     let markers = 0;
+    let rows = 0;
     for (let i = 0; i < runs; i++) {
-      const result = await routeMap(browser, app.appUrl, app.demoUrl, history);
+      const result = await routeMap(browser, app.appUrl);
       routeReady.push(result.readyMs);
       markers = result.markers;
+      rows = result.rows;
       if (i === runs - 1) routePan = await panFrames(result.page, '[data-testid="route-map"]');
       routeCalibration.push(await calibrationMs(result.page, 3));
       await result.page.context().close();
@@ -204,7 +196,7 @@ export async function run(): Promise<BenchResult[]> {
         measuredMs: median(routeReady),
         targetMs: readyTargetMs,
         calibrationMs: routeCal,
-        detail: `median of ${list(routeReady)} ms; ${markers} markers and one line`,
+        detail: `median of ${list(routeReady)} ms; ${rows} rows, ${markers} markers and one line`,
       }),
       frameRateRow({
         name: 'route map panning frame rate with "all" (100,000 rows, offline map, CPU 4x slower)',

@@ -75,18 +75,40 @@ export function keptRows(rows: readonly DevResult[], shown: number): number[] {
   return kept;
 }
 
-/** The marker of row `index`: a pin by alarm state, with the temperature and the reading's time. */
+/**
+ * The marker of row `index`: a pin by alarm state, with the temperature and the reading's time. Its texts are
+ * written when first read: a route of every position has tens of thousands of markers, few of them opened.
+ */
+class RouteMarker implements MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  readonly icon: MapMarker['icon'];
+  readonly rank: number;
+  readonly accent: Argb;
+
+  constructor(
+    private readonly row: DevResult,
+    index: number,
+  ) {
+    const hue = markerHue(row.alarmStateField);
+    this.id = String(index);
+    this.position = normalisedPosition(row.latField as number, row.lngField as number);
+    this.icon = { kind: 'pin', hue };
+    this.rank = hueRanks[hue];
+    this.accent = hueColors[hue];
+  }
+
+  get title(): string {
+    return `${numberText(this.row.tempField)} °C`;
+  }
+
+  get snippet(): string {
+    return markerTimeText(this.row.timeField);
+  }
+}
+
 export function routeMarker(row: DevResult, index: number): MapMarker {
-  const hue = markerHue(row.alarmStateField);
-  return {
-    id: String(index),
-    position: normalisedPosition(row.latField as number, row.lngField as number),
-    title: `${numberText(row.tempField)} °C`,
-    snippet: markerTimeText(row.timeField),
-    icon: { kind: 'pin', hue },
-    rank: hueRanks[hue],
-    accent: hueColors[hue],
-  };
+  return new RouteMarker(row, index);
 }
 
 /** What the route map draws for the last `shown` rows: a marker per kept row and one line through them. */
