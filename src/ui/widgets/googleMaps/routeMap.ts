@@ -85,11 +85,10 @@ class RouteMarker implements MapMarker {
   readonly icon: MapMarker['icon'];
   readonly rank: number;
   readonly accent: Argb;
+  private readonly row: DevResult;
 
-  constructor(
-    private readonly row: DevResult,
-    index: number,
-  ) {
+  constructor(row: DevResult, index: number) {
+    this.row = row;
     const hue = markerHue(row.alarmStateField);
     this.id = String(index);
     this.position = normalisedPosition(row.latField as number, row.lngField as number);
