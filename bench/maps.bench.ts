@@ -108,9 +108,9 @@ async function fleetMap(browser: Browser, appUrl: string) {
   await slowDown(page);
   const readyMs = await timeFromClick(
     page,
-    '[title="Harita görünümüne geç"]',
+    `[title="${en.switchToMapView}"]`,
     'frimora:device-map-drawn',
-    () => page.getByRole('button', { name: 'Harita görünümüne geç' }).click(),
+    () => page.getByRole('button', { name: en.switchToMapView }).click(),
   );
   return { page, readyMs };
 }

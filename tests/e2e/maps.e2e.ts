@@ -86,7 +86,7 @@ test.describe('the map of all devices', () => {
     const placed = view.filter(({ reading }) => reading?.addressField);
     expect(placed.length).toBeLessThan(view.length);
 
-    await page.getByRole('button', { name: 'Harita görünümüne geç' }).click();
+    await page.getByRole('button', { name: en.switchToMapView }).click();
     const map = page.getByTestId('device-map');
     await closeLegend(page, ios);
     await expect(map).toHaveAttribute('data-ready', 'true');
@@ -152,7 +152,7 @@ test.describe('the map of all devices', () => {
     const view = await accountView(page.request, demo.url, fleetUser.email, fleetUser.password);
     const placed = view.filter(({ reading }) => reading?.addressField).length;
 
-    await page.getByRole('button', { name: 'Harita görünümüne geç' }).click();
+    await page.getByRole('button', { name: en.switchToMapView }).click();
     await closeLegend(page, info.project.name === 'ios');
     const map = page.getByTestId('device-map');
     await expect(map).toHaveAttribute('data-marker-count', String(placed));
@@ -207,7 +207,9 @@ function watchOperations(page: Page, serviceUrl: string): string[] {
   return sent;
 }
 
-const bar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+// A bar that is being replaced may linger while the next one comes in: the newest is the last.
+const bar = (page: Page, text: string) =>
+  page.locator('ion-toast').filter({ hasText: text, visible: true }).last();
 const label = (page: Page) => page.getByTestId('route-map-label');
 const routeMap = (page: Page) => page.getByTestId('route-map');
 
