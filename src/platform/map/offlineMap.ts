@@ -4,6 +4,7 @@ import Supercluster from 'supercluster';
 import { argbCss, pinColor, shiftNear, unwrapLongitudes } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { worldCountries, type Country } from './offlineWorld';
+import { ringPairs } from './worldOutlines';
 import './offlineMap.css';
 
 const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
@@ -185,12 +186,7 @@ class OfflineMapView implements MapView {
         const [south, westEdge, north, eastEdge] = country.bounds;
         if (eastEdge < west || westEdge > east || north < view.getSouth() || south > view.getNorth()) return;
         this.drawnCountries.add(key);
-        const rings =
-          shift === 0
-            ? country.rings
-            : country.rings.map((polygon) =>
-                polygon.map((ring) => ring.map(([lat, lng]) => [lat, lng + shift] as [number, number])),
-              );
+        const rings = country.polygons.map((polygon) => polygon.map((ring) => ringPairs(ring, shift)));
         L.polygon(rings, { ...land, renderer: this.renderer })
           .addTo(this.map)
           .bringToBack();
