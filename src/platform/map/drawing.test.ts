@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { argbCss, pinRgb, shiftNear, unwrapLongitudes } from './drawing';
+import { simplifyRing } from './worldOutlines';
 
 describe('map drawing', () => {
   it('draws a line across the 180th meridian across it, starting near the view', () => {
@@ -34,5 +35,16 @@ describe('map drawing', () => {
     ]);
     expect(argbCss(0xff2196f3)).toBe('rgb(33, 150, 243)');
     expect(argbCss(0x99ffffff)).toBe('rgba(255, 255, 255, 0.6)');
+  });
+});
+
+describe('world outlines', () => {
+  it('leave out the detail that no lower zoom shows, and drop islands smaller than that', () => {
+    // A square with a tiny bump on one side, then a speck of an island.
+    const square = new Float64Array([0, 0, 0, 1, 0.004, 1.5, 0, 2, 2, 2, 2, 0, 0, 0]);
+    expect(Array.from(simplifyRing(square, 0.01)!)).toEqual([0, 0, 0, 2, 2, 2, 2, 0, 0, 0]);
+    expect(
+      simplifyRing(new Float64Array([0, 0, 0, 0.003, 0.003, 0.003, 0.003, 0, 0, 0]), 0.01),
+    ).toBeUndefined();
   });
 });

@@ -13,6 +13,8 @@ const pictureAnchor: L.PointTuple = [18, 45];
 const pinSize: L.PointTuple = [27, 43];
 const pinAnchor: L.PointTuple = [13.5, 43];
 const clusterRadiusPx = 56;
+/** From this zoom on, the base map is drawn with all its detail. */
+const fineZoom = 8;
 /** Past this zoom every marker stands alone. */
 const clusterMaxZoom = 16;
 
@@ -100,8 +102,10 @@ class OfflineMapView implements MapView {
   private readonly renderer = L.canvas({ padding: 0.1 });
   private readonly markerLayer = L.layerGroup();
   private readonly pathLayer = L.layerGroup();
-  /** The countries drawn so far, by copy of the world and country: only those the view has come near. */
+  /** The countries drawn so far, by detail, copy of the world and country: only those the view has come near. */
   private readonly drawnCountries = new Set<string>();
+  /** The base map at each detail; the one for the zoom in force is on the map. */
+  private readonly baseLayers = { coarse: L.layerGroup(), fine: L.layerGroup() };
   private countries: Country[] = [];
   private markers: readonly MapMarker[] = [];
   private index: Supercluster<MarkerProps, ClusterProps> | undefined;
@@ -173,6 +177,15 @@ class OfflineMapView implements MapView {
    */
   private drawWorldCopies(): void {
     if (this.countries.length === 0) return;
+    const detail = this.map.getZoom() < fineZoom ? 'coarse' : 'fine';
+    const layer = this.baseLayers[detail];
+    const other = this.baseLayers[detail === 'coarse' ? 'fine' : 'coarse'];
+    if (this.map.hasLayer(other)) other.remove();
+    if (!this.map.hasLayer(layer)) {
+      layer.addTo(this.map);
+      // Back under the route line, which was drawn after them.
+      layer.eachLayer((polygon) => (polygon as L.Polygon).bringToBack());
+    }
     const view = this.map.getBounds().pad(0.2);
     const first = Math.floor((view.getWest() + 180) / 360);
     const last = Math.floor((view.getEast() + 180) / 360);
@@ -181,14 +194,16 @@ class OfflineMapView implements MapView {
       const west = view.getWest() - shift;
       const east = view.getEast() - shift;
       this.countries.forEach((country, i) => {
-        const key = `${copy}:${i}`;
+        const key = `${detail}:${copy}:${i}`;
         if (this.drawnCountries.has(key)) return;
         const [south, westEdge, north, eastEdge] = country.bounds;
         if (eastEdge < west || westEdge > east || north < view.getSouth() || south > view.getNorth()) return;
         this.drawnCountries.add(key);
-        const rings = country.polygons.map((polygon) => polygon.map((ring) => ringPairs(ring, shift)));
+        const polygons = detail === 'coarse' ? country.coarse : country.polygons;
+        if (polygons.length === 0) return;
+        const rings = polygons.map((polygon) => polygon.map((ring) => ringPairs(ring, shift)));
         L.polygon(rings, { ...land, renderer: this.renderer })
-          .addTo(this.map)
+          .addTo(layer)
           .bringToBack();
       });
     }

@@ -8,7 +8,63 @@ import type { Topology } from 'topojson-specification';
  */
 export interface Country {
   polygons: Float64Array[][];
+  /** The same outline without the detail that no lower zoom shows: far fewer points to draw. */
+  coarse: Float64Array[][];
   bounds: [number, number, number, number];
+}
+
+/** Outline detail below this many degrees disappears into one pixel up to zoom 7. */
+export const coarseTolerance = 0.01;
+
+/**
+ * A packed ring with the points that stay within `tolerance` degrees of the line through their
+ * neighbours left out (Douglas-Peucker); a ring that shrinks below a triangle is dropped.
+ */
+export function simplifyRing(ring: Float64Array, tolerance: number): Float64Array | undefined {
+  const count = ring.length / 2;
+  if (count <= 4) return ring;
+  const keep = new Uint8Array(count);
+  keep[0] = 1;
+  keep[count - 1] = 1;
+  const stack: number[] = [0, count - 1];
+  const squared = tolerance * tolerance;
+  while (stack.length > 0) {
+    const last = stack.pop() as number;
+    const first = stack.pop() as number;
+    const ax = ring[2 * first];
+    const ay = ring[2 * first + 1];
+    const dx = ring[2 * last] - ax;
+    const dy = ring[2 * last + 1] - ay;
+    const length = dx * dx + dy * dy;
+    let farthest = -1;
+    let distance = squared;
+    for (let i = first + 1; i < last; i++) {
+      const px = ring[2 * i] - ax;
+      const py = ring[2 * i + 1] - ay;
+      const t = length === 0 ? 0 : Math.max(0, Math.min(1, (px * dx + py * dy) / length));
+      const ex = px - t * dx;
+      const ey = py - t * dy;
+      const d = ex * ex + ey * ey;
+      if (d > distance) {
+        distance = d;
+        farthest = i;
+      }
+    }
+    if (farthest >= 0) {
+      keep[farthest] = 1;
+      stack.push(first, farthest, farthest, last);
+    }
+  }
+  let kept = 0;
+  for (let i = 0; i < count; i++) kept += keep[i];
+  if (kept < 4) return undefined;
+  const result = new Float64Array(kept * 2);
+  for (let i = 0, j = 0; i < count; i++) {
+    if (!keep[i]) continue;
+    result[j++] = ring[2 * i];
+    result[j++] = ring[2 * i + 1];
+  }
+  return result;
 }
 
 /** The countries of a world-atlas topology, packed so that they cross from a worker without copying. */
@@ -33,7 +89,12 @@ export function countriesOf(topology: Topology): Country[] {
         return packed;
       }),
     );
-    return [{ polygons, bounds }];
+    const coarse = polygons.flatMap((rings) => {
+      const outer = simplifyRing(rings[0], coarseTolerance);
+      if (!outer) return [];
+      return [[outer, ...rings.slice(1).flatMap((hole) => simplifyRing(hole, coarseTolerance) ?? [])]];
+    });
+    return [{ polygons, coarse, bounds }];
   });
 }
 
