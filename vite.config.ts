@@ -21,9 +21,12 @@ export default defineConfig(({ command, mode }) => {
     if (!['service', 'open-meteo'].includes(provider)) {
       throw new Error(`VITE_WEATHER_PROVIDER must be "service" or "open-meteo", not "${provider}".`);
     }
-    // Open-Meteo has a public address of its own; the weather service must be named.
+    // Open-Meteo has a public address of its own; the weather service must be named. Test builds draw the
+    // offline map, which needs no key.
     const required = requiredForRelease.filter(
-      (name) => !(name === 'VITE_WEATHER_BASE_URL' && provider === 'open-meteo'),
+      (name) =>
+        !(name === 'VITE_WEATHER_BASE_URL' && provider === 'open-meteo') &&
+        !(name === 'VITE_GOOGLE_MAPS_KEY' && mode !== 'production'),
     );
     const missing = required.filter((name) => !env[name]);
     if (missing.length > 0) {

@@ -103,11 +103,21 @@ const detailDevices = {
   outOfDate: device(byLabel('FRM-2012'), 'out of date for 9 days'),
 } as const;
 
+/** The demo account's devices that show the maps' hard cases. */
+const mapDevices = {
+  dueNorth: device(byLabel('FRM-3101'), 'driving almost due north, Madrid to Burgos'),
+  walkingPace: device(byLabel('HAM-0042'), 'a reading every minute at walking pace'),
+  dateLine: device(byLabel('FJI-0180'), 'a route across the 180th meridian'),
+  noFix: device(byLabel('FRM-3150'), 'no position in its history, only in its latest reading'),
+} as const;
+
 export const DEMO_SIGN_INS: {
   users: readonly DemoUserSignIn[];
   guests: readonly DemoDeviceSignIn[];
   /** Devices of the demo account for the detail page's cases. */
   detail: typeof detailDevices;
+  /** Devices of the demo account for the maps' cases. */
+  maps: typeof mapDevices;
   unattached: readonly DemoDeviceSignIn[];
   unknownDeviceId: string;
   takenUserName: string;
@@ -127,6 +137,7 @@ export const DEMO_SIGN_INS: {
     device(DEMO_DEVICE_IDS[7], 'humidity only, humidity alarm'),
   ],
   detail: detailDevices,
+  maps: mapDevices,
   unattached: POOL_DEVICE_IDS.map((id) => device(id, 'unattached: can be added to an account')),
   unknownDeviceId: '999999999999',
   takenUserName: 'demo',
@@ -139,6 +150,8 @@ export const DEMO_SIGN_INS: {
       ...this.guests.map((g) => `  ${g.deviceId}  ${g.label.padEnd(9)} ${g.about}`),
       'Devices of the demo account for the detail page (guest sign-in works too):',
       ...Object.values(this.detail).map((d) => `  ${d.deviceId}  ${d.label.padEnd(9)} ${d.about}`),
+      'Devices of the demo account for the maps:',
+      ...Object.values(this.maps).map((d) => `  ${d.deviceId}  ${d.label.padEnd(9)} ${d.about}`),
       `Devices that can be added to an account: ${this.unattached.map((d) => d.deviceId).join(', ')}`,
       `Account creation is refused for the user name "${this.refusedUserName}".`,
     ];

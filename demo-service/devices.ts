@@ -119,6 +119,10 @@ export type DeviceProfile = {
   signal: number;
   lifeTime: number;
   seed: number;
+  /** Driving speed range in km/h; a lorry's when absent. */
+  speedKmh?: readonly [number, number];
+  /** The logger has no GPS fix: its stored readings carry no position, only the latest one is placed. */
+  noFix?: boolean;
 };
 
 export type RecentExcursion = { ago: number; kind: 'high' | 'low'; length: number };
@@ -135,6 +139,9 @@ const GROUPS: Record<string, { id: number; name: string }> = {
   'milan-rome': { id: 22, name: 'Europe South' },
   'lyon-marseille': { id: 22, name: 'Europe South' },
   'van-hakkari': { id: 13, name: 'Doğu Anadolu Dağıtım' },
+  'madrid-burgos': { id: 22, name: 'Europe South' },
+  'hamburg-port': { id: 21, name: 'Europe North' },
+  'savusavu-matei': { id: 31, name: 'Pacific Islands' },
 };
 
 function dispatchingName(route: Route, reverse: boolean, product: Product, number: number): string {
@@ -158,6 +165,8 @@ type Seed = {
   recent?: readonly RecentExcursion[];
   noAddress?: boolean;
   emptyHistory?: boolean;
+  speedKmh?: readonly [number, number];
+  noFix?: boolean;
 };
 
 // The demo account's devices: every sensor code, both alarm kinds, out-of-date and not-started devices, and
@@ -226,6 +235,18 @@ const DEMO_SEEDS: readonly Seed[] = [
   { label: 'VAN-6501', sensors: 3, route: 'van-hakkari', product: 'medicine', past: 1 },
   { label: 'FRM-3200', sensors: 1, route: 'lyon-marseille', product: 'frozen', noAddress: true },
   { label: 'FRM-3300', sensors: 3, route: 'izmir-bursa', product: 'dairy', emptyHistory: true },
+  // The maps' hard cases: due north, a reading every minute at walking pace, the 180th meridian, no GPS fix.
+  { label: 'FRM-3101', sensors: 3, route: 'madrid-burgos', product: 'vaccine', past: 1 },
+  {
+    label: 'HAM-0042',
+    sensors: 3,
+    route: 'hamburg-port',
+    product: 'produce',
+    intervalMinutes: 1,
+    speedKmh: [3, 6],
+  },
+  { label: 'FJI-0180', sensors: 1, route: 'savusavu-matei', product: 'frozen', alarm: 'low', past: 2 },
+  { label: 'FRM-3150', sensors: 3, route: 'izmir-bursa', product: 'medicine', noFix: true, past: 1 },
 ];
 
 // Spread across the range the device card colours, from a full cell to a nearly empty one.
@@ -278,6 +299,8 @@ function fromSeed(seed: Seed, id: number, ordinal: number, k: number): DevicePro
     signal: SIGNALS[k % SIGNALS.length],
     lifeTime: rng.int(40, 365),
     seed: hashText(`readings:${id}`),
+    speedKmh: seed.speedKmh,
+    noFix: seed.noFix,
   };
 }
 

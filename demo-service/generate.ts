@@ -99,7 +99,8 @@ function buildPhases(rng: Random, profile: DeviceProfile, first: number, last: n
     const dwell = rng.between(8, 60) * HOUR;
     phases.push({ start: t, end: t + dwell, fromKm: here, toKm: here });
     t += dwell;
-    const drive = (length / rng.between(55, 78)) * HOUR;
+    const [slowest, fastest] = profile.speedKmh ?? [55, 78];
+    const drive = (length / rng.between(slowest, fastest)) * HOUR;
     phases.push({ start: t, end: t + drive, fromKm: here, toKm: length - here });
     t += drive;
     atFarEnd = !atFarEnd;
@@ -191,7 +192,8 @@ export function readingAt(plan: Plan, i: number): Reading {
     const p = positionAt(profile.route, km);
     const jitter = moving ? 0.00015 : 0.0004;
     lat = round(p.lat + (unit(seed ^ S.lat, i) - 0.5) * 2 * jitter, 6);
-    lng = round(p.lng + (unit(seed ^ S.lng, i) - 0.5) * 2 * jitter, 6);
+    // Routes across the 180th meridian run on past it; a position is written in [-180, 180).
+    lng = round(wrapLongitude(p.lng + (unit(seed ^ S.lng, i) - 0.5) * 2 * jitter), 6);
     accuracy = round(moving ? 5 + unit(seed ^ S.acc, i) * 30 : 3 + unit(seed ^ S.acc, i) * 9, 1);
     const w = nearestWaypointIndex(profile.route, km);
     if (!profile.noAddress)
@@ -249,6 +251,10 @@ export function firstIndexFrom(plan: Plan, time: number): number {
     else high = mid;
   }
   return low;
+}
+
+function wrapLongitude(lng: number): number {
+  return lng >= 180 ? lng - 360 : lng < -180 ? lng + 360 : lng;
 }
 
 export function allReadings(plan: Plan): Reading[] {

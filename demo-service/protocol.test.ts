@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { DEMO_SIGN_INS } from './accounts.ts';
-import { BENCH_DEVICE_ID } from './devices.ts';
+import { BENCH_DEVICE_ID, deviceProfile } from './devices.ts';
 import { localIso } from './time.ts';
 import { ALL_TIME, FIXED_NOW, TestClient } from './testClient.ts';
 import type { CurrentData, DevResult, ListReply, Outcome } from './testClient.ts';
@@ -140,6 +140,12 @@ describe('device data', () => {
       if (!last) {
         cleared++;
         expect(await history(row.idField, '0')).toEqual([]);
+        continue;
+      }
+      if (deviceProfile(row.idField)?.noFix) {
+        // Without a GPS fix only the latest reading is placed, by the service.
+        expect([last.latField, last.lngField, last.addressField]).toEqual([0, 0, '']);
+        expect(row.addressField).not.toBe('');
         continue;
       }
       expect([last.timeField, last.tempField, last.latField, last.lngField, last.addressField]).toEqual([

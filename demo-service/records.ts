@@ -98,6 +98,7 @@ export function devResultRecord(
   dispatching: string | null,
 ): JsonObject {
   const hum = humidityOf(profile, reading, limits);
+  const placed = !profile.noFix;
   return {
     idField: profile.ordinal * 1_000_000 + reading.index + 1,
     labelField: profile.label,
@@ -112,10 +113,10 @@ export function devResultRecord(
     humidityField: dec(reading.hum),
     humLimitsField: limitsRecord(hum.min, hum.max),
     vBatField: reading.vBat,
-    latField: reading.lat,
-    lngField: reading.lng,
-    accuracyField: dec(reading.accuracy),
-    addressField: addressOf(profile, reading),
+    latField: placed ? reading.lat : dec(0),
+    lngField: placed ? reading.lng : dec(0),
+    accuracyField: dec(placed ? reading.accuracy : 0),
+    addressField: placed ? addressOf(profile, reading) : '',
     PropertyChanged: null,
   };
 }

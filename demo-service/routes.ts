@@ -1,7 +1,7 @@
 // Road routes between real cities, as lists of real towns on the way, and the cities the weather stand-in
 // knows. Coordinates are the towns' own (rounded); a route between them is drawn as straight legs.
 
-export type Country = 'TR' | 'DE' | 'NL' | 'BE' | 'FR' | 'ES' | 'IT' | 'PL';
+export type Country = 'TR' | 'DE' | 'NL' | 'BE' | 'FR' | 'ES' | 'IT' | 'PL' | 'FJ';
 
 export type Waypoint = {
   country: Country;
@@ -197,8 +197,48 @@ const FAR_ROUTES: readonly Route[] = Object.keys(FAR_ROUTE_STOPS).map((key) =>
   buildRoute(key, FAR_ROUTE_STOPS),
 );
 
+// Routes of single demo devices that show the maps' harder cases; the fleet and the benchmarks keep to ROUTES.
+const SPECIAL_STOPS: typeof ROUTE_STOPS = {
+  // The A-1 runs almost due north from Madrid to Burgos.
+  'madrid-burgos': {
+    codes: ['MAD', 'BUR'],
+    stops: [
+      ['ES', 'Paseo de la Castellana', 'Chamartín', 'Madrid', 40.4168, -3.7038],
+      ['ES', 'Avenida de Castilla', 'Centro', 'Aranda', 41.6704, -3.6892],
+      ['ES', 'Avenida de Cantabria', 'Gamonal', 'Burgos', 42.3439, -3.6969],
+    ],
+  },
+  // A reefer container carried across the terminals of Hamburg's port at walking pace.
+  'hamburg-port': {
+    codes: ['HAM', 'HAM'],
+    stops: [
+      ['DE', 'Waltershofer Damm', 'Waltershof', 'Hamburg', 53.535, 9.906],
+      ['DE', 'Altenwerder Hauptdeich', 'Altenwerder', 'Hamburg', 53.504, 9.929],
+      ['DE', 'Moorburger Elbdeich', 'Moorburg', 'Hamburg', 53.489, 9.952],
+    ],
+  },
+  // Vanua Levu to Taveuni, across the 180th meridian; longitudes run on past 180 and are wrapped when written.
+  'savusavu-matei': {
+    codes: ['SVU', 'TVU'],
+    stops: [
+      ['FJ', 'Hibiscus Highway', 'Nakama', 'Savusavu', -16.7786, 179.3397],
+      ['FJ', 'Hibiscus Highway', 'Natuvu', 'Cakaudrove', -16.6206, 179.8467],
+      ['FJ', 'Waiyevo Road', 'Waiyevo', 'Taveuni', -16.7922, 179.9856],
+      ['FJ', 'Main Road', 'Somosomo', 'Taveuni', -16.7717, 180.0046],
+      ['FJ', 'Main Road', 'Matei', 'Taveuni', -16.6881, 180.1229],
+    ],
+  },
+};
+
+const SPECIAL_ROUTES: readonly Route[] = Object.keys(SPECIAL_STOPS).map((key) =>
+  buildRoute(key, SPECIAL_STOPS),
+);
+
 export function routeByKey(key: string): Route {
-  const route = ROUTES.find((r) => r.key === key) ?? FAR_ROUTES.find((r) => r.key === key);
+  const route =
+    ROUTES.find((r) => r.key === key) ??
+    FAR_ROUTES.find((r) => r.key === key) ??
+    SPECIAL_ROUTES.find((r) => r.key === key);
   if (!route) throw new Error(`unknown route ${key}`);
   return route;
 }
@@ -267,6 +307,7 @@ export const COUNTRIES: Record<string, CountryPlace> = {
   JP: { title: 'Japan', woeid: 23424856, lat: 36.205, lng: 138.253 },
   AU: { title: 'Australia', woeid: 23424748, lat: -25.274, lng: 133.775 },
   BR: { title: 'Brazil', woeid: 23424768, lat: -14.235, lng: -51.925 },
+  FJ: { title: 'Fiji', woeid: 23424813, lat: -17.713, lng: 178.065 },
 };
 
 const ZONES: Record<string, string> = {
@@ -292,6 +333,7 @@ const ZONES: Record<string, string> = {
   JP: 'Asia/Tokyo',
   AU: 'Australia/Sydney',
   BR: 'America/Sao_Paulo',
+  FJ: 'Pacific/Fiji',
 };
 
 type CityRow = readonly [string, string, number, number, number];
@@ -383,6 +425,7 @@ const CITY_ROWS: readonly CityRow[] = [
   ['Tokyo', 'JP', 1118370, 35.6762, 139.6503],
   ['Sydney', 'AU', 1105779, -33.8688, 151.2093],
   ['Sao Paulo', 'BR', 455827, -23.5505, -46.6333],
+  ['Suva', 'FJ', 1062605, -18.1416, 178.4419],
 ];
 
 export const CITIES: readonly City[] = CITY_ROWS.map(([title, country, woeid, lat, lng]) => ({

@@ -44,6 +44,14 @@ const LOW_COUNTRIES: Words = {
 };
 
 const WORDS: Record<Country, Words> = {
+  FJ: {
+    sender: (c) => [`${c} Cold Store`, `${c} Medical Stores`],
+    recipient: (c) => [`${c} Health Centre`, `${c} Market`],
+    carriers: ['Vanua Reefer Services', 'Bligh Water Freight'],
+    people: ['Litia Naivalu', 'Josefa Tuilau', 'Mere Vakacegu', 'Ravinesh Prasad'],
+    phone: (r) => `+679 ${digits(r, 3)} ${digits(r, 4)}`,
+    plate: (r) => `${letters(r, 2)} ${digits(r, 3)}`,
+  },
   TR: {
     sender: (c) => [`${c} Soğuk Hava Deposu`, `${c} Ecza Deposu`, `${c} Lojistik Merkezi`],
     recipient: (c) => [`${c} Devlet Hastanesi Eczanesi`, `${c} Dağıtım Merkezi`, `${c} Toptan Gıda`],

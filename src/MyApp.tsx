@@ -6,6 +6,7 @@ import { BiometricBloc } from './bloc/biometric/biometricBloc';
 import { DetailBloc } from './bloc/detail/detailBloc';
 import { ExportBloc } from './bloc/export/exportBloc';
 import { ExtraInfoBloc } from './bloc/extraInfo/extraInfoBloc';
+import { MapBloc } from './bloc/googleMap/mapBloc';
 import { HomepageBloc } from './bloc/homepage/homepageBloc';
 import { NewDeviceBloc } from './bloc/newDevice/newDeviceBloc';
 import { PinnedBloc } from './bloc/pinned/pinnedBloc';
@@ -45,6 +46,7 @@ function createBlocs() {
     new AlertTableBloc(),
     new ExtraInfoBloc(),
     new NewDeviceBloc(),
+    new MapBloc(),
     new TableBloc(),
     new PinnedBloc(),
     new ExportBloc(),

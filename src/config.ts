@@ -60,10 +60,9 @@ export const config = {
     import.meta.env.VITE_ONESIGNAL_APP_ID,
     development?.oneSignalAppId,
   ),
-  /** Google Maps API key for the map views; a development run may go without. */
-  googleMapsKey: setting(
-    'VITE_GOOGLE_MAPS_KEY',
-    import.meta.env.VITE_GOOGLE_MAPS_KEY,
-    development === undefined ? undefined : '',
-  ),
+  /**
+   * Google Maps API key for the map views. Release builds must have one (vite.config.ts); without one
+   * (development, the tests) the offline map draws the maps.
+   */
+  googleMapsKey: import.meta.env.VITE_GOOGLE_MAPS_KEY ?? '',
 } as const;

@@ -7,6 +7,7 @@ import { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { HomepageExitEvent } from '../bloc/homepage/homepageEvent';
 import { useBloc, useBlocState } from '../bloc/react';
 import { incomingLinks } from '../platform/appLinks';
+import { prepareMaps } from '../platform/map/mapProvider';
 import { lockOrientation } from '../platform/orientation';
 import { biometricPrompt } from '../ui/biometricPrompt';
 import { useStrings } from '../ui/localization';
@@ -18,6 +19,16 @@ import { IntroScreen, type GuestLinkRequest } from './IntroScreen';
 // loads it right after the first paint, so it is there by the time a sign-in succeeds.
 const loadListPage = () => import('./HomepageScreen');
 const HomepageScreen = lazy(() => loadListPage().then((list) => ({ default: list.HomepageScreen })));
+
+// The map of all devices opens from the list; its chunk is fetched once somebody is signed in.
+const loadMapPage = () => import('./MapViewScreen');
+const MapViewScreen = lazy(() => loadMapPage().then((map) => ({ default: map.MapViewScreen })));
+
+const emptyPage = (
+  <IonPage>
+    <IonContent />
+  </IonPage>
+);
 
 /** Loads the device list's chunk ahead of its first use. */
 export function preloadListPage(): Promise<unknown> {
@@ -113,20 +124,27 @@ export function LandingScreen() {
       auth.dispatch(new AuthInitialEvent(biometricPrompt(t)));
   });
 
+  const signedIn = state instanceof MainpageState;
+  // The maps open from the list; their code and base map load once the list is on screen.
+  useEffect(() => {
+    if (!signedIn) return undefined;
+    void loadMapPage();
+    return prepareMaps();
+  }, [signedIn]);
+
   if (state instanceof MainpageState) {
     return (
-      <Suspense
-        fallback={
-          <IonPage>
-            <IonContent />
-          </IonPage>
-        }
-      >
+      <Suspense fallback={emptyPage}>
         <HomepageScreen
           user={state.user}
           outcome={state.outcome}
           currentStatus={state.currentStatus}
           isEmpty={state.isEmpty}
+          mapView={(outcome, currentStatus) => (
+            <Suspense fallback={emptyPage}>
+              <MapViewScreen outcome={outcome} currentStatus={currentStatus} />
+            </Suspense>
+          )}
         />
       </Suspense>
     );

@@ -70,7 +70,15 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 }
 
 async function center(locator: Locator) {
-  const box = await locator.boundingBox();
+  // After a turn of the phone the chart lays itself out again: aim at where it has settled.
+  let box = await locator.boundingBox();
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = await locator.boundingBox();
+      return JSON.stringify(box) === JSON.stringify(last) && box !== null;
+    })
+    .toBe(true);
   if (!box) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }

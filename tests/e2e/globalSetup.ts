@@ -17,7 +17,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.VITE_REPORT_BASE_URL = demo;
   process.env.VITE_MAKER_URL = `${demo}/maker`;
   process.env.VITE_ONESIGNAL_APP_ID = '00000000-0000-4000-8000-000000000000';
-  process.env.VITE_GOOGLE_MAPS_KEY = 'demo';
+  // No key: the maps are the offline map, drawn without the network.
+  process.env.VITE_GOOGLE_MAPS_KEY = '';
   // The demo service speaks plain http, so this is a test build rather than a release build.
   await build({ mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   process.env.E2E_BUILD_DIR = outDir;

@@ -1,0 +1,184 @@
+import { GoogleMap } from '@capacitor/google-maps';
+import type { Marker } from '@capacitor/google-maps';
+import { isNativePlatform } from '../platform';
+import { argbCss, pinRgb } from './drawing';
+import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
+import './googleMap.css';
+
+const createTimeoutMs = 15_000;
+const pictureSize = { width: 36, height: 48 };
+const pictureAnchor = { x: 18, y: 45 };
+let nextId = 1;
+/** Native maps open now: while any is, the pages around them let it show through the web view. */
+let openNative = 0;
+
+function pluginMarker(marker: MapMarker): Marker {
+  const base = { coordinate: marker.position, title: marker.title, snippet: marker.snippet };
+  if (marker.icon.kind === 'picture') {
+    return { ...base, iconUrl: marker.icon.path, iconSize: pictureSize, iconAnchor: pictureAnchor };
+  }
+  return { ...base, tintColor: { ...pinRgb(marker.icon.hue), a: 255 } };
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** Google's JavaScript map has no info windows in the plugin: a card over the map shows the tapped marker's. */
+function showInfoCard(element: HTMLElement, marker: MapMarker, closeText: string): void {
+  element.querySelector('.google-info-card')?.remove();
+  const card = document.createElement('div');
+  card.className = 'google-info-card';
+  card.dataset.testid = 'map-info-window';
+  const title = document.createElement('div');
+  title.className = 'google-info-title';
+  title.textContent = marker.title;
+  // A temperature and its unit read left to right in every language.
+  title.dir = 'ltr';
+  const snippet = document.createElement('div');
+  snippet.textContent = marker.snippet;
+  snippet.dir = 'auto';
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.className = 'google-info-close';
+  close.setAttribute('aria-label', closeText);
+  close.textContent = '×';
+  close.addEventListener('click', () => card.remove());
+  card.append(title, snippet, close);
+  element.appendChild(card);
+}
+
+class GoogleMapView implements MapView {
+  readonly kind = 'google' as const;
+  /** Our markers by the plugin's IDs for them. */
+  readonly byPluginId = new Map<string, MapMarker>();
+  private markerIds: string[] = [];
+  private pathIds: string[] = [];
+  private clustered = false;
+  private destroyed = false;
+
+  constructor(
+    private readonly map: GoogleMap,
+    private readonly options: MapOptions,
+    private readonly native: boolean,
+  ) {}
+
+  async setMarkers(markers: readonly MapMarker[]): Promise<void> {
+    if (this.markerIds.length > 0) await this.map.removeMarkers(this.markerIds);
+    this.markerIds = markers.length > 0 ? await this.map.addMarkers(markers.map(pluginMarker)) : [];
+    this.byPluginId.clear();
+    this.markerIds.forEach((id, i) => this.byPluginId.set(id, markers[i]));
+    if (this.options.clustering && !this.clustered && markers.length > 0) {
+      await this.map.enableClustering(2);
+      this.clustered = true;
+    }
+  }
+
+  async setPaths(paths: readonly MapPath[]): Promise<void> {
+    if (this.pathIds.length > 0) await this.map.removePolylines(this.pathIds);
+    const lines = paths.filter((path) => path.points.length > 0);
+    this.pathIds =
+      lines.length > 0
+        ? await this.map.addPolylines(
+            lines.map((path) => ({
+              path: [...path.points],
+              strokeColor: argbCss(path.color),
+              strokeWeight: path.width,
+              geodesic: false,
+              clickable: false,
+            })),
+          )
+        : [];
+  }
+
+  async destroy(): Promise<void> {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    try {
+      await this.map.destroy();
+    } finally {
+      if (this.native && --openNative === 0) document.documentElement.classList.remove('native-map-open');
+    }
+  }
+}
+
+/**
+ * Google Maps through the Capacitor plugin: the native SDK on phones, drawn under a transparent web view,
+ * and Google's JavaScript map in a browser.
+ */
+export function googleMaps(apiKey: string): MapImplementation {
+  return {
+    kind: 'google',
+    // The plugin loads what it needs when the first map is made.
+    async prepare() {},
+    async create(element: HTMLElement, options: MapOptions): Promise<MapView> {
+      const native = isNativePlatform();
+      // The plugin finds the native map's place on the page by this element.
+      const host = document.createElement('capacitor-google-map');
+      host.className = 'google-map-host';
+      element.appendChild(host);
+      element.setAttribute('role', 'region');
+      element.setAttribute('aria-label', options.texts.map);
+      if (native) {
+        if (openNative++ === 0) document.documentElement.classList.add('native-map-open');
+        element.classList.add('native-map-hole');
+      }
+      const { gestures } = options;
+      try {
+        const map = await withTimeout(
+          GoogleMap.create({
+            id: `frimora-map-${nextId++}`,
+            element: host,
+            apiKey,
+            forceCreate: true,
+            config: {
+              center: options.center,
+              zoom: options.zoom,
+              androidLiteMode: native && options.preview === true,
+              disableDefaultUI: true,
+              zoomControl: options.zoomButtons,
+              gestureHandling: gestures.scroll ? (gestures.zoom ? 'greedy' : 'cooperative') : 'none',
+              keyboardShortcuts: gestures.scroll,
+              clickableIcons: false,
+            },
+          }),
+          createTimeoutMs,
+          'Google Maps',
+        );
+        const view = new GoogleMapView(map, options, native);
+        try {
+          await map.setCamera({ coordinate: options.center, zoom: options.zoom, bearing: 0, angle: 0 });
+          if (native && options.preview) await map.disableTouch();
+          await map.setOnMarkerClickListener((event) => {
+            const marker = view.byPluginId.get(event.markerId);
+            if (!marker) return;
+            // The native maps open the marker's own info window.
+            if (!native) showInfoCard(element, marker, options.texts.close);
+            options.onMarkerTap?.(marker.id);
+          });
+        } catch (error) {
+          await view.destroy();
+          throw error;
+        }
+        return view;
+      } catch (error) {
+        if (native && --openNative === 0) document.documentElement.classList.remove('native-map-open');
+        element.classList.remove('native-map-hole');
+        host.remove();
+        throw error;
+      }
+    },
+  };
+}

@@ -1,0 +1,61 @@
+import { config } from '../../config';
+import { isNativePlatform } from '../platform';
+import type { MapImplementation, MapOptions, MapView } from './mapTypes';
+
+let chosen: Promise<MapImplementation> | undefined;
+
+async function offline(): Promise<MapImplementation> {
+  return (await import('./offlineMap')).offlineMap;
+}
+
+async function choose(): Promise<MapImplementation> {
+  const key = config.googleMapsKey;
+  if (!key) {
+    console.log('map: offline map (no Google Maps key in this build)');
+    return offline();
+  }
+  const { googleMaps } = await import('./googleMap');
+  console.log(isNativePlatform() ? 'map: Google Maps (native SDK)' : 'map: Google Maps (JavaScript)');
+  return googleMaps(key);
+}
+
+/** The map the app draws with, chosen once per run: Google Maps when the build has a key, else the offline map. */
+export function mapImplementation(): Promise<MapImplementation> {
+  chosen ??= choose();
+  return chosen;
+}
+
+/**
+ * A map drawn into the element. In a browser whose Google script cannot load (no network, a blocked key) the
+ * offline map takes over, for this map and every later one.
+ */
+export async function createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
+  const implementation = await mapImplementation();
+  try {
+    return await implementation.create(element, options);
+  } catch (error) {
+    if (implementation.kind !== 'google' || isNativePlatform()) throw error;
+    console.log(
+      `map: Google Maps did not load (${error instanceof Error ? error.message : String(error)}); offline map from now on`,
+    );
+    chosen = offline();
+    return (await chosen).create(element, options);
+  }
+}
+
+/** Readies the map's code and data once the app is idle, so that the first map opens sooner. */
+export function prepareMaps(): () => void {
+  const start = () => {
+    void mapImplementation()
+      .then((implementation) => implementation.prepare())
+      .catch((error: unknown) =>
+        console.log(`map: ${error instanceof Error ? error.message : String(error)}`),
+      );
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(start, { timeout: 3000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(start, 1000);
+  return () => clearTimeout(timer);
+}

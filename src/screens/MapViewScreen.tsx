@@ -1,0 +1,64 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import type { CurrentStatus } from '../model/currentStatus';
+import type { Outcome } from '../model/outcome';
+import type { MapOptions } from '../platform/map/mapTypes';
+import { deviceMarkers, nameText, startPosition } from '../ui/widgets/googleMaps/deviceMap';
+import { MapCanvas } from '../ui/widgets/googleMaps/MapCanvas';
+import { MapLegend } from '../ui/widgets/googleMaps/MapLegend';
+import { MapTopBar } from '../ui/widgets/googleMaps/MapTopBar';
+import { useLegendOnce } from '../ui/widgets/googleMaps/useLegendOnce';
+
+export interface MapViewScreenProps {
+  outcome: Outcome;
+  currentStatus: CurrentStatus | undefined;
+}
+
+const worldView = { center: { lat: 30, lng: 20 }, zoom: 1.5 };
+const noPaths: never[] = [];
+const readyMark = 'frimora:device-map-drawn';
+
+/** The latest position of every device of the account, one marker each, on one map. */
+export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
+  // The screen keeps what it was given as it was when it opened.
+  const [opened] = useState(() => ({
+    markers: deviceMarkers(outcome, currentStatus),
+    start: startPosition(currentStatus),
+    name: nameText(outcome),
+  }));
+  const legend = useLegendOnce();
+  const options = useMemo<Omit<MapOptions, 'texts'>>(
+    () => ({
+      ...(opened.start ? { center: opened.start, zoom: 5 } : worldView),
+      gestures: { scroll: true, zoom: true, rotate: true, tilt: true },
+      zoomButtons: true,
+      clustering: true,
+    }),
+    [opened],
+  );
+
+  return (
+    <IonPage className="map-page" data-testid="map-view-screen">
+      <IonContent scrollY={false} className="map-page-content">
+        <MapCanvas
+          className="map-page-map"
+          testId="device-map"
+          options={options}
+          markers={opened.markers}
+          paths={noPaths}
+          onDrawn={() => {
+            performance.clearMarks(readyMark);
+            performance.mark(readyMark);
+            legend.mapDrawn();
+          }}
+        />
+        <MapTopBar testId="map-name-box">
+          <IonIcon icon={personCircleOutline} aria-hidden="true" />
+          <span className="map-label-text">{opened.name}</span>
+        </MapTopBar>
+      </IonContent>
+      <MapLegend isOpen={legend.open} onClose={legend.close} />
+    </IonPage>
+  );
+}

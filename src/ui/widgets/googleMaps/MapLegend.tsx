@@ -1,0 +1,46 @@
+import { IonIcon, IonModal } from '@ionic/react';
+import { location } from 'ionicons/icons';
+import { argbCss } from '../../../platform/map/drawing';
+import { isIos } from '../../../platform/platform';
+import { useStrings } from '../../localization';
+import { useSizeConfig } from '../../styles/sizeConfig';
+import './MapLegend.css';
+
+const lines = [
+  ['safeTemperature', 0xff4caf50],
+  ['highTemperature', 0xfff44336],
+  ['lowTemperature', 0xff2196f3],
+] as const;
+
+/** What the marker colours mean: shown once when a map opens, closed by its button. */
+export function MapLegend({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const t = useStrings();
+  const { w, h } = useSizeConfig();
+  const ios = isIos();
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className={ios ? 'map-legend map-legend-ios' : 'map-legend map-legend-md'}
+      aria-label={t('info')}
+      data-testid="map-legend"
+    >
+      <div className="map-legend-body">
+        <h2 className="map-legend-title">{t('info')}</h2>
+        <div className="map-legend-lines" style={{ minWidth: w(30), minHeight: h(30) * 0.5 }}>
+          {lines.map(([key, color]) => (
+            <div key={key} className="map-legend-line">
+              <span>{t(key)}</span>
+              <IonIcon icon={location} aria-hidden="true" style={{ color: argbCss(color) }} />
+            </div>
+          ))}
+        </div>
+        <div className="map-legend-actions">
+          <button type="button" className="map-legend-ok" onClick={onClose}>
+            {ios ? t('okIos') : t('ok')}
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,98 @@
+import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
+import type { DevicesField, Outcome } from '../../../model/outcome';
+import type { Argb, LatLng, MapMarker, MarkerIcon } from '../../../platform/map/mapTypes';
+import { numberText } from '../../../utils/numberText';
+import { isPlace, normalisedPosition } from './position';
+
+type PictureIcon = Extract<MarkerIcon, { kind: 'picture' }>;
+
+const passive: PictureIcon = { kind: 'picture', path: 'assets/images/map/marker_passive.png' };
+const active: PictureIcon = { kind: 'picture', path: 'assets/images/map/marker_active.png' };
+const alarm: PictureIcon = { kind: 'picture', path: 'assets/images/map/marker_alarm.png' };
+
+const accents = new Map<PictureIcon, { rank: number; accent: Argb }>([
+  [passive, { rank: 0, accent: 0xff757575 }],
+  [active, { rank: 1, accent: 0xff2e7d32 }],
+  [alarm, { rank: 2, accent: 0xffd32f2f }],
+]);
+
+/**
+ * The picture of a device: passive when the device is not started (0) or out of date (2), whatever its
+ * alarm; otherwise the alarm picture for a high or low alarm, else the active one.
+ */
+export function devicePicture(
+  status: bigint | null | undefined,
+  alarmState: bigint | null | undefined,
+): PictureIcon {
+  if (status === 0n || status === 2n) return passive;
+  return alarmState === 1n || alarmState === 2n ? alarm : active;
+}
+
+/** The last two words of an address; an address of fewer words as it is. */
+export function markerAddress(address: string): string {
+  const words = address.split(' ');
+  return words.length < 2 ? address : words.slice(-2).join(' ');
+}
+
+/**
+ * The info window's second line: the label, the dispatching text followed by " - " (a blank without one),
+ * " - " and the short address, joined with nothing between them.
+ */
+export function deviceSnippet(device: DevicesField | undefined, address: string): string {
+  const dispatching = device?.dispatchingField;
+  const dispatchingPart = dispatching === undefined || dispatching === null ? ' ' : `${dispatching} - `;
+  return `${device?.labelField ?? ''}${dispatchingPart} - ${markerAddress(address)}`;
+}
+
+/** A reading that can go on the map: it has an address and a position. */
+function placed(row: CurrentData | undefined): row is CurrentData & { addressField: string } {
+  return (
+    row !== undefined &&
+    typeof row.addressField === 'string' &&
+    row.addressField !== '' &&
+    isPlace(row.latField, row.lngField)
+  );
+}
+
+/** One marker per device whose latest reading has an address, keyed by the device's ID. */
+export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | undefined): MapMarker[] {
+  const devices = outcome.Result?.devicesField ?? [];
+  const rows = currentStatus?.Result ?? [];
+  const markers: MapMarker[] = [];
+  const seen = new Set<string>();
+  rows.forEach((row, i) => {
+    if (!placed(row)) return;
+    const device = devices[i];
+    const icon = devicePicture(device?.statusField, row.alarmStateField);
+    const key = String(row.idField ?? device?.idField ?? `#${i}`);
+    // A device listed twice is drawn once.
+    if (seen.has(key)) return;
+    seen.add(key);
+    markers.push({
+      id: key,
+      position: normalisedPosition(row.latField as number, row.lngField as number),
+      title: `${numberText(row.tempField)} °C`,
+      snippet: deviceSnippet(device, row.addressField),
+      icon,
+      ...accents.get(icon)!,
+    });
+  });
+  return markers;
+}
+
+/** Where the map opens: the first device that has a position, or nothing (a world view) when none has. */
+export function startPosition(currentStatus: CurrentStatus | undefined): LatLng | undefined {
+  const row = (currentStatus?.Result ?? []).find(placed);
+  return row && normalisedPosition(row.latField as number, row.lngField as number);
+}
+
+/** The name box: the user's full name; for a guest, whose reply has no user, the device's ID. */
+export function nameText(outcome: Outcome): string {
+  const user = outcome.Result?.userField;
+  if (user) {
+    const name = user.fullNameField;
+    return name === undefined || name === null ? '' : String(name);
+  }
+  const id = outcome.Result?.devicesField?.[0]?.idField;
+  return id === undefined ? '' : String(id);
+}

@@ -1,0 +1,335 @@
+import { readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { keptRows } from '../../src/ui/widgets/googleMaps/routeMap.ts';
+import { expectAccessible } from './a11y.ts';
+import { expect, test } from './fixtures.ts';
+
+const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
+  string,
+  string
+>;
+
+const [demoUser, , fleetUser] = DEMO_SIGN_INS.users;
+
+type Device = { idField: number; labelField: string; statusField: number; dispatchingField: string | null };
+type Reading = {
+  idField: number;
+  tempField: number | null;
+  alarmStateField: number | null;
+  addressField: string | null;
+};
+
+async function post<T>(request: APIRequestContext, serviceUrl: string, PostType: string, Params: string[]) {
+  const reply = await request.post(`${serviceUrl}/IosAPI/api/service`, { data: { PostType, Params } });
+  return ((await reply.json()) as { Result: T }).Result;
+}
+
+/** The account's devices with their latest readings, as the service gives them to the app. */
+async function accountView(request: APIRequestContext, serviceUrl: string, email: string, password: string) {
+  const login = await post<{ devicesField: Device[] }>(request, serviceUrl, 'ePS_Login', [
+    'LG_USER',
+    '',
+    email,
+    password,
+  ]);
+  const ids = login.devicesField.map((d) => d.idField).join(',');
+  const readings = await post<Reading[]>(request, serviceUrl, 'ePS_ListCurrentStatus', [ids]);
+  const byId = new Map(readings.map((r) => [r.idField, r]));
+  return login.devicesField.map((device) => ({ device, reading: byId.get(device.idField) }));
+}
+
+/** The picture a device's marker should show, from its status and its alarm state. */
+function expectedPicture(status: number, alarm: number | null | undefined): string {
+  if (status === 0 || status === 2) return 'marker_passive';
+  return alarm === 1 || alarm === 2 ? 'marker_alarm' : 'marker_active';
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
+  await page.getByPlaceholder('name@example.com').fill(email);
+  await page.getByPlaceholder(en.password).fill(password);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+  await expect(page.getByTestId('device-card').first()).toBeVisible({ timeout: 20_000 });
+}
+
+const legend = (page: Page) => page.getByTestId('map-legend');
+
+/** The page pushed last has slid in over the one below, which is hidden now. */
+async function pushed(page: Page) {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+/** The legend opens by itself once; its button closes it. */
+async function closeLegend(page: Page, ios: boolean) {
+  await expect(legend(page).getByRole('heading', { name: en.info })).toBeVisible();
+  for (const key of ['safeTemperature', 'highTemperature', 'lowTemperature'])
+    await expect(legend(page).getByText(en[key], { exact: true })).toBeVisible();
+  await pushed(page);
+  await expectAccessible(page, 'the map legend');
+  await legend(page)
+    .getByRole('button', { name: ios ? en.okIos : en.ok, exact: true })
+    .click();
+  await expect(legend(page)).toBeHidden();
+}
+
+test.describe('the map of all devices', () => {
+  test('the demo account: a marker per device with an address, each with the picture of its state', async ({
+    page,
+    open,
+    demo,
+  }, info) => {
+    const ios = info.project.name === 'ios';
+    await open();
+    await signIn(page, demoUser.email, demoUser.password);
+    const view = await accountView(page.request, demo.url, demoUser.email, demoUser.password);
+    const placed = view.filter(({ reading }) => reading?.addressField);
+    expect(placed.length).toBeLessThan(view.length);
+
+    await page.getByRole('button', { name: en.switchToMapView }).click();
+    const map = page.getByTestId('device-map');
+    await closeLegend(page, ios);
+    await expect(map).toHaveAttribute('data-ready', 'true');
+    await expect(map).toHaveAttribute('data-map', 'offline');
+    await expect(map).toHaveAttribute('data-marker-count', String(placed.length));
+    await expect(page.getByTestId('map-name-box')).toHaveText(demoUser.fullName);
+    await expectAccessible(page, 'the map of all devices');
+
+    // A group opens into its members; every marker drawn shows the picture of its device's state.
+    const group = map.locator('.offline-cluster').first();
+    await group.click();
+    const singles = map.locator('.offline-marker[data-marker-id]');
+    // The map has come to rest when the markers drawn stay the same for a while.
+    const read = () =>
+      singles.evaluateAll((elements) =>
+        elements.map((e) => {
+          const { top, bottom, left, right } = e.getBoundingClientRect();
+          const onScreen = top > 80 && bottom < innerHeight - 80 && left > 0 && right < innerWidth;
+          return [(e as HTMLElement).dataset.markerId, (e as HTMLElement).dataset.picture, onScreen] as const;
+        }),
+      );
+    let drawn = await read();
+    await expect
+      .poll(async () => {
+        const before = JSON.stringify(drawn);
+        await page.waitForTimeout(300);
+        drawn = await read();
+        return JSON.stringify(drawn) === before && drawn.length > 0;
+      })
+      .toBe(true);
+    const byId = new Map(placed.map((entry) => [String(entry.device.idField), entry]));
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const [id, picture] of drawn) {
+      const entry = byId.get(id ?? '');
+      expect(entry, `marker ${id}`).toBeDefined();
+      expect(picture).toBe(expectedPicture(entry!.device.statusField, entry!.reading?.alarmStateField));
+    }
+
+    // Its info window: the temperature, then label, dispatching text and short address.
+    const [firstId] = drawn.find(([, , onScreen]) => onScreen) ?? drawn[0];
+    const { device, reading } = byId.get(firstId ?? '')!;
+    await map.locator(`.offline-marker[data-marker-id="${firstId}"]`).click();
+    const window = map.getByTestId('map-info-window');
+    const temp = Number.isInteger(reading!.tempField)
+      ? `${reading!.tempField}.0`
+      : String(reading!.tempField);
+    await expect(window.locator('.offline-info-title')).toHaveText(`${temp} °C`);
+    const short = reading!.addressField!.split(' ').slice(-2).join(' ');
+    const dispatching = device.dispatchingField ? `${device.dispatchingField} - ` : ' ';
+    await expect(window.locator('.offline-info-snippet')).toHaveText(
+      `${device.labelField}${dispatching} - ${short}`,
+    );
+
+    await page.getByTestId('map-back').click();
+    await expect(page.getByTestId('map-view-screen')).toHaveCount(0);
+    await expect(page.getByTestId('device-card').first()).toBeVisible();
+    await expect(legend(page)).toHaveCount(0);
+  });
+
+  test('the fleet account: 5,000 devices drawn as groups', async ({ page, open, demo }, info) => {
+    await open();
+    await signIn(page, fleetUser.email, fleetUser.password);
+    const view = await accountView(page.request, demo.url, fleetUser.email, fleetUser.password);
+    const placed = view.filter(({ reading }) => reading?.addressField).length;
+
+    await page.getByRole('button', { name: en.switchToMapView }).click();
+    await closeLegend(page, info.project.name === 'ios');
+    const map = page.getByTestId('device-map');
+    await expect(map).toHaveAttribute('data-marker-count', String(placed));
+    const groups = map.locator('.offline-cluster');
+    await expect(groups.first()).toBeVisible();
+    const counts = await groups.evaluateAll((elements) =>
+      elements.map((e) => Number((e as HTMLElement).dataset.count)),
+    );
+    expect(counts.length).toBeLessThan(100);
+    expect(Math.max(...counts)).toBeGreaterThan(50);
+    await expectAccessible(page, 'the fleet map');
+  });
+});
+
+type HistoryRow = { latField: number; lngField: number; tempField: number };
+
+/** The whole history of a device as the route map asks for it. */
+async function wholeHistory(request: APIRequestContext, serviceUrl: string, deviceId: string) {
+  return post<HistoryRow[]>(request, serviceUrl, 'ePS_ListDeviceHistory', [
+    deviceId,
+    '0',
+    '2000-05-12T02:11:02',
+    '2090-05-12T02:11:02',
+    'true',
+  ]);
+}
+
+/** The number of markers the route map draws for the last `shown` positions of a history. */
+function expectedMarkers(rows: readonly HistoryRow[], shown: number): number {
+  return keptRows(
+    rows.filter((row) => row.latField !== 0),
+    shown,
+  ).length;
+}
+
+/** Signs in as a guest with one device and opens its detail page. */
+async function openDetail(page: Page, deviceId: string) {
+  await page.getByPlaceholder(en.deviceId).fill(deviceId);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+  await page.getByTestId('device-card').first().click();
+  await expect(page.getByTestId('small-map')).toBeVisible({ timeout: 15_000 });
+  await pushed(page);
+}
+
+/** The service operations the page posts, by name, as they leave the browser. */
+function watchOperations(page: Page, serviceUrl: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
+    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
+  });
+  return sent;
+}
+
+// A bar that is being replaced may linger while the next one comes in: the newest is the last.
+const bar = (page: Page, text: string) =>
+  page.locator('ion-toast').filter({ hasText: text, visible: true }).last();
+const label = (page: Page) => page.getByTestId('route-map-label');
+const routeMap = (page: Page) => page.getByTestId('route-map');
+
+test.describe('the route map of one device', () => {
+  test('the strip opens the route; the options change the label and the markers; back to the detail page', async ({
+    page,
+    open,
+    demo,
+  }, info) => {
+    // A long walk through the whole map, with an accessibility check at each step.
+    test.slow();
+    const ios = info.project.name === 'ios';
+    const deviceId = DEMO_SIGN_INS.maps.dueNorth.deviceId;
+    await open();
+    await openDetail(page, deviceId);
+    const strip = page.getByTestId('small-map');
+    const rows = await wholeHistory(page.request, demo.url, deviceId);
+    await expect(strip.getByText(en.forMoreDetails)).toBeVisible();
+    await expect(page.getByTestId('preview-map')).toHaveAttribute('data-ready', 'true');
+    await expectAccessible(page, 'the detail page with its map strip');
+
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1000, times: 1 });
+    await strip.click();
+    await expect(bar(page, en.loading)).toBeVisible();
+    await closeLegend(page, ios);
+    await expect(bar(page, en.loading)).toBeHidden();
+    await expect(label(page)).toHaveText(`${en.last} 100`);
+    await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
+    await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(expectedMarkers(rows, 100)));
+    await expectAccessible(page, 'the route map');
+
+    const openSheet = async () => {
+      await page.getByTestId('select-locations').click();
+      const sheet = page.locator('ion-modal.location-sheet');
+      await expect(sheet.getByTestId('location-option')).toHaveCount(4);
+      return sheet;
+    };
+    let sheet = await openSheet();
+    await expect(sheet.getByRole('button', { name: '100', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectAccessible(page, 'the option sheet');
+    await sheet.getByRole('button', { name: en.all, exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(label(page)).toHaveText(en.allLocations);
+    await expect(routeMap(page)).toHaveAttribute(
+      'data-marker-count',
+      String(expectedMarkers(rows, rows.length)),
+    );
+
+    sheet = await openSheet();
+    await expect(sheet.getByRole('button', { name: en.all, exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await sheet.getByRole('button', { name: '50', exact: true }).click();
+    await expect(label(page)).toHaveText(`${en.last} 50`);
+    const fifty = expectedMarkers(rows, 50);
+    await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(fifty));
+    // The legend came once, for the opening, not for each choice.
+    await expect(legend(page)).toBeHidden();
+
+    // The newest reading is at the camera: its pin opens its info window.
+    const newest = rows.at(-1)!;
+    const temp = Number.isInteger(newest.tempField) ? `${newest.tempField}.0` : String(newest.tempField);
+    await routeMap(page)
+      .locator(`.offline-marker[data-marker-id="${rows.length - 1}"]`)
+      .click();
+    const window = routeMap(page).getByTestId('map-info-window');
+    await expect(window.locator('.offline-info-title')).toHaveText(`${temp} °C`);
+    await expect(window.locator('.offline-info-snippet')).toHaveText(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
+    );
+    await expectAccessible(page, 'an info window of the route map');
+
+    await page.getByTestId('map-back').click();
+    await expect(page.getByTestId('route-map-screen')).toHaveCount(0);
+    await expect(strip).toBeVisible();
+
+    // A new opening starts at the last 100 again and shows the legend again.
+    await strip.click();
+    await closeLegend(page, ios);
+    await expect(label(page)).toHaveText(`${en.last} 100`);
+  });
+
+  test('a failed load is tried once more, then the problem is shown; each tap answers', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await open();
+    await openDetail(page, DEMO_SIGN_INS.guests[0].deviceId);
+    const sent = watchOperations(page, demo.url);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500 });
+    const strip = page.getByTestId('small-map');
+    const loads = () => sent.filter((name) => name === 'ePS_ListDeviceHistory').length;
+    for (const tries of [2, 4]) {
+      await strip.click();
+      await expect.poll(loads).toBe(tries);
+      await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible();
+      // No further attempt follows by itself.
+      await page.waitForTimeout(300);
+      expect(loads()).toBe(tries);
+    }
+    await fetch(`${demo.url}/__faults`, { method: 'DELETE' });
+    await strip.click();
+    await expect(page.getByTestId('route-map-screen')).toBeVisible();
+  });
+
+  test('a device whose history has no position opens on its last reading with no marker', async ({
+    page,
+    open,
+  }, info) => {
+    await open();
+    await openDetail(page, DEMO_SIGN_INS.maps.noFix.deviceId);
+    await page.getByTestId('small-map').click();
+    await closeLegend(page, info.project.name === 'ios');
+    await expect(label(page)).toHaveText(`${en.last} 0`);
+    await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
+    await expect(routeMap(page)).toHaveAttribute('data-marker-count', '0');
+  });
+});
