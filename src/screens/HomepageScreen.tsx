@@ -68,6 +68,8 @@ export interface HomepageScreenProps {
   isEmpty: boolean;
   /** The map of all devices; the map icon shows only when it is given. */
   mapView?: (outcome: Outcome, currentStatus: CurrentStatus | undefined) => ReactElement;
+  /** Told each time a list that arrived has been painted. */
+  onShown?: () => void;
 }
 
 const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
@@ -192,7 +194,7 @@ function LabelledRefresherContent({ pulling, refreshing }: { pulling: string; re
 
 /** The device list: one card per device, with search, pull-to-refresh, filter, drawer and add button. */
 export function HomepageScreen(props: HomepageScreenProps) {
-  const { mapView } = props;
+  const { mapView, onShown } = props;
   const t = useStrings();
   const bloc = useBloc(HomepageBloc);
   const newDevice = useBloc(NewDeviceBloc);
@@ -223,6 +225,10 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const strings = useRef(t);
   useEffect(() => {
     strings.current = t;
+  });
+  const latestOnShown = useRef(onShown);
+  useEffect(() => {
+    latestOnShown.current = onShown;
   });
   const loadingShown = useRef(false);
   const paintPending = useRef(true);
@@ -320,7 +326,12 @@ export function HomepageScreen(props: HomepageScreenProps) {
     if (!paintPending.current || !pinsKnown) return;
     paintPending.current = false;
     // The frame after this commit is the one that shows the cards; the task after it runs once it is painted.
-    requestAnimationFrame(() => setTimeout(() => performance.mark(paintedMark), 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark(paintedMark);
+        latestOnShown.current?.();
+      }, 0),
+    );
   }, [drawn, pinsKnown]);
 
   const count = drawn.devices.length;

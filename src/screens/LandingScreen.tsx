@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { AuthBloc } from '../bloc/auth/authBloc';
 import { AuthInitialEvent, ExitEvent } from '../bloc/auth/authEvent';
 import { AuthInitialState, MainpageState } from '../bloc/auth/authState';
@@ -10,6 +10,7 @@ import { incomingLinks } from '../platform/appLinks';
 import { prepareMaps } from '../platform/map/mapProvider';
 import { lockOrientation } from '../platform/orientation';
 import { biometricPrompt } from '../ui/biometricPrompt';
+import { lazyPage } from '../ui/lazyPage';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { readGuestLink, type GuestCode } from '../utils/guestLink';
@@ -17,12 +18,12 @@ import { IntroScreen, type GuestLinkRequest } from './IntroScreen';
 
 // The device list and every page under it are a chunk of their own, off the sign-in screen's path: start-up
 // loads it right after the first paint, so it is there by the time a sign-in succeeds.
-const loadListPage = () => import('./HomepageScreen');
-const HomepageScreen = lazy(() => loadListPage().then((list) => ({ default: list.HomepageScreen })));
+const listPage = lazyPage(() => import('./HomepageScreen').then((list) => list.HomepageScreen));
+const HomepageScreen = listPage.Page;
 
-// The map of all devices opens from the list; its chunk is fetched once somebody is signed in.
-const loadMapPage = () => import('./MapViewScreen');
-const MapViewScreen = lazy(() => loadMapPage().then((map) => ({ default: map.MapViewScreen })));
+// The map of all devices opens from the list; its chunk and the base map load once the list is on screen.
+const mapPage = lazyPage(() => import('./MapViewScreen').then((map) => map.MapViewScreen));
+const MapViewScreen = mapPage.Page;
 
 const emptyPage = (
   <IonPage>
@@ -32,7 +33,7 @@ const emptyPage = (
 
 /** Loads the device list's chunk ahead of its first use. */
 export function preloadListPage(): Promise<unknown> {
-  return loadListPage();
+  return listPage.preload();
 }
 
 /** The bottom of the page stack: the device list while somebody is signed in, else the sign-in screen. */
@@ -125,12 +126,17 @@ export function LandingScreen() {
   });
 
   const signedIn = state instanceof MainpageState;
-  // The maps open from the list; their code and base map load once the list is on screen.
+  // The maps' code and base map would compete with the list's first paint: they load once it is on screen.
+  const [listShown, setListShown] = useState(false);
+  if (listShown && !signedIn) setListShown(false);
+  const onListShown = useCallback(() => setListShown(true), []);
   useEffect(() => {
-    if (!signedIn) return undefined;
-    void loadMapPage();
+    if (!listShown) return undefined;
+    void mapPage.preload().catch((error: unknown) => {
+      console.log(`map page: ${error instanceof Error ? error.message : String(error)}`);
+    });
     return prepareMaps();
-  }, [signedIn]);
+  }, [listShown]);
 
   if (state instanceof MainpageState) {
     return (
@@ -140,6 +146,7 @@ export function LandingScreen() {
           outcome={state.outcome}
           currentStatus={state.currentStatus}
           isEmpty={state.isEmpty}
+          onShown={onListShown}
           mapView={(outcome, currentStatus) => (
             <Suspense fallback={emptyPage}>
               <MapViewScreen outcome={outcome} currentStatus={currentStatus} />

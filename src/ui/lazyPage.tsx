@@ -1,0 +1,33 @@
+import { lazy, useState, type ComponentType } from 'react';
+
+export interface LazyPage<P> {
+  /** Loads the page's chunk ahead of its first use; a failed load may be tried again. */
+  preload(): Promise<ComponentType<P>>;
+  /** The page: drawn at once when its chunk is already there, else suspended until it is. */
+  Page: ComponentType<P>;
+}
+
+/**
+ * A page in a chunk of its own. React's `lazy` suspends on the first draw even when the chunk has long
+ * arrived, and a suspended page is revealed no sooner than 300 ms after its fallback was shown; a page
+ * loaded ahead is drawn without either.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  function Page(props: P) {
+    // Chosen once for each appearance: changing from one to the other would draw the page anew.
+    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    return <Shown {...props} />;
+  }
+  return { preload, Page };
+}
