@@ -191,7 +191,9 @@ test.describe('failures on the way', () => {
     await demo.fault({ operation: 'ePS_RegisterOneSignalId', status: 500 });
     await signInAsUser(page, demoUser.email, demoUser.password);
     await expect(deviceList(page)).toBeVisible();
-    expect(sent).toEqual(expect.arrayContaining(['ePS_RegisterOneSignalId', 'ePS_ListCurrentStatus']));
+    await expect
+      .poll(() => sent)
+      .toEqual(expect.arrayContaining(['ePS_RegisterOneSignalId', 'ePS_ListCurrentStatus']));
   });
 
   test('a second tap on continue while signing in sends nothing more', async ({ page, open, demo }) => {

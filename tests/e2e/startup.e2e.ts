@@ -89,19 +89,33 @@ test('the sign-in screen comes before the permission question, and a sign-in reg
     (await demo.state<{ requests: { PostType: string }[] }>()).requests.filter(
       (request) => request.PostType === 'ePS_RegisterOneSignalId',
     ).length;
+  // The list does not wait for the registration, which waits for the answer.
   await signInAsUser(page);
+  await expect(page.getByTestId('empty-device-list')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(await registrations()).toBe(0);
   await page.evaluate(() => (window as unknown as Record<string, () => void>).answerPermission());
-  await expect(page.getByTestId('empty-device-list')).toBeVisible();
-  expect(await registrations()).toBe(1);
+  await expect.poll(registrations).toBe(1);
 });
 
-test('a permission question left open holds a sign-in for a few seconds only', async ({ page, open }) => {
+test('a permission question left open holds the registration for a few seconds only', async ({
+  page,
+  open,
+  demo,
+}) => {
   await holdPermissionQuestion(page);
   await open();
   await signInAsUser(page);
-  await expect(page.getByTestId('empty-device-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('empty-device-list')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await demo.state<{ requests: { PostType: string }[] }>()).requests.some(
+          (request) => request.PostType === 'ePS_RegisterOneSignalId',
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
 });
 
 test('the device list comes after the first paint; flags and licence texts only when shown', async ({

@@ -59,12 +59,13 @@ function userAccount() {
   return { reply, matched, overrides };
 }
 
-const userTail = [
-  'saveDeviceID([12,7])',
-  'listCurrentStatus([12,7])',
-  'sortLabel({…})',
-  'matchIdList({…}, {…})',
-];
+const userTail = ['listCurrentStatus([12,7])', 'sortLabel({…})', 'matchIdList({…}, {…})'];
+
+/** The stores, in their order, and the other calls, in theirs: the two go on side by side. */
+function storesAndOthers(log: readonly string[]) {
+  const stored = (call: string) => call.startsWith('save');
+  return { stores: log.filter(stored), others: log.filter((call) => !stored(call)) };
+}
 
 describe('AuthBloc automatic sign-in', () => {
   for (const [stored, expected] of [
@@ -87,13 +88,16 @@ describe('AuthBloc automatic sign-in', () => {
       act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
       expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
       verify: () => {
-        expect(fake.log()).toEqual([
-          'getData(rememberme)',
-          'getData(email)',
-          'getData(password)',
-          `userLogin(ayse, ${password})`,
-          ...userTail,
-        ]);
+        expect(storesAndOthers(fake.log())).toEqual({
+          stores: ['saveDeviceID([12,7])'],
+          others: [
+            'getData(rememberme)',
+            'getData(email)',
+            'getData(password)',
+            `userLogin(ayse, ${password})`,
+            ...userTail,
+          ],
+        });
       },
     });
   }
@@ -137,15 +141,16 @@ describe('AuthBloc user sign-in', () => {
       act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, rememberMe)),
       expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
       verify: () => {
-        expect(fake.log()).toEqual([
-          `userLogin(ayse, ${password})`,
-          'registerOneSignalId(42, false)',
-          'saveData(user, true)',
-          'saveData(email, ayse)',
-          `saveData(password, ${password})`,
-          `saveData(rememberme, ${rememberMe})`,
-          ...userTail,
-        ]);
+        expect(storesAndOthers(fake.log())).toEqual({
+          stores: [
+            'saveData(user, true)',
+            'saveData(email, ayse)',
+            `saveData(password, ${password})`,
+            `saveData(rememberme, ${rememberMe})`,
+            'saveDeviceID([12,7])',
+          ],
+          others: [`userLogin(ayse, ${password})`, 'registerOneSignalId(42, false)', ...userTail],
+        });
         expect(fake.store.get('deviceID')).toEqual(['12', '7']);
       },
     });
@@ -189,6 +194,33 @@ describe('AuthBloc user sign-in', () => {
       },
     });
   }
+
+  it('shows the list without waiting for the push registration, and a sign-out lets it finish first', async () => {
+    const { overrides } = userAccount();
+    let answer = () => {};
+    const fake = fakeRepository(
+      {
+        ...overrides,
+        // Held as a registration is while the notification question is open.
+        registerOneSignalId: (_userId, unregister) =>
+          unregister ? Promise.resolve({}) : new Promise((done) => (answer = () => done({}))),
+      },
+      { userID: '42' },
+    );
+    const bloc = new AuthBloc(fake);
+    bloc.dispatch(new AuthUser('ayse', password, true));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(MainpageState);
+
+    bloc.dispatch(new ExitEvent());
+    await new Promise((wait) => setTimeout(wait, 10));
+    expect(fake.log()).not.toContain('registerOneSignalId(42, true)');
+    answer();
+    await bloc.settled();
+    const registrations = fake.log().filter((call) => call.startsWith('registerOneSignalId'));
+    expect(registrations).toEqual(['registerOneSignalId(42, false)', 'registerOneSignalId(42, true)']);
+    expect(bloc.state).toBeInstanceOf(IntroScreenState);
+  });
 
   const failure = new Error('unreachable');
   const failures: [string, RepositoryOverrides][] = [
@@ -246,12 +278,10 @@ describe('AuthBloc guest sign-in', () => {
       act: (bloc) => bloc.dispatch(new AuthGuest(deviceId)),
       expect: [new AuthLoadingState(), mainpage(reply, false, status, false)],
       verify: () =>
-        expect(fake.log()).toEqual([
-          `guestLogin(${deviceId})`,
-          'saveData(user, false)',
-          `saveData(deviceId, ${deviceId})`,
-          'listCurrentStatus([12,7])',
-        ]),
+        expect(storesAndOthers(fake.log())).toEqual({
+          stores: ['saveData(user, false)', `saveData(deviceId, ${deviceId})`],
+          others: [`guestLogin(${deviceId})`, 'listCurrentStatus([12,7])'],
+        }),
     });
   }
 

@@ -35,8 +35,22 @@ export const biometricUnlockKey = 'biometricUnlock';
 // Only for a start that came without the screen's translated texts.
 const defaultPrompt: BiometricPrompt = { title: 'Frimora', reason: 'Frimora', cancel: 'Cancel' };
 
+/**
+ * Waits for both, then fails with the first one's failure, if any: nothing is still running once a
+ * sign-in has failed (a guest device stored after it was forgotten, say).
+ */
+async function together<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([first, second]);
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+  return [a.value, b.value];
+}
+
 /** Knows whether anybody is signed in: automatic, user and guest sign-in, and sign-out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The push registration of the last user sign-in, which a sign-out lets finish before it unregisters. */
+  private registration: Promise<void> = Promise.resolve();
+
   constructor(
     private readonly repository: Repository = locator.get(Repository),
     private readonly biometrics: BiometricCheck = phoneBiometrics,
@@ -104,12 +118,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.emit(new AuthErrorState('null'));
         return;
       }
-      await this.registerForPush(numberText(outcome.Result?.userField?.idField));
-      await this.repository.saveData('user', 'true');
-      await this.repository.saveData('email', event.userName);
-      await this.repository.saveData('password', event.password);
-      await this.repository.saveData('rememberme', String(event.rememberMe));
-      await this.completeUserSignIn(outcome);
+      // Its reply is only logged, and it waits for the notification question: the list does not wait for it.
+      this.registration = this.registerForPush(numberText(outcome.Result?.userField?.idField));
+      await this.completeUserSignIn(outcome, async () => {
+        await this.repository.saveData('user', 'true');
+        await this.repository.saveData('email', event.userName);
+        await this.repository.saveData('password', event.password);
+        await this.repository.saveData('rememberme', String(event.rememberMe));
+      });
     } catch (error) {
       await this.signInFailed('User sign-in', error);
     }
@@ -134,10 +150,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emit(online ? new AuthErrorState(error) : new IntroScreenNoConnection());
   }
 
-  private async completeUserSignIn(outcome: Outcome): Promise<void> {
+  /**
+   * Stores what the sign-in keeps while the latest readings are on their way; the list comes once both are
+   * done. `store` writes the sign-in's own values first, in order.
+   */
+  private async completeUserSignIn(outcome: Outcome, store?: () => Promise<void>): Promise<void> {
     const ids = deviceIds(outcome);
-    await this.repository.saveDeviceID(ids.map((id) => id.toString()));
-    const devices = await currentDevices(this.repository, outcome, ids, true);
+    const stored = (async () => {
+      await store?.();
+      await this.repository.saveDeviceID(ids.map((id) => id.toString()));
+    })();
+    const [, devices] = await together(stored, currentDevices(this.repository, outcome, ids, true));
     this.emit(new MainpageState(devices.outcome, true, devices.currentStatus, devices.isEmpty));
   }
 
@@ -149,9 +172,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.emit(new AuthErrorState('ERROR'));
         return;
       }
-      await this.repository.saveData('user', 'false');
-      await this.repository.saveData('deviceId', event.deviceId);
-      const devices = await currentDevices(this.repository, outcome, deviceIds(outcome), false);
+      const stored = (async () => {
+        await this.repository.saveData('user', 'false');
+        await this.repository.saveData('deviceId', event.deviceId);
+      })();
+      const [, devices] = await together(
+        stored,
+        currentDevices(this.repository, outcome, deviceIds(outcome), false),
+      );
       this.emit(new MainpageState(devices.outcome, false, devices.currentStatus, devices.isEmpty));
     } catch (error) {
       await this.repository.deleteData('deviceId').catch((cause: unknown) => {
@@ -180,6 +208,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         failure ??= error;
       }
     };
+    // A registration still waiting for the notification question would otherwise arrive after this.
+    await this.registration;
     try {
       await this.repository.registerOneSignalId(await this.repository.getData('userID'), true);
     } catch (error) {
