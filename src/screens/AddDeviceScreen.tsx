@@ -5,8 +5,8 @@ import { AddNewDevice } from '../bloc/newDevice/newDeviceEvent';
 import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
 import { NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
 import { useBloc, useBlocListener, useBusy } from '../bloc/react';
-import { barcodeScanner } from '../platform/barcodeScanner';
 import { useStrings } from '../ui/localization';
+import { useBarcodeScan } from '../ui/useBarcodeScan';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
@@ -68,25 +68,7 @@ export function AddDeviceScreen() {
     if (!message) send(() => newDevice.dispatch(new AddNewDevice(deviceId)));
   };
 
-  const scan = async () => {
-    const outcome = await barcodeScanner.scan();
-    switch (outcome.kind) {
-      case 'scanned':
-        edit(outcome.text);
-        break;
-      case 'unavailable':
-        bars.show({ text: t('scannerUnavailable') });
-        break;
-      case 'permissionDenied':
-        bars.show({ text: t('cameraPermissionDenied'), kind: 'error' });
-        break;
-      case 'failed':
-        bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
-        break;
-      case 'cancelled':
-        break;
-    }
-  };
+  const scan = useBarcodeScan(edit);
 
   return (
     <IonPage className="add-device-screen">

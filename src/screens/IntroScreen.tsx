@@ -21,11 +21,11 @@ import {
   IntroScreenNoConnection,
 } from '../bloc/auth/authState';
 import { useBloc, useBlocListener, useBlocState, useBusy } from '../bloc/react';
-import { barcodeScanner } from '../platform/barcodeScanner';
 import { lockOrientation } from '../platform/orientation';
 import { isIos } from '../platform/platform';
 import { biometricPrompt } from '../ui/biometricPrompt';
 import { useStrings } from '../ui/localization';
+import { useBarcodeScan } from '../ui/useBarcodeScan';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
@@ -174,25 +174,7 @@ export function IntroScreen({ link }: { link?: GuestLinkRequest } = {}) {
     followCode(link.code);
   });
 
-  const scan = async () => {
-    const outcome = await barcodeScanner.scan();
-    switch (outcome.kind) {
-      case 'scanned':
-        followCode(readGuestCode(outcome.text));
-        break;
-      case 'unavailable':
-        bars.show({ text: t('scannerUnavailable') });
-        break;
-      case 'permissionDenied':
-        bars.show({ text: t('cameraPermissionDenied'), kind: 'error' });
-        break;
-      case 'failed':
-        bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
-        break;
-      case 'cancelled':
-        break;
-    }
-  };
+  const scan = useBarcodeScan((text) => followCode(readGuestCode(text)));
 
   const continueAsGuest = () => {
     const message = checkDeviceId(deviceId);

@@ -109,5 +109,6 @@ describe('WeatherClient', () => {
   it('addresses the icon of a weather state, encoded', () => {
     expect(weatherIconUrl('lc', BASE)).toBe(`${BASE}/static/img/weather/png/lc.png`);
     expect(weatherIconUrl('../../x?y', BASE)).toBe(`${BASE}/static/img/weather/png/..%2F..%2Fx%3Fy.png`);
+    expect(weatherIconUrl('lc', `${BASE}/`)).toBe(`${BASE}/static/img/weather/png/lc.png`);
   });
 });

@@ -9,9 +9,9 @@ import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/htt
 import { listOf } from './json/kinds';
 import { readJson, readReply } from './json/reader';
 
-/** The picture of a weather state, by its abbreviation. */
+/** The picture of a weather state on the weather service, by its abbreviation (one path segment). */
 export function weatherIconUrl(abbr: string, weatherBaseUrl: string = config.weatherBaseUrl): string {
-  return `${weatherBaseUrl}/static/img/weather/png/${encodeURIComponent(abbr)}.png`;
+  return `${weatherBaseUrl.replace(/\/+$/, '')}/static/img/weather/png/${encodeURIComponent(abbr)}.png`;
 }
 
 const places = listOf(listElementTable);

@@ -1,6 +1,5 @@
-import type { Topology } from 'topojson-specification';
 import worldUrl from 'world-atlas/countries-50m.json?url';
-import { countriesOf, type Country } from './worldOutlines';
+import { countriesOf, type Country, type Topology } from './worldOutlines';
 
 export type { Country };
 

@@ -1,6 +1,8 @@
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 import { feature } from 'topojson-client';
-import type { Topology } from 'topojson-specification';
+
+/** A TopoJSON document, as the outline reader takes it. */
+export type Topology = Parameters<typeof feature>[0];
 
 /**
  * One country of the base map: its polygons, each an outer ring and its holes, every ring a flat list of

@@ -1,5 +1,4 @@
-import type { Topology } from 'topojson-specification';
-import { buffersOf, countriesOf } from './worldOutlines';
+import { buffersOf, countriesOf, type Topology } from './worldOutlines';
 
 // Reads and converts the base map away from the page, so that the list stays smooth while a map gets ready.
 self.onmessage = async (event: MessageEvent<string>) => {

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { config } from '../../../../config';
 import { imageCache, type ImageCache } from '../../../../platform/imageCache';
+import { weatherIconUrl } from '../../../../utils/weatherClient';
 import { bundledWeatherIcon } from '../../../../utils/weatherIcons';
 import { useStrings } from '../../../localization';
 import './detailCards.css';
@@ -13,11 +13,6 @@ export interface WeatherCardProps {
   /** The weather state abbreviation that names the icon; absent without a weather result. */
   stateAbbr: string | undefined;
   images?: ImageCache;
-}
-
-/** The icon of a weather state on the weather service; the abbreviation is one path segment. */
-export function weatherIconUrl(stateAbbr: string, base: string = config.weatherBaseUrl): string {
-  return `${base.replace(/\/+$/, '')}/static/img/weather/png/${encodeURIComponent(stateAbbr)}.png`;
 }
 
 type Icon = { state: 'loading' } | { state: 'shown'; src: string } | { state: 'failed' };
