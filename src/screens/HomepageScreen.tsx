@@ -86,6 +86,7 @@ const cardMarginBottom = 2;
 const noDevices: DevicesField[] = [];
 const noRows: (CurrentData | undefined)[] = [];
 const noPins: ReadonlySet<string> = new Set();
+const noneDrawn = { devices: noDevices, rows: noRows };
 
 /** Marks for the list benchmark: the list's data arrives, then the list is painted with it. */
 const loadedMark = 'frimora:list-loaded';
@@ -313,9 +314,10 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const now = data.now;
   const devices = data.outcome.Result?.devicesField ?? noDevices;
   const rows = data.currentStatus?.Result ?? noRows;
+  // Nothing is drawn until the pins are known; the lists are made once, for the order they give.
   const drawn = useMemo(
-    () => pinnedFirst(filterDevices(devices, rows, filter, now), pinned),
-    [devices, rows, filter, now, pinned],
+    () => (pinsKnown ? pinnedFirst(filterDevices(devices, rows, filter, now), pinned) : noneDrawn),
+    [devices, rows, filter, now, pinned, pinsKnown],
   );
   const offsets = useMemo(
     () => offsetsOf(drawn.devices.map((device) => infoCardHeight(device) + cardMarginTop + cardMarginBottom)),

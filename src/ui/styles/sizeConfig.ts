@@ -33,18 +33,26 @@ export class SizeConfig {
 }
 
 let probe: HTMLDivElement | undefined;
+let measured: ScreenMetrics | undefined;
 
-/** The window's size and the safe-area insets that the web view reports through CSS. */
+/**
+ * The window's size and the safe-area insets that the web view reports through CSS. Reading the insets
+ * costs the page a style pass in the middle of a draw, so they are read once and again after each resize.
+ */
 export function readScreenMetrics(): ScreenMetrics {
+  if (measured) return measured;
   if (!probe) {
     probe = document.createElement('div');
     probe.style.cssText =
       'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
     document.body.appendChild(probe);
+    window.addEventListener('resize', () => {
+      measured = undefined;
+    });
   }
   const style = getComputedStyle(probe);
   const px = (value: string) => Number.parseFloat(value) || 0;
-  return {
+  measured = {
     width: window.innerWidth,
     height: window.innerHeight,
     insets: {
@@ -54,6 +62,7 @@ export function readScreenMetrics(): ScreenMetrics {
       bottom: px(style.paddingBottom),
     },
   };
+  return measured;
 }
 
 /** Screen units for a component: `w(10)` is a tenth of the width, `h(5)` a twentieth of the height. */

@@ -95,8 +95,14 @@ export function WindowedList({
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(marginAtOnce ? overscan : 0);
+  // Until the scroller is known, the items of a first screen from the top: measuring where the list
+  // starts before then would lay the page out once more before its first paint.
   const [range, setRange] = useState<Range>(() =>
-    visibleRange(offsets, 0, typeof window === 'undefined' ? 1000 : window.innerHeight),
+    visibleRange(
+      offsets,
+      0,
+      (typeof window === 'undefined' ? 1000 : window.innerHeight) + (marginAtOnce ? overscan : 0),
+    ),
   );
   const drawn = useRef(range);
   const latestOnScroll = useRef(onScroll);
@@ -116,6 +122,7 @@ export function WindowedList({
   }, []);
 
   useLayoutEffect(() => {
+    if (!scroller) return undefined;
     // Where the list starts in the scroller's content; measured on layout changes, not on every scroll.
     let listStart = 0;
     // The view's height changes only with the window; reading it in every scroll would force a layout.
@@ -136,15 +143,14 @@ export function WindowedList({
     };
     const measure = () => {
       const element = list.current;
-      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      const viewTop = scroller.getBoundingClientRect().top;
       const listTop = element ? element.getBoundingClientRect().top - viewTop : 0;
-      listStart = listTop + (scroller?.scrollTop ?? 0);
+      listStart = listTop + scroller.scrollTop;
       // A page under another one is not laid out; it is drawn as if it filled the window.
-      viewHeight = scroller?.clientHeight || window.innerHeight;
+      viewHeight = scroller.clientHeight || window.innerHeight;
       show(-listTop, viewHeight, false);
     };
     measure();
-    if (!scroller) return;
     const onScrolled = () => {
       if (margin !== overscan) setMargin(overscan);
       const top = scroller.scrollTop - listStart;
