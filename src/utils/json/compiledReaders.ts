@@ -133,7 +133,8 @@ function readerCode(compiling: Compiling, shapes: readonly number[]): string {
   const wholeDecimals = keys
     .map((_, j) => j)
     .filter((j) => (decimalBits & (1 << j)) !== 0)
-    .map((j) => `if ((m & ${1 << j}) !== 0 && v${j} % 1 === 0) d |= ${1 << j};`)
+    // Number.isInteger rather than % 1, which the engine does by a call to a library function.
+    .map((j) => `if ((m & ${1 << j}) !== 0 && Number.isInteger(v${j})) d |= ${1 << j};`)
     .join('\n');
   return `
 ${helpers(keys, kinds)}

@@ -29,7 +29,9 @@ function readLocalMilliseconds(text: string): Date | undefined {
   ) {
     return undefined;
   }
-  const year = two(text, 0) * 100 + two(text, 2);
+  const century = two(text, 0);
+  const yearOfCentury = two(text, 2);
+  const year = century * 100 + yearOfCentury;
   const month = two(text, 5);
   const day = two(text, 8);
   const hour = two(text, 11);
@@ -38,7 +40,8 @@ function readLocalMilliseconds(text: string): Date | undefined {
   const tens = two(text, 20);
   const last = text.charCodeAt(22) - ZERO;
   if (
-    year < 100 ||
+    century < 1 ||
+    yearOfCentury < 0 ||
     month < 1 ||
     month > 12 ||
     day < 1 ||

@@ -130,7 +130,11 @@ function literalValue(text: string, start: number, end: number): bigint {
     else if (i < low) mid = mid * 10 + digit;
     else last = last * 10 + digit;
   }
-  const value = (BigInt(high) * BILLION + BigInt(mid)) * BILLION + BigInt(last);
+  // Up to 24 digits, the upper ones make fewer than 16 digits: one double holds them exactly.
+  const value =
+    end - first <= 24
+      ? BigInt(high * 1e9 + mid) * BILLION + BigInt(last)
+      : (BigInt(high) * BILLION + BigInt(mid)) * BILLION + BigInt(last);
   return negative ? -value : value;
 }
 
