@@ -39,7 +39,7 @@ export function scanPattern(keys: ScanKeys): Scan | undefined {
   if (keys.integers.size > 0) {
     branches.push(
       keys.wide
-        ? `"(${alternatives(keys.integers)})"${WS}:${WS}(?:-?\\d+[.eE]|(-?\\d{16,}))`
+        ? `"(?:${alternatives(keys.integers)})"${WS}:${WS}(?:-?\\d+[.eE]|-?\\d{16,})`
         : `"(?:${alternatives(keys.integers)})"${WS}:${WS}-?\\d+[.eE]`,
     );
   }

@@ -312,6 +312,7 @@ class Walk implements CompiledWalk {
    * only one such literal exists; anything else is left to the exact parser.
    */
   settleWideIntegers(): void {
+    if (this.wideKeys.length === 0 || this.settledInOrder()) return;
     const slotsByKey = new Map<string, number[]>();
     for (let i = 0; i < this.wideKeys.length; i++) {
       const slots = slotsByKey.get(this.wideKeys[i]);
@@ -335,6 +336,37 @@ class Walk implements CompiledWalk {
         (this.wideTargets[slots[i]] as Record<string, unknown>)[key] = exact;
       }
     }
+  }
+
+  /**
+   * The usual case of the rule above, without grouping by key: every member is of one key and a direct field
+   * of the rows of one list, and meets that key's literals beyond 2^53 one for one, in order. False leaves
+   * the members to the rule, which settles each of them again.
+   */
+  private settledInOrder(): boolean {
+    const count = this.wideKeys.length;
+    const key = this.wideKeys[0];
+    const row = this.wideRows[0];
+    const literals = this.wideLiterals.get(key);
+    if (row === undefined || literals === undefined || literals.length < count) return false;
+    let slot = 0;
+    for (const exact of literals) {
+      const value = Number(exact);
+      if (Number.isSafeInteger(value)) continue;
+      if (
+        slot === count ||
+        this.wideKeys[slot] !== key ||
+        this.wideRows[slot] !== row ||
+        this.wideValues[slot] !== value
+      ) {
+        return false;
+      }
+      if (!(value > -TWO_TO_63 && value < TWO_TO_63) && (exact < INT64_MIN || exact > INT64_MAX))
+        throw new NeedsExactParse();
+      (this.wideTargets[slot] as Record<string, unknown>)[key] = exact;
+      slot++;
+    }
+    return slot === count;
   }
 
   /** The keys whose literals the text must show: integer keys met, decimal keys that held a whole number. */
