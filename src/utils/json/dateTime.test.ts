@@ -67,8 +67,9 @@ describe('date-time texts', () => {
     '2000-05-12T02:11:02 ',
     ' 2000-05-12',
     '12.05.2000',
-    // The service's own form with a letter in the year, which once read as 1999.
+    // The service's own forms with a letter in the year, which once read as 1999.
     '20X1-01-15T11:31:39.176',
+    '20X1-01-15T11:31:39',
   ])('refuses %j', (text) => {
     expect(readDateTime(text)).toBeUndefined();
     expect(() => _getDate(text)).toThrow();

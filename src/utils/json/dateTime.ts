@@ -17,17 +17,27 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
-/** The service's own form, "2026-01-15T11:31:39.176" (T or a space): one local time, read in one go. */
-function readLocalMilliseconds(text: string): Date | undefined {
+/**
+ * The service's own forms, "2026-01-15T11:31:39.176" and, when the milliseconds are zero,
+ * "2026-01-15T11:31:39" (T or a space): one local time, read in one go.
+ */
+function readServiceForm(text: string, length: number): Date | undefined {
   if (
     text.charCodeAt(4) !== 45 ||
     text.charCodeAt(7) !== 45 ||
     (text.charCodeAt(10) !== 84 && text.charCodeAt(10) !== 32) ||
     text.charCodeAt(13) !== 58 ||
-    text.charCodeAt(16) !== 58 ||
-    (text.charCodeAt(19) !== 46 && text.charCodeAt(19) !== 44)
+    text.charCodeAt(16) !== 58
   ) {
     return undefined;
+  }
+  let millisecond = 0;
+  if (length === 23) {
+    const tens = two(text, 20);
+    const last = text.charCodeAt(22) - ZERO;
+    const mark = text.charCodeAt(19);
+    if ((mark !== 46 && mark !== 44) || tens < 0 || !(last >= 0 && last <= 9)) return undefined;
+    millisecond = tens * 10 + last;
   }
   const century = two(text, 0);
   const yearOfCentury = two(text, 2);
@@ -37,8 +47,6 @@ function readLocalMilliseconds(text: string): Date | undefined {
   const hour = two(text, 11);
   const minute = two(text, 14);
   const second = two(text, 17);
-  const tens = two(text, 20);
-  const last = text.charCodeAt(22) - ZERO;
   if (
     century < 1 ||
     yearOfCentury < 0 ||
@@ -51,20 +59,18 @@ function readLocalMilliseconds(text: string): Date | undefined {
     minute < 0 ||
     minute > 59 ||
     second < 0 ||
-    second > 59 ||
-    tens < 0 ||
-    !(last >= 0 && last <= 9)
+    second > 59
   ) {
     return undefined;
   }
-  return new Date(year, month - 1, day, hour, minute, second, tens * 10 + last);
+  return new Date(year, month - 1, day, hour, minute, second, millisecond);
 }
 
 /** Reads a date-time text; absent when the text is not of the service's form or names no real time. */
 export function readDateTime(text: string): Date | undefined {
   const length = text.length;
-  if (length === 23) {
-    const date = readLocalMilliseconds(text);
+  if (length === 23 || length === 19) {
+    const date = readServiceForm(text, length);
     if (date) return date;
   }
   const century = two(text, 0);
