@@ -106,11 +106,16 @@ function helpers(keys: readonly string[], kinds: readonly Kind[]): string {
         );
       }
       if (kind.kind === 'list') {
+        // The rows are read 256 at a time by a function of their own: called often, it stays optimised from
+        // one reply to the next, where one long loop in a function called once per reply would start each
+        // reply unoptimised until the engine replaced it in the middle of the loop.
         return (
-          `function list${j}(v, w) { const n = v.length, a = new Array(n), t = sub[${j}];` +
-          ` for (let i = 0; i < n; i++) { const e = v[i];` +
-          ` if (typeof e !== 'object' || e === null || Array.isArray(e)) w.misfit(); a[i] = t.read(e, v, w); }` +
-          ` return a; }`
+          `function list${j}(v, w) { const n = v.length, a = new Array(n);` +
+          ` for (let i = 0; i < n; i += 256) rows${j}(v, a, i, i + 256 < n ? i + 256 : n, w);` +
+          ` return a; }\n` +
+          `function rows${j}(v, a, from, to, w) { const t = sub[${j}];` +
+          ` for (let i = from; i < to; i++) { const e = v[i];` +
+          ` if (typeof e !== 'object' || e === null || Array.isArray(e)) w.misfit(); a[i] = t.read(e, v, w); } }`
         );
       }
       return '';
