@@ -147,22 +147,18 @@ function keyBefore(text: string, quote: number, keys: readonly string[], likely:
 }
 
 /**
- * The wide integer literals of the text, or `undefined` when only the exact parser can read it. Every match
- * but a wide literal is a misfit of form; the matches are told apart by where they end, so that the scan
- * makes nothing for each one (a list of 20,000 wide IDs has as many matches).
+ * Up to `count` further matches of the scan, their wide literals added to `wide`: 1 when the text may hold
+ * more, 0 at its end, -1 at a match that only the exact parser can settle.
  */
-export function scanText(text: string, scan: Scan | undefined): WideLiterals | undefined {
-  const wide = new Map<string, bigint[]>();
-  if (scan === undefined) return wide;
-  if (text.includes('\\') && ESCAPED_KEY.test(text)) return undefined;
+function scanRun(text: string, scan: Scan, wide: Map<string, bigint[]>, count: number): number {
   const { pattern, integers, decimals } = scan;
-  pattern.lastIndex = 0;
   let lastKey = '';
   let last: bigint[] = [];
-  while (pattern.test(text)) {
+  for (let n = 0; n < count; n++) {
+    if (!pattern.test(text)) return 0;
     const end = pattern.lastIndex;
     // An integer key's literal ends on its fraction or exponent; a decimal key's, and a wide one, on a digit.
-    if (!isDigit(text.charCodeAt(end - 1))) return undefined;
+    if (!isDigit(text.charCodeAt(end - 1))) return -1;
     let start = end - 1;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     const digits = end - start;
@@ -172,7 +168,7 @@ export function scanText(text: string, scan: Scan | undefined): WideLiterals | u
     at--; // the colon
     while (isBlank(text.charCodeAt(at))) at--;
     const key = keyBefore(text, at, integers, lastKey);
-    if (digits < 16 || key === undefined || decimals.has(key)) return undefined;
+    if (digits < 16 || key === undefined || decimals.has(key)) return -1;
     // A list's rows repeat one key: most matches add to the list of the one before.
     if (key !== lastKey) {
       lastKey = key;
@@ -181,5 +177,21 @@ export function scanText(text: string, scan: Scan | undefined): WideLiterals | u
     }
     last.push(literalValue(text, start, end));
   }
-  return wide;
+  return 1;
+}
+
+/**
+ * The wide integer literals of the text, or `undefined` when only the exact parser can read it. Every match
+ * but a wide literal is a misfit of form; the matches are told apart by where they end, so that the scan
+ * makes nothing for each one (a list of 20,000 wide IDs has as many matches). They are taken 256 at a time,
+ * by a function that stays optimised from one reply to the next (as a list's rows are, compiledReaders.ts).
+ */
+export function scanText(text: string, scan: Scan | undefined): WideLiterals | undefined {
+  const wide = new Map<string, bigint[]>();
+  if (scan === undefined) return wide;
+  if (text.includes('\\') && ESCAPED_KEY.test(text)) return undefined;
+  scan.pattern.lastIndex = 0;
+  let more = 1;
+  while (more === 1) more = scanRun(text, scan, wide, 256);
+  return more === 0 ? wide : undefined;
 }

@@ -349,8 +349,27 @@ class Walk implements CompiledWalk {
     const row = this.wideRows[0];
     const literals = this.wideLiterals.get(key);
     if (row === undefined || literals === undefined || literals.length < count) return false;
+    // In runs of 256, for the reason a list's rows are read so (compiledReaders.ts).
     let slot = 0;
-    for (const exact of literals) {
+    for (let from = 0; slot >= 0 && from < literals.length; from += 256) {
+      slot = this.settleRun(literals, from, Math.min(from + 256, literals.length), slot, key, row);
+    }
+    return slot === count;
+  }
+
+  /** The literals from `from` to `to` given in order from `slot` on: the next slot, or -1 on a mismatch. */
+  private settleRun(
+    literals: readonly bigint[],
+    from: number,
+    to: number,
+    first: number,
+    key: string,
+    row: unknown[],
+  ): number {
+    const count = this.wideKeys.length;
+    let slot = first;
+    for (let i = from; i < to; i++) {
+      const exact = literals[i];
       const value = Number(exact);
       if (Number.isSafeInteger(value)) continue;
       if (
@@ -359,14 +378,14 @@ class Walk implements CompiledWalk {
         this.wideRows[slot] !== row ||
         this.wideValues[slot] !== value
       ) {
-        return false;
+        return -1;
       }
       if (!(value > -TWO_TO_63 && value < TWO_TO_63) && (exact < INT64_MIN || exact > INT64_MAX))
         throw new NeedsExactParse();
       (this.wideTargets[slot] as Record<string, unknown>)[key] = exact;
       slot++;
     }
-    return slot === count;
+    return slot;
   }
 
   /** The keys whose literals the text must show: integer keys met, decimal keys that held a whole number. */
