@@ -1,6 +1,34 @@
-import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import type { FrameworkDelegate } from '@ionic/core';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactPortal,
+  type Ref,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { useMessageBar } from './widgets/common/messageBar';
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-nav': HTMLAttributes<HTMLIonNavElement> & {
+        ref?: Ref<HTMLIonNavElement>;
+        root?: unknown;
+        delegate?: FrameworkDelegate;
+        swipeGesture?: boolean;
+      };
+    }
+  }
+}
+
+defineNav();
 
 /** Pushes a page on top of the current one, or closes the top page; there are no named routes. */
 export interface Navigator {
@@ -13,52 +41,116 @@ export interface Navigator {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
+// What the toolkit's stack holds for the landing screen: the page stack hands it the element React drew.
+const landing = 'page-stack-landing';
+
+/** Opens once the toolkit's stack holds the landing screen; moves on the stack wait for it. */
+function opening(): { opened: Promise<void>; open: () => void; isOpen: () => boolean } {
+  let open = () => {};
+  let done = false;
+  const opened = new Promise<void>((resolve) => {
+    open = () => {
+      done = true;
+      resolve();
+    };
+  });
+  return { opened, open, isOpen: () => done };
+}
+
 /**
- * The page stack, with the landing screen at its bottom for the whole run. A page's message bar goes when
- * another page comes up, whichever way: through the navigator or the toolkit's own back button.
+ * The page stack, with the landing screen at its bottom for the whole run. The landing screen is drawn with
+ * the stack itself, in the same pass, and the toolkit's stack takes that element as its root once it has
+ * started, rather than having the screen drawn only then. Pushed pages are drawn into elements the stack
+ * makes for them, as the toolkit's own React binding does. A page's message bar goes when another page
+ * comes up, whichever way: through the navigator or the toolkit's own back button.
  */
 export function PageStack({ root }: { root: () => ReactElement }) {
   const nav = useRef<HTMLIonNavElement>(null);
+  const landingPage = useRef<HTMLDivElement>(null);
   const bars = useMessageBar();
+  const [pages, setPages] = useState<ReactPortal[]>([]);
+  const [start] = useState(opening);
   // While a page is pushed its own bars may already be up; only the page below loses its bar.
   const pushing = useRef(false);
+
+  const [delegate] = useState<FrameworkDelegate>(() => {
+    const portals = new WeakMap<HTMLElement, ReactPortal>();
+    let nextKey = 0;
+    return {
+      async attachViewToDom(container: HTMLElement, component: unknown, props: unknown, classes?: string[]) {
+        if (component === landing && landingPage.current) {
+          start.open();
+          return landingPage.current;
+        }
+        const holder = document.createElement('div');
+        if (classes) holder.classList.add(...classes);
+        container.appendChild(holder);
+        const portal = createPortal(
+          (component as (props: unknown) => ReactElement)(props),
+          holder,
+          `page-${nextKey++}`,
+        );
+        portals.set(holder, portal);
+        setPages((shown) => [...shown, portal]);
+        return holder;
+      },
+      async removeViewFromDom(_container: HTMLElement, element: HTMLElement) {
+        // The landing screen's element is React's: it goes with the stack.
+        if (element === landingPage.current) return;
+        const portal = portals.get(element);
+        if (portal) setPages((shown) => shown.filter((page) => page !== portal));
+        element.remove();
+      },
+    };
+  });
+
   const navigator = useMemo<Navigator>(
     () => ({
       async push(page) {
         bars.hide();
         pushing.current = true;
         try {
+          await start.opened;
           await nav.current?.push(() => page);
         } finally {
           pushing.current = false;
         }
       },
       async pop() {
+        await start.opened;
         await nav.current?.pop();
       },
       async popToRoot() {
+        await start.opened;
         await nav.current?.popToRoot();
       },
       async canGoBack() {
+        await start.opened;
         return (await nav.current?.canGoBack()) ?? false;
       },
     }),
-    [bars],
+    [bars, start],
   );
 
   useEffect(() => {
     const element = nav.current;
     if (!element) return;
     const changing = () => {
-      if (!pushing.current) bars.hide();
+      // The stack taking up the landing screen, already on screen, is no change of page.
+      if (!pushing.current && start.isOpen()) bars.hide();
     };
     element.addEventListener('ionNavWillChange', changing);
     return () => element.removeEventListener('ionNavWillChange', changing);
-  }, [bars]);
+  }, [bars, start]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <IonNav ref={nav} root={root} swipeGesture={false} />
+      <ion-nav ref={nav} root={landing} delegate={delegate} swipeGesture={false}>
+        <div ref={landingPage} className="ion-page">
+          {root()}
+        </div>
+        {pages}
+      </ion-nav>
     </NavigatorContext.Provider>
   );
 }
