@@ -16,7 +16,7 @@ function startPage(languages: string[], stored?: string, random = 0) {
     localStorage: { getItem: () => stored ?? null },
     fetch: (url: string) => {
       fetched.push(url);
-      return Promise.resolve({ ok: true });
+      return Promise.resolve({ ok: true, text: () => Promise.resolve('{}') });
     },
     document: {
       createElement: () => ({}),

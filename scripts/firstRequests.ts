@@ -49,7 +49,14 @@ export function startupScript(data: StartupData): string {
       code = d.supported.indexOf(language) >= 0 ? language : d.supported[0];
     }
     var path = 'lang/' + code + '.json';
-    early.lang = { path: path, response: fetch(d.base + path) };
+    // The text is read as soon as it comes, while the app's code is still loading.
+    var text = fetch(d.base + path).then(function (response) {
+      if (!response.ok) throw new Error(path + ': status ' + response.status);
+      return response.text();
+    });
+    // A file the app does not take (a wrong guess) is no uncaught failure.
+    text.catch(function () {});
+    early.lang = { path: path, text: text };
   } catch (e) {}
   early.background = d.backgrounds[Math.floor(Math.random() * d.backgrounds.length)];
   var picture = document.createElement('link');

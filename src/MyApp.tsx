@@ -14,7 +14,7 @@ import { BlocProvider } from './bloc/react';
 import { TableBloc } from './bloc/table/tableBloc';
 import { UserBloc } from './bloc/user/userBloc';
 import { handsetLocaleTag } from './platform/platform';
-import type { KeyValueStore } from './platform/preferences';
+import { preferences, type KeyValueStore } from './platform/preferences';
 import { LandingScreen } from './screens/LandingScreen';
 import {
   getLocale,
@@ -61,9 +61,9 @@ const nothingStored: KeyValueStore = {
 };
 
 /** Loads the strings of a locale; a missing or broken language file falls back to English. */
-async function loadStrings(locale: Locale): Promise<AppLocalizations> {
+async function loadStrings(locale: Locale, store?: KeyValueStore): Promise<AppLocalizations> {
   try {
-    return await AppLocalizations.delegate.load(locale);
+    return await AppLocalizations.delegate.load(locale, undefined, store);
   } catch (error) {
     console.log(`strings: ${error instanceof Error ? error.message : String(error)}; using English`);
     return AppLocalizations.delegate.load(supportedLocales[0], undefined, nothingStored);
@@ -80,7 +80,15 @@ export interface StartLanguage {
 export async function loadStartLanguage(): Promise<StartLanguage> {
   const code = await getLocale().catch(() => undefined);
   const chosen = code ? parseLocaleTag(code) : undefined;
-  return { chosen, strings: await loadStrings(resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag()))) };
+  // The strings look for the same stored choice: they are given the one just read rather than read it again.
+  const read: KeyValueStore = {
+    ...preferences,
+    get: async (key) => (key === 'language' ? code : preferences.get(key)),
+  };
+  return {
+    chosen,
+    strings: await loadStrings(resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag())), read),
+  };
 }
 
 export interface MyAppProps {

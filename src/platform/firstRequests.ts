@@ -4,8 +4,8 @@
 
 /** What the start-up script left for the app. */
 export interface EarlyRequests {
-  /** The language file it expected, with its reply under way. */
-  lang?: { path: string; response: Promise<Response> };
+  /** The language file it expected, its text under way (failing on a reply other than OK). */
+  lang?: { path: string; text: Promise<string> };
   /** The sign-in picture it drew, already loading. */
   background?: string;
 }
@@ -22,13 +22,13 @@ function early(): EarlyRequests {
   return (holder[earlyRequestsGlobal] ??= {});
 }
 
-/** The reply the start-up script asked for the asset, once; absent when it asked for another or none. */
-export function takeEarlyFetch(path: string): Promise<Response> | undefined {
+/** The text the start-up script asked for the asset, once; absent when it asked for another or none. */
+export function takeEarlyText(path: string): Promise<string> | undefined {
   const requests = early();
   if (requests.lang?.path !== path) return undefined;
-  const { response } = requests.lang;
+  const { text } = requests.lang;
   requests.lang = undefined;
-  return response;
+  return text;
 }
 
 /** The sign-in picture the start-up script drew, once. */

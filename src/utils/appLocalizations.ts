@@ -1,4 +1,4 @@
-import { rememberLanguageFile, takeEarlyFetch } from '../platform/firstRequests';
+import { rememberLanguageFile, takeEarlyText } from '../platform/firstRequests';
 import { preferences, type KeyValueStore } from '../platform/preferences';
 import { canonicalLanguageCode } from './languageAliases';
 import { supportedLanguageCodes, type Locale } from './locales';
@@ -7,12 +7,14 @@ import { supportedLanguageCodes, type Locale } from './locales';
 export type AssetReader = (path: string) => Promise<string>;
 
 const readAsset: AssetReader = async (path) => {
-  const url = `${import.meta.env.BASE_URL}${path}`;
+  const fetchText = async () => {
+    const response = await fetch(`${import.meta.env.BASE_URL}${path}`);
+    if (!response.ok) throw new Error(`${path}: status ${response.status}`);
+    return response.text();
+  };
   // The page may have asked for the file with its first requests; should that have failed, ask again.
-  const early = takeEarlyFetch(path);
-  const response = await (early ? early.catch(() => fetch(url)) : fetch(url));
-  if (!response.ok) throw new Error(`${path}: status ${response.status}`);
-  return response.text();
+  const early = takeEarlyText(path);
+  return early ? early.catch(fetchText) : fetchText();
 };
 
 /** The translated texts of one interface locale, looked up by key. */
