@@ -1,5 +1,5 @@
 import { IonApp, IonSpinner } from '@ionic/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AlertTableBloc } from './bloc/alertTable/alertTableBloc';
 import { AuthBloc } from './bloc/auth/authBloc';
 import { BiometricBloc } from './bloc/biometric/biometricBloc';
@@ -53,6 +53,8 @@ function createBlocs() {
     new BiometricBloc(),
   ];
 }
+
+const landingScreen = () => <LandingScreen />;
 
 const nothingStored: KeyValueStore = {
   get: async () => undefined,
@@ -134,10 +136,16 @@ export function MyApp({ onFirstScreen, start }: MyAppProps = {}) {
   // The strings start-up gave are those of the first locale and language file.
   const firstStringsGiven = useRef(start !== undefined);
 
-  useEffect(() => {
+  // Set before the toolkit draws the first screen, which it does with the page stack: its components take
+  // the writing direction from the document as they start.
+  useLayoutEffect(() => {
     if (!restored) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+  }, [restored, locale]);
+
+  useEffect(() => {
+    if (!restored) return;
     if (firstStringsGiven.current) {
       firstStringsGiven.current = false;
       return;
@@ -167,7 +175,7 @@ export function MyApp({ onFirstScreen, start }: MyAppProps = {}) {
           <LocaleContext.Provider value={controller}>
             <BlocProvider blocs={blocs}>
               <MessageBarProvider>
-                <PageStack root={() => <LandingScreen />} />
+                <PageStack root={landingScreen} />
               </MessageBarProvider>
             </BlocProvider>
           </LocaleContext.Provider>

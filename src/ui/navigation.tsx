@@ -69,6 +69,8 @@ export function PageStack({ root }: { root: () => ReactElement }) {
   const landingPage = useRef<HTMLDivElement>(null);
   const bars = useMessageBar();
   const [pages, setPages] = useState<ReactPortal[]>([]);
+  // The same element on every push and pop, so that the landing screen is not drawn again for them.
+  const landingScreen = useMemo(root, [root]);
   const [start] = useState(opening);
   // While a page is pushed its own bars may already be up; only the page below loses its bar.
   const pushing = useRef(false);
@@ -147,7 +149,7 @@ export function PageStack({ root }: { root: () => ReactElement }) {
     <NavigatorContext.Provider value={navigator}>
       <ion-nav ref={nav} root={landing} delegate={delegate} swipeGesture={false}>
         <div ref={landingPage} className="ion-page">
-          {root()}
+          {landingScreen}
         </div>
         {pages}
       </ion-nav>
