@@ -30,8 +30,13 @@ for (const file of files.sort()) {
     const met = result.ratio <= result.target;
     if (!met && !result.informational) missed += 1;
     const goal = result.goal === undefined ? '' : `, goal ${result.goal}`;
+    // Two decimals, or three where two would read as the target itself.
+    const shown =
+      result.ratio.toFixed(2) === result.target.toFixed(2) && result.ratio !== result.target
+        ? result.ratio.toFixed(3)
+        : result.ratio.toFixed(2);
     console.log(
-      `${result.informational ? 'info' : met ? 'ok  ' : 'MISS'} ${result.name}: ${result.ratio.toFixed(2)} (target ${result.target}${goal}) ${result.detail}`,
+      `${result.informational ? 'info' : met ? 'ok  ' : 'MISS'} ${result.name}: ${shown} (target ${result.target}${goal}) ${result.detail}`,
     );
   }
 }
