@@ -1,12 +1,9 @@
 import { Repository } from '../../data/repository';
 import { locator } from '../../utils/locator';
 import { Bloc } from '../bloc';
+import { loadWholeHistory } from '../wholeHistory';
 import { ExitMapEvent, LoadMapEvent, type MapEvent } from './mapEvent';
 import { MapErrorState, MapExitState, MapInitialState, MapLoadedState, type MapState } from './mapState';
-
-/** The whole history: row count 0 over a period that holds every reading. */
-const historyFrom = '2000-05-12T02:11:02';
-const historyTo = '2090-05-12T02:11:02';
 
 /** Loads the position history of one device for its route map. */
 export class MapBloc extends Bloc<MapEvent, MapState> {
@@ -18,14 +15,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private async load(event: LoadMapEvent): Promise<void> {
     try {
-      const history = await this.repository.listDeviceHistory(
-        event.deviceId,
-        0,
-        historyFrom,
-        historyTo,
-        true,
-      );
-      this.emit(new MapLoadedState(history));
+      this.emit(new MapLoadedState(await loadWholeHistory(this.repository, event.deviceId, true)));
     } catch (error) {
       this.emit(new MapErrorState(error instanceof Error ? error.message : String(error)));
     }
