@@ -189,7 +189,7 @@ export function charsetOf(contentType: string | null): string | undefined {
 }
 
 /** Every byte to the code point of the same value: ISO-8859-1 itself, not the web's windows-1252 of that name. */
-function latin1(body: Uint8Array): string {
+export function latin1(body: Uint8Array): string {
   let text = '';
   // In slices, so that no call passes more arguments than the engine allows.
   for (let at = 0; at < body.length; at += 8192) {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { browserOrPhoneHttp, type HttpClient } from './http';
+import { browserOrPhoneHttp, latin1, type HttpClient } from './http';
 import { isNativePlatform } from './platform';
 
 /** Gives an image element the source of a web image, kept on the phone once fetched. */
@@ -86,13 +86,6 @@ export function phoneImageCache(files: CacheFiles, http: HttpClient, kept = kept
 
 const folder = 'images';
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 const capacitorFiles: CacheFiles = {
   async list() {
     const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Cache });
@@ -109,7 +102,7 @@ const capacitorFiles: CacheFiles = {
   async write(name, bytes) {
     const { uri } = await Filesystem.writeFile({
       path: `${folder}/${name}`,
-      data: toBase64(bytes),
+      data: btoa(latin1(bytes)),
       directory: Directory.Cache,
       recursive: true,
     });
