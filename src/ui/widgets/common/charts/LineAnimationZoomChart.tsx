@@ -81,13 +81,14 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
     const element = plotRef.current;
     if (!element) return;
     const unit = unitOf(series.kind);
+    const captions = () => `${latest.current.captions.upper}|${latest.current.captions.lower}`;
     let linesFor = '';
     let linesCache: LimitLine[] = [];
     // Computed again only when the interface language changes.
     const lines = (): LimitLine[] => {
-      const { upper, lower } = latest.current.captions;
-      if (linesFor !== `${upper}|${lower}`) {
-        linesFor = `${upper}|${lower}`;
+      if (linesFor !== captions()) {
+        linesFor = captions();
+        const { upper, lower } = latest.current.captions;
         linesCache = limitLines(deviceHistory, series.kind, (key) => (key === 'highLimit' ? upper : lower));
       }
       return linesCache;
@@ -184,8 +185,6 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
         );
       }
     };
-    const captions = () => `${latest.current.captions.upper}|${latest.current.captions.lower}`;
-
     let moving = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
