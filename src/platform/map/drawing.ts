@@ -1,4 +1,4 @@
-import type { Argb, LatLng } from './mapTypes';
+import type { Argb, LatLng, MapMarker } from './mapTypes';
 
 /** An ARGB colour as CSS. */
 export function argbCss(argb: Argb): string {
@@ -56,4 +56,18 @@ export function unwrapLongitudes(points: readonly LatLng[], center: number): Lat
     previous = here;
   }
   return result;
+}
+
+/** An info window's two lines, classed `<prefix>-info-title` and `<prefix>-info-snippet`. */
+export function infoLines(marker: MapMarker, prefix: string): [title: HTMLElement, snippet: HTMLElement] {
+  const title = document.createElement('div');
+  title.className = `${prefix}-info-title`;
+  title.textContent = marker.title;
+  // A temperature and its unit read left to right in every language.
+  title.dir = 'ltr';
+  const snippet = document.createElement('div');
+  snippet.className = `${prefix}-info-snippet`;
+  snippet.textContent = marker.snippet;
+  snippet.dir = 'auto';
+  return [title, snippet];
 }

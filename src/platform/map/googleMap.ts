@@ -1,7 +1,7 @@
 import { GoogleMap } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
 import { isNativePlatform } from '../platform';
-import { argbCss, pinRgb } from './drawing';
+import { argbCss, infoLines, pinRgb } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import './googleMap.css';
 
@@ -42,21 +42,13 @@ function showInfoCard(element: HTMLElement, marker: MapMarker, closeText: string
   const card = document.createElement('div');
   card.className = 'google-info-card';
   card.dataset.testid = 'map-info-window';
-  const title = document.createElement('div');
-  title.className = 'google-info-title';
-  title.textContent = marker.title;
-  // A temperature and its unit read left to right in every language.
-  title.dir = 'ltr';
-  const snippet = document.createElement('div');
-  snippet.textContent = marker.snippet;
-  snippet.dir = 'auto';
   const close = document.createElement('button');
   close.type = 'button';
   close.className = 'google-info-close';
   close.setAttribute('aria-label', closeText);
   close.textContent = '×';
   close.addEventListener('click', () => card.remove());
-  card.append(title, snippet, close);
+  card.append(...infoLines(marker, 'google'), close);
   element.appendChild(card);
 }
 

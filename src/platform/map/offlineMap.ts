@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
-import { argbCss, pinColor, shiftNear, unwrapLongitudes } from './drawing';
+import { argbCss, infoLines, pinColor, shiftNear, unwrapLongitudes } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { worldCountries, type Country } from './offlineWorld';
 import { ringPairs } from './worldOutlines';
@@ -83,16 +83,7 @@ function infoWindow(marker: MapMarker): HTMLElement {
   const content = document.createElement('div');
   content.className = 'offline-info';
   content.dataset.testid = 'map-info-window';
-  const title = document.createElement('div');
-  title.className = 'offline-info-title';
-  title.textContent = marker.title;
-  // A temperature and its unit read left to right in every language.
-  title.dir = 'ltr';
-  const snippet = document.createElement('div');
-  snippet.className = 'offline-info-snippet';
-  snippet.textContent = marker.snippet;
-  snippet.dir = 'auto';
-  content.append(title, snippet);
+  content.append(...infoLines(marker, 'offline'));
   return content;
 }
 

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
-import {
-  deviceMarkers,
-  devicePicture,
-  deviceSnippet,
-  markerAddress,
-  nameText,
-  startPosition,
-} from './deviceMap';
+import { deviceMarkers, devicePicture, deviceSnippet, nameText, startPosition } from './deviceMap';
+import { shortAddress as markerAddress } from '../common/cards/deviceRules';
 import { markerTimeText, normalisedPosition } from './position';
 
 const picture = (name: string) => `assets/images/map/marker_${name}.png`;

@@ -2,6 +2,7 @@ import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import type { Argb, LatLng, MapMarker, MarkerIcon } from '../../../platform/map/mapTypes';
 import { numberText } from '../../../utils/numberText';
+import { shortAddress } from '../common/cards/deviceRules';
 import { isPlace, normalisedPosition } from './position';
 
 type PictureIcon = Extract<MarkerIcon, { kind: 'picture' }>;
@@ -28,12 +29,6 @@ export function devicePicture(
   return alarmState === 1n || alarmState === 2n ? alarm : active;
 }
 
-/** The last two words of an address; an address of fewer words as it is. */
-export function markerAddress(address: string): string {
-  const words = address.split(' ');
-  return words.length < 2 ? address : words.slice(-2).join(' ');
-}
-
 /**
  * The info window's second line: the label, the dispatching text followed by " - " (a blank without one),
  * " - " and the short address, joined with nothing between them.
@@ -41,7 +36,7 @@ export function markerAddress(address: string): string {
 export function deviceSnippet(device: DevicesField | undefined, address: string): string {
   const dispatching = device?.dispatchingField;
   const dispatchingPart = dispatching === undefined || dispatching === null ? ' ' : `${dispatching} - `;
-  return `${device?.labelField ?? ''}${dispatchingPart} - ${markerAddress(address)}`;
+  return `${device?.labelField ?? ''}${dispatchingPart} - ${shortAddress(address)}`;
 }
 
 /** A reading that can go on the map: it has an address and a position. */

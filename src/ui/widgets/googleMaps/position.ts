@@ -1,4 +1,5 @@
 import type { LatLng } from '../../../platform/map/mapTypes';
+import { lastUpdateText } from '../common/cards/deviceRules';
 
 /** A position as maps take it: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisedPosition(lat: number, lng: number): LatLng {
@@ -22,20 +23,12 @@ export function isPlace(lat: unknown, lng: unknown): boolean {
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
- * A reading's time as the map's markers show it, "yyyy-MM-dd HH:mm:ss.SSS": the service's wall-clock time
- * is taken as UTC and shown in the phone's time zone. "-" when there is no time.
+ * A reading's time as the map's markers show it, "yyyy-MM-dd HH:mm:ss.SSS": the last-update text of the
+ * cards (the service's wall-clock time taken as UTC, in the phone's time zone) with the milliseconds.
  */
 export function markerTimeText(date: Date | null | undefined): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '-';
-  const asUtc = new Date(0);
-  asUtc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  asUtc.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
-  return (
-    `${String(asUtc.getFullYear()).padStart(4, '0')}-${two(asUtc.getMonth() + 1)}-${two(asUtc.getDate())} ` +
-    `${two(asUtc.getHours())}:${two(asUtc.getMinutes())}:${two(asUtc.getSeconds())}.` +
-    String(asUtc.getMilliseconds()).padStart(3, '0')
-  );
+  const text = lastUpdateText(date);
+  // Zone offsets are whole seconds, so the milliseconds are those of the reading.
+  return text === '-' ? text : `${text}.${String((date as Date).getMilliseconds()).padStart(3, '0')}`;
 }

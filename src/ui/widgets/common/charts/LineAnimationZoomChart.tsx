@@ -4,11 +4,11 @@ import 'uplot/dist/uPlot.min.css';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { attachGestures, type View } from './gestures';
-import { colours, limitLines, unitOf, valueRange, type LimitLine } from './limits';
+import { limitLines, unitOf, valueRange, type LimitLine } from './limits';
 import { CustomCircleSymbolRenderer, type Box } from './marker';
 import { selectPointer, type PointerTexts } from './pointer';
 import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
-import { SeriesLayer, type SeriesDrawn } from './seriesLayer';
+import { DOT_FILLS, SeriesLayer, type SeriesDrawn } from './seriesLayer';
 import { MINUTE, timeTickLabels, utcAsLocal } from './timeFormat';
 import './charts.css';
 
@@ -45,7 +45,6 @@ const MARKER_RADIUS = 5;
 const TAP_RADIUS = 24;
 /** A gesture has stopped when the view has not changed for this long. */
 const SETTLE_MS = 150;
-const DOT_FILLS = [colours.noAlarm, colours.highAlarm, colours.lowAlarm];
 
 function extentOf(series: ChartSeries): View {
   const { times, length } = series;
@@ -82,13 +81,14 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
     const element = plotRef.current;
     if (!element) return;
     const unit = unitOf(series.kind);
+    const captions = () => `${latest.current.captions.upper}|${latest.current.captions.lower}`;
     let linesFor = '';
     let linesCache: LimitLine[] = [];
     // Computed again only when the interface language changes.
     const lines = (): LimitLine[] => {
-      const { upper, lower } = latest.current.captions;
-      if (linesFor !== `${upper}|${lower}`) {
-        linesFor = `${upper}|${lower}`;
+      if (linesFor !== captions()) {
+        linesFor = captions();
+        const { upper, lower } = latest.current.captions;
         linesCache = limitLines(deviceHistory, series.kind, (key) => (key === 'highLimit' ? upper : lower));
       }
       return linesCache;
@@ -185,8 +185,6 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
         );
       }
     };
-    const captions = () => `${latest.current.captions.upper}|${latest.current.captions.lower}`;
-
     let moving = false;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {

@@ -13,7 +13,8 @@ const DOT_CELL = 4;
 const EXACT_DOTS = 600;
 /** How much of the view the layer draws beyond each side, so that a drag only moves it. */
 const PAN_MARGIN = 0.5;
-const DOT_FILLS = [colours.noAlarm, colours.highAlarm, colours.lowAlarm];
+/** The fill of a dot, by its point's alarm state. */
+export const DOT_FILLS = [colours.noAlarm, colours.highAlarm, colours.lowAlarm];
 
 /** What one drawing of the series held, counted while drawing it. */
 export interface SeriesDrawn {

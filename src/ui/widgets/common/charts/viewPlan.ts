@@ -14,9 +14,6 @@ export interface ViewWindow {
   cell: number;
 }
 
-/** Dot lists by state, in drawing order: green (no alarm), then red (high), then blue (low). */
-export const DOT_ORDER = [0, 1, 2] as const;
-
 /**
  * Chooses what a frame draws, from the points in view, in one pass and with buffers kept from frame to frame:
  * - the line's vertices: of each pixel-wide column, its first, lowest, highest and last point, and every alarm
