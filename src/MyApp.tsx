@@ -1,4 +1,4 @@
-import { IonApp, IonSpinner } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AlertTableBloc } from './bloc/alertTable/alertTableBloc';
 import { AuthBloc } from './bloc/auth/authBloc';
@@ -96,12 +96,12 @@ export async function loadStartLanguage(): Promise<StartLanguage> {
 export interface MyAppProps {
   /** Hears once that the first screen has been drawn (start-up waits for it). */
   onFirstScreen?: () => void;
-  /** The language start-up has restored and loaded already: the root then draws its first screen at once. */
-  start?: StartLanguage;
+  /** The language start-up has restored and loaded already: the root draws its first screen at once. */
+  start: StartLanguage;
 }
 
 /** The application root: state machines, interface locale and strings, message bars and the page stack. */
-export function MyApp({ onFirstScreen, start }: MyAppProps = {}) {
+export function MyApp({ onFirstScreen, start }: MyAppProps) {
   const [blocs] = useState(createBlocs);
   useEffect(
     () => () => {
@@ -111,41 +111,23 @@ export function MyApp({ onFirstScreen, start }: MyAppProps = {}) {
   );
 
   // The chosen locale: the stored choice, restored at start, and then each choice of the language screen.
-  const [chosen, setChosen] = useState(start?.chosen);
-  const [restored, setRestored] = useState(start !== undefined);
-  const startGiven = useRef(start !== undefined);
-  useEffect(() => {
-    if (startGiven.current) return;
-    let current = true;
-    void getLocale()
-      .catch(() => undefined)
-      .then((code) => {
-        if (!current) return;
-        if (code) setChosen((made) => made ?? parseLocaleTag(code));
-        setRestored(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+  const [chosen, setChosen] = useState(start.chosen);
   const locale = useMemo(() => resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag())), [chosen]);
   // The language file the texts come from; a new one is loaded whenever it changes, even when the interface
   // locale stays (a choice of a language that resolves to the locale in effect).
   const textsCode = canonicalLanguageCode((chosen ?? locale).languageCode);
-  const [strings, setStrings] = useState(start?.strings);
+  const [strings, setStrings] = useState(start.strings);
   // The strings start-up gave are those of the first locale and language file.
-  const firstStringsGiven = useRef(start !== undefined);
+  const firstStringsGiven = useRef(true);
 
   // Set before the toolkit draws the first screen, which it does with the page stack: its components take
   // the writing direction from the document as they start.
   useLayoutEffect(() => {
-    if (!restored) return;
     document.documentElement.lang = localeTag(locale);
     document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [restored, locale]);
+  }, [locale]);
 
   useEffect(() => {
-    if (!restored) return;
     if (firstStringsGiven.current) {
       firstStringsGiven.current = false;
       return;
@@ -157,35 +139,28 @@ export function MyApp({ onFirstScreen, start }: MyAppProps = {}) {
     return () => {
       current = false;
     };
-  }, [restored, locale, textsCode]);
+  }, [locale, textsCode]);
 
   const controller = useMemo<LocaleController>(() => ({ locale, choose: setChosen }), [locale]);
 
   const shown = useRef(false);
   useEffect(() => {
-    if (!strings || shown.current) return;
+    if (shown.current) return;
     shown.current = true;
     onFirstScreen?.();
-  }, [strings, onFirstScreen]);
+  }, [onFirstScreen]);
 
   return (
     <IonApp>
-      {strings ? (
-        <StringsContext.Provider value={strings}>
-          <LocaleContext.Provider value={controller}>
-            <BlocProvider blocs={blocs}>
-              <MessageBarProvider>
-                <PageStack root={landingScreen} />
-              </MessageBarProvider>
-            </BlocProvider>
-          </LocaleContext.Provider>
-        </StringsContext.Provider>
-      ) : (
-        // The texts are not there yet to name it; the moment passes before assistive technology could speak.
-        <div className="app-splash">
-          <IonSpinner name="crescent" aria-hidden="true" />
-        </div>
-      )}
+      <StringsContext.Provider value={strings}>
+        <LocaleContext.Provider value={controller}>
+          <BlocProvider blocs={blocs}>
+            <MessageBarProvider>
+              <PageStack root={landingScreen} />
+            </MessageBarProvider>
+          </BlocProvider>
+        </LocaleContext.Provider>
+      </StringsContext.Provider>
     </IonApp>
   );
 }

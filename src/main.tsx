@@ -4,6 +4,7 @@ import { isIos } from './platform/platform';
 import { main } from './startup';
 import { loadStartLanguage, MyApp } from './MyApp';
 import { preloadListPage } from './screens/LandingScreen';
+import { afterNextPaint } from './ui/afterNextPaint';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -12,11 +13,6 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme.css';
-
-/** Resolves once the frame that shows what was just rendered has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-}
 
 // Should the first screen never come (its strings failing to load), the platform steps still run.
 const firstScreenAtLatestMs = 5000;

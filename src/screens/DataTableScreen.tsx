@@ -11,6 +11,7 @@ import {
 import type { CurrentData } from '../model/currentStatus';
 import type { DevResult, DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
@@ -46,7 +47,7 @@ export function DataTableScreen({ history, current, deviceId, label }: DataTable
     if (painted.current) return;
     painted.current = true;
     performance.clearMarks(tablePaintedMark);
-    requestAnimationFrame(() => setTimeout(() => performance.mark(tablePaintedMark), 0));
+    void afterNextPaint().then(() => performance.mark(tablePaintedMark));
   }, []);
 
   // A first page shorter than the screen cannot be scrolled, so no scroll would ever show more: the page

@@ -45,6 +45,7 @@ import type { DevicesField, Outcome } from '../model/outcome';
 import { backButton } from '../platform/backButton';
 import { lockOrientation } from '../platform/orientation';
 import { isIos } from '../platform/platform';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { filterDevices } from '../ui/deviceFilter';
 import { pinAccount, pinnedFirst } from '../ui/pinnedOrder';
 import { useStrings } from '../ui/localization';
@@ -327,13 +328,11 @@ export function HomepageScreen(props: HomepageScreenProps) {
   useEffect(() => {
     if (!paintPending.current || !pinsKnown) return;
     paintPending.current = false;
-    // The frame after this commit is the one that shows the cards; the task after it runs once it is painted.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        performance.mark(paintedMark);
-        latestOnShown.current?.();
-      }, 0),
-    );
+    // The frame after this commit is the one that shows the cards.
+    void afterNextPaint().then(() => {
+      performance.mark(paintedMark);
+      latestOnShown.current?.();
+    });
   }, [drawn, pinsKnown]);
 
   const count = drawn.devices.length;

@@ -3,13 +3,18 @@ import { launcher, type Launcher } from '../../../platform/launcher';
 
 const chromePrefix = 'googlechrome://navigate?url=';
 
+/** The service's report page, before its query. */
+function reporterPage(base: string): string {
+  return `${base.replace(/\/+$/, '')}/Reports/Reporter.aspx?`;
+}
+
 /**
  * The address of a device's report page, encoded as a full URI (blanks in the dates become %20). The ID
  * is encoded as one query value, so whatever it holds it cannot add or change a pair of the query.
  */
 export function reportUrl(deviceId: string, base: string = config.reportBaseUrl): string {
   const fixed =
-    `${base.replace(/\/+$/, '')}/Reports/Reporter.aspx?` +
+    reporterPage(base) +
     'Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000 00.00.00&E=01/01/2000 00.00.00&L=TR&G=3&U=0&Devices=';
   return encodeURI(fixed) + encodeURIComponent(deviceId);
 }
@@ -41,7 +46,7 @@ export function detailReportUrl(
   const { query, columns } = detailReportPieces[report];
   const dates = '&B=01/01/2000 00.00.00&E=01/01/2000 00.00.00&L=';
   return (
-    encodeURI(`${base.replace(/\/+$/, '')}/Reports/Reporter.aspx?${query}`) +
+    encodeURI(`${reporterPage(base)}${query}`) +
     encodeURIComponent(count) +
     encodeURI(`${dates}${language}&G=3&U=0&Devices=`) +
     encodeURIComponent(deviceId) +
