@@ -9,7 +9,7 @@ import { buildOptions } from '../scripts/buildOptions.ts';
 import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
-import { startAppUnderTest } from './appUnderTest.ts';
+import { inProduction, startAppUnderTest } from './appUnderTest.ts';
 import { median } from './calibration.ts';
 import type { BenchResult } from './run.ts';
 
@@ -116,16 +116,10 @@ type Page = 'app' | 'blank' | 'shaken';
 
 export async function run(): Promise<BenchResult[]> {
   const app = await startAppUnderTest();
-  // The app's build sets NODE_ENV for React's production build; the blank pages are built under the same.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const blanks = await Promise.all([
-    buildBlankPage({ target: buildOptions.target }),
-    buildBlankPage(buildOptions),
-  ]).finally(() => {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  });
+  // The blank pages are built for React's production build too, as the app is.
+  const blanks = await inProduction(() =>
+    Promise.all([buildBlankPage({ target: buildOptions.target }), buildBlankPage(buildOptions)]),
+  );
   const servers = await Promise.all(blanks.map((blank) => serveApp(blank.dir, '')));
   const urls: Record<Page, string> = { app: app.appUrl, blank: servers[0].url, shaken: servers[1].url };
   const browser = await chromium.launch({ executablePath: findChromium() });
