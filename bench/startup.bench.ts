@@ -134,36 +134,26 @@ export async function run(): Promise<BenchResult[]> {
     }
     const pick = (page: Page, visit: 0 | 1, time: keyof Launch) =>
       measured[page].map((launches) => launches[visit][time]);
-    const rows = (baseline: Page, informational: boolean, label: string) => [
-      row(
-        `first contentful paint, first launch, app / ${label}`,
-        pick('app', 0, 'paintMs'),
-        pick(baseline, 0, 'paintMs'),
-        paintTarget,
-        informational,
-      ),
-      row(
-        `sign-in form ready, first launch, app / ${label}`,
-        pick('app', 0, 'readyMs'),
-        pick(baseline, 0, 'readyMs'),
-        readyTarget,
-        informational,
-      ),
-      row(
-        `first contentful paint, returning user, app / ${label}`,
-        pick('app', 1, 'paintMs'),
-        pick(baseline, 1, 'paintMs'),
-        paintTarget,
-        informational,
-      ),
-      row(
-        `sign-in form ready, returning user, app / ${label}`,
-        pick('app', 1, 'readyMs'),
-        pick(baseline, 1, 'readyMs'),
-        readyTarget,
-        informational,
-      ),
-    ];
+    const visits = [
+      [0, 'first launch'],
+      [1, 'returning user'],
+    ] as const;
+    const times = [
+      ['paintMs', 'first contentful paint', paintTarget],
+      ['readyMs', 'sign-in form ready', readyTarget],
+    ] as const;
+    const rows = (baseline: Page, informational: boolean, label: string) =>
+      visits.flatMap(([visit, when]) =>
+        times.map(([time, what, target]) =>
+          row(
+            `${what}, ${when}, app / ${label}`,
+            pick('app', visit, time),
+            pick(baseline, visit, time),
+            target,
+            informational,
+          ),
+        ),
+      );
     return [
       ...rows('blank', false, 'blank Ionic React page'),
       ...rows('shaken', true, "blank page with the app's tree shaking"),
