@@ -7,15 +7,22 @@ export interface AppUnderTest {
   close(): Promise<void>;
 }
 
-/** A production build of the app served against a demo service of its own, as the browser tests have it. */
-export async function startAppUnderTest(): Promise<AppUnderTest> {
+/** Runs a build under NODE_ENV production, then puts NODE_ENV back as it was. */
+export async function inProduction<T>(build: () => Promise<T>): Promise<T> {
   // The bench runner's module loader sets NODE_ENV to development, which would build React's slow debug build.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
-  const removeBuild = await globalSetup().finally(() => {
+  try {
+    return await build();
+  } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
-  });
+  }
+}
+
+/** A production build of the app served against a demo service of its own, as the browser tests have it. */
+export async function startAppUnderTest(): Promise<AppUnderTest> {
+  const removeBuild = await inProduction(globalSetup);
   const service = await startTestService(process.env.E2E_BUILD_DIR ?? '');
   return {
     appUrl: service.appUrl,

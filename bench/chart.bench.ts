@@ -9,6 +9,7 @@ import { BENCH_DEVICE_ID } from '../demo-service/devices.ts';
 import { startDemoService } from '../demo-service/server.ts';
 import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
+import { inProduction } from './appUnderTest.ts';
 import { calibrationMs, median, timingRow } from './calibration.ts';
 import type { HarnessFrames, HarnessStats } from './chart/harnessApi.ts';
 import type { BenchResult } from './run.ts';
@@ -30,22 +31,16 @@ type Stats = HarnessStats;
 
 async function buildHarness(): Promise<{ dir: string; remove: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'frimora-chart-bench-'));
-  const nodeEnv = process.env.NODE_ENV;
-  // The bench runner's module loader sets NODE_ENV to development, which would build React's debug build.
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
+  await inProduction(() =>
+    build({
       root: fileURLToPath(new URL('./chart/', import.meta.url)),
       configFile: false,
       logLevel: 'warn',
       mode: 'production',
       plugins: [react()],
       build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+    }),
+  );
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 

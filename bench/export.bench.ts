@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
+import { inProduction } from './appUnderTest.ts';
 import { calibrationMs, median, timingRow } from './calibration.ts';
 import type { BenchResult } from './run.ts';
 
@@ -31,20 +32,15 @@ interface Harness {
 /** The benchmark's page, built like the app (workers as chunks of their own), into a temporary folder. */
 async function buildPage(): Promise<{ dir: string; remove: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'frimora-export-bench-'));
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
+  await inProduction(() =>
+    build({
       configFile: false,
       root: fileURLToPath(new URL('./exportPage/', import.meta.url)),
       logLevel: 'warn',
       mode: 'production',
       build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
+    }),
+  );
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 

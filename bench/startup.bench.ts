@@ -9,7 +9,7 @@ import { buildOptions } from '../scripts/buildOptions.ts';
 import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
-import { startAppUnderTest } from './appUnderTest.ts';
+import { inProduction, startAppUnderTest } from './appUnderTest.ts';
 import { median } from './calibration.ts';
 import type { BenchResult } from './run.ts';
 
@@ -116,16 +116,10 @@ type Page = 'app' | 'blank' | 'shaken';
 
 export async function run(): Promise<BenchResult[]> {
   const app = await startAppUnderTest();
-  // The app's build sets NODE_ENV for React's production build; the blank pages are built under the same.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const blanks = await Promise.all([
-    buildBlankPage({ target: buildOptions.target }),
-    buildBlankPage(buildOptions),
-  ]).finally(() => {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  });
+  // The blank pages are built for React's production build too, as the app is.
+  const blanks = await inProduction(() =>
+    Promise.all([buildBlankPage({ target: buildOptions.target }), buildBlankPage(buildOptions)]),
+  );
   const servers = await Promise.all(blanks.map((blank) => serveApp(blank.dir, '')));
   const urls: Record<Page, string> = { app: app.appUrl, blank: servers[0].url, shaken: servers[1].url };
   const browser = await chromium.launch({ executablePath: findChromium() });
@@ -140,36 +134,26 @@ export async function run(): Promise<BenchResult[]> {
     }
     const pick = (page: Page, visit: 0 | 1, time: keyof Launch) =>
       measured[page].map((launches) => launches[visit][time]);
-    const rows = (baseline: Page, informational: boolean, label: string) => [
-      row(
-        `first contentful paint, first launch, app / ${label}`,
-        pick('app', 0, 'paintMs'),
-        pick(baseline, 0, 'paintMs'),
-        paintTarget,
-        informational,
-      ),
-      row(
-        `sign-in form ready, first launch, app / ${label}`,
-        pick('app', 0, 'readyMs'),
-        pick(baseline, 0, 'readyMs'),
-        readyTarget,
-        informational,
-      ),
-      row(
-        `first contentful paint, returning user, app / ${label}`,
-        pick('app', 1, 'paintMs'),
-        pick(baseline, 1, 'paintMs'),
-        paintTarget,
-        informational,
-      ),
-      row(
-        `sign-in form ready, returning user, app / ${label}`,
-        pick('app', 1, 'readyMs'),
-        pick(baseline, 1, 'readyMs'),
-        readyTarget,
-        informational,
-      ),
-    ];
+    const visits = [
+      [0, 'first launch'],
+      [1, 'returning user'],
+    ] as const;
+    const times = [
+      ['paintMs', 'first contentful paint', paintTarget],
+      ['readyMs', 'sign-in form ready', readyTarget],
+    ] as const;
+    const rows = (baseline: Page, informational: boolean, label: string) =>
+      visits.flatMap(([visit, when]) =>
+        times.map(([time, what, target]) =>
+          row(
+            `${what}, ${when}, app / ${label}`,
+            pick('app', visit, time),
+            pick(baseline, visit, time),
+            target,
+            informational,
+          ),
+        ),
+      );
     return [
       ...rows('blank', false, 'blank Ionic React page'),
       ...rows('shaken', true, "blank page with the app's tree shaking"),

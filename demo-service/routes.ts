@@ -181,8 +181,10 @@ function buildRoute(key: string, table = ROUTE_STOPS): Route {
 
 export const ROUTES: readonly Route[] = Object.keys(ROUTE_STOPS).map((key) => buildRoute(key));
 
-// Far from every place the weather stand-in knows; kept out of ROUTES, which the fleet's devices draw from.
-const FAR_ROUTE_STOPS: typeof ROUTE_STOPS = {
+// Routes of single demo devices that show the detail page's and the maps' harder cases; the fleet and the
+// benchmarks keep to ROUTES.
+const SPECIAL_STOPS: typeof ROUTE_STOPS = {
+  // Far from every place the weather stand-in knows.
   'van-hakkari': {
     codes: ['VAN', 'HKR'],
     stops: [
@@ -192,13 +194,6 @@ const FAR_ROUTE_STOPS: typeof ROUTE_STOPS = {
       ['TR', 'Bulvar Cd.', 'Merkez', 'Hakkari', 37.5744, 43.7408],
     ],
   },
-};
-const FAR_ROUTES: readonly Route[] = Object.keys(FAR_ROUTE_STOPS).map((key) =>
-  buildRoute(key, FAR_ROUTE_STOPS),
-);
-
-// Routes of single demo devices that show the maps' harder cases; the fleet and the benchmarks keep to ROUTES.
-const SPECIAL_STOPS: typeof ROUTE_STOPS = {
   // The A-1 runs almost due north from Madrid to Burgos.
   'madrid-burgos': {
     codes: ['MAD', 'BUR'],
@@ -235,10 +230,7 @@ const SPECIAL_ROUTES: readonly Route[] = Object.keys(SPECIAL_STOPS).map((key) =>
 );
 
 export function routeByKey(key: string): Route {
-  const route =
-    ROUTES.find((r) => r.key === key) ??
-    FAR_ROUTES.find((r) => r.key === key) ??
-    SPECIAL_ROUTES.find((r) => r.key === key);
+  const route = ROUTES.find((r) => r.key === key) ?? SPECIAL_ROUTES.find((r) => r.key === key);
   if (!route) throw new Error(`unknown route ${key}`);
   return route;
 }

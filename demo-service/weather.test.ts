@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { CITIES } from './routes.ts';
 import { FIXED_NOW, TestClient } from './testClient.ts';
+import { WMO_CODE } from './weather.ts';
 
 let demo: TestClient;
 
@@ -162,18 +163,6 @@ type OpenMeteo = {
 
 describe("Open-Meteo's forecast", () => {
   const ask = (query: string) => demo.get<OpenMeteo>(`/weather/v1/forecast?${query}`);
-  const codes: Record<string, number> = {
-    c: 0,
-    lc: 2,
-    hc: 3,
-    lr: 61,
-    hr: 65,
-    s: 80,
-    sl: 66,
-    sn: 73,
-    t: 95,
-    h: 96,
-  };
 
   it('gives the present temperature and weather code of the nearest city, as its own forecast has them', async () => {
     const { status, body } = await ask('latitude=52.52&longitude=13.40&current=temperature_2m,weather_code');
@@ -190,7 +179,7 @@ describe("Open-Meteo's forecast", () => {
     expect(body.current).toMatchObject({
       interval: 900,
       temperature_2m: Math.round(today.the_temp * 10) / 10,
-      weather_code: codes[today.weather_state_abbr],
+      weather_code: WMO_CODE[today.weather_state_abbr],
     });
     expect(body.current?.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:(00|15|30|45)$/);
   });

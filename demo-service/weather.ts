@@ -193,7 +193,7 @@ const text = (status: number, body: string): Reply => ({
 const json = (value: Json, status = 200): Reply => ({ status, contentType: JSON_TYPE, json: value });
 
 // The WMO weather code that Open-Meteo would give for each state of the stand-in's forecast.
-const WMO_CODE: Record<string, number> = {
+export const WMO_CODE: Record<string, number> = {
   c: 0,
   lc: 2,
   hc: 3,
