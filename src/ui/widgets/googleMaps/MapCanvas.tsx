@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createMap } from '../../../platform/map/mapProvider';
 import type { MapMarker, MapOptions, MapPath, MapView } from '../../../platform/map/mapTypes';
+import { afterNextPaint } from '../../afterNextPaint';
 import { useStrings } from '../../localization';
 import './MapCanvas.css';
 
@@ -55,7 +56,7 @@ export function MapCanvas({ options, markers, paths, onDrawn, className, testId 
         if (next === drawn) continue;
         await map.setPaths(next.paths);
         await map.setMarkers(next.markers);
-        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        await afterNextPaint();
         drawn = next;
         if (!dirty.current) drawnCallback.current?.(next.markers.length);
       }
