@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { argbCss, pinRgb, shiftNear, unwrapLongitudes } from './drawing';
+import { cssColor as argbCss } from '../../utils/argb';
+import { pinRgb, shiftNear, unwrapLongitudes } from './drawing';
 import { simplifyRing } from './worldOutlines';
 
 describe('map drawing', () => {

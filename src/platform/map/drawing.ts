@@ -1,15 +1,4 @@
-import type { Argb, LatLng, MapMarker } from './mapTypes';
-
-/** An ARGB colour as CSS. */
-export function argbCss(argb: Argb): string {
-  const a = Math.floor(argb / 0x1000000) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 0xff
-    ? `rgb(${r}, ${g}, ${b})`
-    : `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
-}
+import type { LatLng, MapMarker } from './mapTypes';
 
 /** The colour of a default pin of a hue, as the maps draw them: full saturation, a little darker than pure. */
 export function pinRgb(hue: number): { r: number; g: number; b: number } {

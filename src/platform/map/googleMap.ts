@@ -1,7 +1,8 @@
 import { GoogleMap } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
 import { isNativePlatform } from '../platform';
-import { argbCss, infoLines, pinRgb } from './drawing';
+import { cssColor } from '../../utils/argb';
+import { infoLines, pinRgb } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import './googleMap.css';
 
@@ -86,7 +87,7 @@ class GoogleMapView implements MapView {
         ? await this.map.addPolylines(
             lines.map((path) => ({
               path: [...path.points],
-              strokeColor: argbCss(path.color),
+              strokeColor: cssColor(path.color),
               strokeWeight: path.width,
               geodesic: false,
               clickable: false,

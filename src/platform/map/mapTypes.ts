@@ -1,5 +1,6 @@
-/** An ARGB colour, 0xAARRGGBB. */
-export type Argb = number;
+import type { Argb } from '../../utils/argb';
+
+export type { Argb };
 
 export interface LatLng {
   lat: number;

@@ -1,7 +1,8 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
-import { argbCss, infoLines, pinColor, shiftNear, unwrapLongitudes } from './drawing';
+import { cssColor } from '../../utils/argb';
+import { infoLines, pinColor, shiftNear, unwrapLongitudes } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { worldCountries, type Country } from './offlineWorld';
 import { ringPairs } from './worldOutlines';
@@ -68,7 +69,7 @@ function clusterIcon(count: number, accent: number): L.DivIcon {
   element.className = 'offline-cluster';
   element.setAttribute('aria-hidden', 'true');
   element.dataset.count = String(count);
-  element.style.setProperty('--cluster-accent', argbCss(accent));
+  element.style.setProperty('--cluster-accent', cssColor(accent));
   element.textContent = String(count);
   return L.divIcon({ html: element, className: 'offline-marker-host', iconSize: [size, size] });
 }
@@ -313,7 +314,7 @@ class OfflineMapView implements MapView {
       L.polyline(
         points.map((p) => [p.lat, p.lng] as [number, number]),
         {
-          color: argbCss(path.color),
+          color: cssColor(path.color),
           weight: path.width,
           lineCap: 'butt',
           lineJoin: 'round',

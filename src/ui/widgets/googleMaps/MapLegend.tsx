@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { location } from 'ionicons/icons';
-import { argbCss } from '../../../platform/map/drawing';
+import { cssColor } from '../../../utils/argb';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';
@@ -31,7 +31,7 @@ export function MapLegend({ isOpen, onClose }: { isOpen: boolean; onClose: () =>
           {lines.map(([key, color]) => (
             <div key={key} className="map-legend-line">
               <span>{t(key)}</span>
-              <IonIcon icon={location} aria-hidden="true" style={{ color: argbCss(color) }} />
+              <IonIcon icon={location} aria-hidden="true" style={{ color: cssColor(color) }} />
             </div>
           ))}
         </div>

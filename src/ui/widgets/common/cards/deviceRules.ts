@@ -1,11 +1,11 @@
 import type { CurrentData } from '../../../../model/currentStatus';
+import type { Argb } from '../../../../utils/argb';
 
 /** The card's rules: every colour, icon and text of a device card follows from its records by these. */
 
 export type AlarmMark = 'ALARM' | 'OUTDATE' | '';
 
-/** An ARGB colour, 0xAARRGGBB. */
-export type Argb = number;
+export { cssColor, type Argb } from '../../../../utils/argb';
 
 /** The two ends of a reading card's gradient, left to right. */
 export type Gradient = readonly [first: Argb, last: Argb];
@@ -156,15 +156,4 @@ export function lastUpdateText(date: Date | null | undefined): string {
 export function shortAddress(address: string | null | undefined, notStarted = notStartedText): string {
   if (address === null || address === undefined || address === '') return notStarted;
   return address.split(' ').slice(-2).join(' ');
-}
-
-/** An ARGB colour as CSS. */
-export function cssColor(argb: Argb): string {
-  const a = Math.floor(argb / 0x1000000) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return a === 0xff
-    ? `rgb(${r}, ${g}, ${b})`
-    : `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
 }
