@@ -24,7 +24,9 @@ export async function clearTraces(traces: readonly AccountTrace[]): Promise<void
     try {
       await trace.clear();
     } catch (error) {
-      console.log(`Clearing the ${trace.name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `Clearing the ${trace.name} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       failure ??= error;
     }
   }

@@ -6,7 +6,12 @@ import type { Outcome } from '../model/outcome';
 import type { OneSignalResponse } from '../model/registerOneSignalResponse';
 import type { SummaryData } from '../model/summary';
 import type { SimpleWeather } from '../model/weatherModel';
-import { biometrics, type BiometricCheck, type BiometricOutcome, type BiometricPrompt } from '../platform/biometrics';
+import {
+  biometrics,
+  type BiometricCheck,
+  type BiometricOutcome,
+  type BiometricPrompt,
+} from '../platform/biometrics';
 import { network, type Connectivity } from '../platform/network';
 import { isIos } from '../platform/platform';
 import { preferences, type KeyValueStore } from '../platform/preferences';

@@ -16,8 +16,7 @@ export interface BiometricPrompt {
 }
 
 export type ReleasedSecret =
-  | { outcome: 'confirmed'; secret: string }
-  | { outcome: Exclude<BiometricOutcome, 'confirmed'> };
+  { outcome: 'confirmed'; secret: string } | { outcome: Exclude<BiometricOutcome, 'confirmed'> };
 
 /**
  * One secret in the Keychain (iOS) or the Keystore (Android) under biometric access control: the system
@@ -120,7 +119,12 @@ export function phoneBiometrics(
       // Biometrics gone from the phone: the lock cannot be opened, and nothing falls back to the passcode.
       if (!(await isAvailable())) return { outcome: 'unavailable' };
       try {
-        const { value } = await plugin.getSecureData({ key: entryKey, reason, title, negativeButtonText: cancel });
+        const { value } = await plugin.getSecureData({
+          key: entryKey,
+          reason,
+          title,
+          negativeButtonText: cancel,
+        });
         return { outcome: 'confirmed', secret: value };
       } catch (error) {
         const outcome = outcomeOf(error, 'release');

@@ -94,6 +94,8 @@ export function nativeHttpPlugin(exec: CordovaExec): CordovaHttpPlugin {
 }
 
 /** Removes the cookie jar that the plugin's script layer kept in earlier versions of the app. */
-export function clearPluginCookies(storage: Pick<Storage, 'removeItem'> | undefined = globalThis.localStorage): void {
+export function clearPluginCookies(
+  storage: Pick<Storage, 'removeItem'> | undefined = globalThis.localStorage,
+): void {
   storage?.removeItem(pluginCookieStoreKey);
 }

@@ -1,4 +1,5 @@
 import {
+  clearPluginCookies,
   nativeHttpPlugin,
   type CordovaExec,
   type CordovaHttpPlugin,
@@ -140,7 +141,11 @@ export function phoneHttp(plugin: () => Promise<CordovaHttpPlugin> = cordovaPlug
   return {
     async request(request) {
       client ??= plugin()
-        .then(cordovaHttp)
+        .then((found) => {
+          // A jar that the plugin's script layer filled in earlier versions goes with the first request.
+          clearPluginCookies();
+          return cordovaHttp(found);
+        })
         .catch((error: unknown) => {
           client = undefined;
           throw error;

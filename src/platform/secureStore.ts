@@ -1,3 +1,4 @@
+import type * as SecureStorageModule from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './platform';
 
 /** The platform's store for secrets (the password); never the plain preference store. */
@@ -127,7 +128,7 @@ export function indexedDbRecords(databaseName = 'frimora-secrets', storeName = '
   };
 }
 
-type SecureStoragePlugin = (typeof import('@aparajita/capacitor-secure-storage'))['SecureStorage'];
+type SecureStoragePlugin = typeof SecureStorageModule.SecureStorage;
 
 let phonePlugin: Promise<SecureStoragePlugin> | undefined;
 const securePlugin = () =>
@@ -143,7 +144,7 @@ const securePlugin = () =>
   }));
 
 /** The Keychain (iOS) or the Keystore-backed storage (Android). */
-const phoneSecrets: SecretStore = {
+export const phoneSecrets: SecretStore = {
   async get(key) {
     return (await (await securePlugin()).getItem(key)) ?? undefined;
   },
