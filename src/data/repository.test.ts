@@ -3,6 +3,7 @@ import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import type { DevicesField, Outcome } from '../model/outcome';
 import type { ApiClient } from '../utils/apiClient';
 import type { WeatherClient } from '../utils/weatherClient';
+import type { ReleasedSecret } from '../platform/biometrics';
 import { Repository, type LocalServices } from './repository';
 
 type Api = Partial<Record<keyof ApiClient, (...args: never[]) => Promise<unknown>>>;
@@ -15,6 +16,9 @@ interface Setup {
   ios?: boolean;
   language?: string;
   playerId?: string;
+  release?: ReleasedSecret;
+  traces?: string[];
+  failingTrace?: string;
 }
 
 /** A Repository over fakes that log every store access and service call, in order, in one list. */
@@ -33,6 +37,19 @@ function repositoryWith(setup: Setup = {}) {
       set: async (key, value) => void (log.push(`secret set ${key}=${value}`), secrets.set(key, value)),
       remove: async (key) => void (log.push(`secret remove ${key}`), secrets.delete(key)),
     },
+    biometrics: {
+      isAvailable: async () => true,
+      protect: async () => 'confirmed',
+      release: async () => (log.push('lock release'), setup.release ?? { outcome: 'cancelled' }),
+      clear: async () => void log.push('lock clear'),
+    },
+    traces: (setup.traces ?? ['exported files', 'HTTP cookies']).map((name) => ({
+      name,
+      clear: async () => {
+        log.push(`clear ${name}`);
+        if (name === setup.failingTrace) throw new Error(`${name} stuck`);
+      },
+    })),
     network: { connectionType: async () => setup.connection ?? 'wifi' },
     push: { playerId: async () => setup.playerId },
     isIos: () => setup.ios ?? false,
@@ -88,7 +105,7 @@ describe('stored values', () => {
       'the password removed from there',
       (r) => r.deleteData('password'),
       undefined,
-      ['secret remove password'],
+      ['secret remove password', 'remove biometricUnlock', 'lock clear'],
     ],
     ['a key never written can be removed', (r) => r.deleteData('deviceId'), undefined, ['remove deviceId']],
     [
@@ -187,7 +204,14 @@ describe('account creation', () => {
     'remove deviceID',
     'remove email',
     'secret remove password',
+    'remove biometricUnlock',
+    'lock clear',
     'set rememberme=false',
+    'secret remove password',
+    'remove biometricUnlock',
+    'lock clear',
+    'clear exported files',
+    'clear HTTP cookies',
   ];
 
   it('clears the stored sign-in in order, then creates the account with empty phone and company', async () => {
@@ -201,6 +225,37 @@ describe('account creation', () => {
     const { repository, log } = repositoryWith({ api: { ePSCreateUser: failing } });
     await expect(repository.createUser('a@b.c', 'ada', 'pw', '555', 'Acme')).rejects.toThrow('Hata : 500');
     expect(log).toEqual([...clearing, 'ePSCreateUser(a@b.c, ada, pw, {"phone":"555","company":"Acme"})']);
+  });
+});
+
+describe('private data', () => {
+  it('clears every trace though one fails, then fails with it', async () => {
+    const { repository, log } = repositoryWith({ failingTrace: 'exported files' });
+    await expect(repository.clearPrivateData()).rejects.toThrow('exported files stuck');
+    expect(log).toEqual([
+      'secret remove password',
+      'remove biometricUnlock',
+      'lock clear',
+      'clear exported files',
+      'clear HTTP cookies',
+    ]);
+  });
+
+  it('turns the automatic sign-in off when the lock can no longer open', async () => {
+    const { repository, prefs, secrets } = repositoryWith({
+      stored: { rememberme: 'true', biometricUnlock: 'true', email: 'ayse' },
+      release: { outcome: 'unavailable' },
+    });
+    expect(await repository.unlockPassword({ title: 't', reason: 'r', cancel: 'c' })).toBe('gone');
+    expect(Object.fromEntries(prefs)).toEqual({ rememberme: 'false', email: 'ayse' });
+    expect(secrets.size).toBe(0);
+  });
+
+  it('serves the session with a password it did not remember', async () => {
+    const { repository, secrets } = repositoryWith({ secrets: { password: 'older' } });
+    await repository.keepPassword('Gizli#1', false);
+    expect(secrets.has('password')).toBe(false);
+    expect(await repository.getData('password')).toBe('Gizli#1');
   });
 });
 

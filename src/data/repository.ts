@@ -6,6 +6,12 @@ import type { Outcome } from '../model/outcome';
 import type { OneSignalResponse } from '../model/registerOneSignalResponse';
 import type { SummaryData } from '../model/summary';
 import type { SimpleWeather } from '../model/weatherModel';
+import {
+  biometrics,
+  type BiometricCheck,
+  type BiometricOutcome,
+  type BiometricPrompt,
+} from '../platform/biometrics';
 import { network, type Connectivity } from '../platform/network';
 import { isIos } from '../platform/platform';
 import { preferences, type KeyValueStore } from '../platform/preferences';
@@ -18,12 +24,18 @@ import { locator } from '../utils/locator';
 import { config } from '../config';
 import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
+import { clearTraces, platformTraces, type AccountTrace } from './privateData';
+import { RememberedPassword, type UnlockOutcome } from './rememberedPassword';
 
 /** What the Repository keeps and asks on the handset itself. */
 export interface LocalServices {
   preferences: KeyValueStore;
   /** Holds the one secret key, "password". */
   secrets: SecretStore;
+  /** Keeps the password behind the fingerprint or face check when the user turns the lock on. */
+  biometrics: BiometricCheck;
+  /** What an account leaves on the handset besides its keys, cleared at sign-out and account creation. */
+  traces: readonly AccountTrace[];
   network: Connectivity;
   push: Pick<PushService, 'playerId'>;
   isIos(): boolean;
@@ -34,6 +46,8 @@ export interface LocalServices {
 export const defaultLocalServices: LocalServices = {
   preferences,
   secrets: secretStore,
+  biometrics,
+  traces: platformTraces,
   network,
   push: { playerId: () => playerIdAfterSetUp() },
   isIos,
@@ -88,6 +102,7 @@ export class Repository {
   /** The registry's weather client, taken when the Repository is built. */
   readonly weatherClient: WeatherSource;
   private readonly local: LocalServices;
+  private readonly password: RememberedPassword;
 
   constructor(
     apiClient: ApiClient = locator.get(ApiClient),
@@ -97,26 +112,53 @@ export class Repository {
     this.apiClient = apiClient;
     this.weatherClient = weatherClient;
     this.local = local;
+    this.password = new RememberedPassword(local.secrets, local.biometrics, local.preferences);
   }
 
   /** Stores the text form of the value; "password" goes to the secret store, a list as the JSON text of its texts. */
   async saveData(key: string, value: unknown): Promise<void> {
     const text = storedText(value);
-    if (key === SECRET_KEY) await this.local.secrets.set(key, text);
+    if (key === SECRET_KEY) await this.password.remember(text);
     else await this.local.preferences.set(key, text);
   }
 
-  /** The text stored under the key, or "0" when it holds nothing. */
+  /** The text stored under the key, or "0" when it holds nothing; "password" is the session's first. */
   async getData(key: string): Promise<string> {
-    const stored =
-      key === SECRET_KEY ? await this.local.secrets.get(key) : await this.local.preferences.get(key);
+    const stored = key === SECRET_KEY ? await this.password.current() : await this.local.preferences.get(key);
     return stored ?? ABSENT;
   }
 
-  /** Removes the key's entry; a key that holds nothing is ignored. */
+  /** Removes the key's entry; a key that holds nothing is ignored. "password" goes from everywhere. */
   async deleteData(key: string): Promise<void> {
-    if (key === SECRET_KEY) await this.local.secrets.remove(key);
+    if (key === SECRET_KEY) await this.password.forget();
     else await this.local.preferences.remove(key);
+  }
+
+  /** Keeps a manual sign-in's password for this run, and in the secret store only when it is to be remembered. */
+  keepPassword(password: string, remember: boolean): Promise<void> {
+    return this.password.keep(password, remember);
+  }
+
+  /** Puts the remembered password behind the fingerprint or face check; `confirmed` when it is there. */
+  lockPassword(prompt: BiometricPrompt): Promise<BiometricOutcome> {
+    return this.password.lock(prompt);
+  }
+
+  /** Takes the remembered password from behind the check again. */
+  unlockPasswordForGood(): Promise<void> {
+    return this.password.unlockForGood();
+  }
+
+  /** Releases the locked password for this run; a lock that cannot open any more ends the automatic sign-in. */
+  async unlockPassword(prompt: BiometricPrompt): Promise<UnlockOutcome> {
+    const outcome = await this.password.unlock(prompt);
+    if (outcome === 'gone') await this.saveData('rememberme', false);
+    return outcome;
+  }
+
+  /** Removes what an account leaves behind beyond its keys: the password, its lock, exported files, cookies. */
+  clearPrivateData(): Promise<void> {
+    return clearTraces([{ name: 'password', clear: () => this.password.forget() }, ...this.local.traces]);
   }
 
   /** Stores the account's device IDs under "deviceID", replacing the earlier list. */
@@ -183,6 +225,7 @@ export class Repository {
   ): Promise<bigint | undefined> {
     for (const key of ['user', 'userID', 'deviceID', 'email', 'password']) await this.deleteData(key);
     await this.saveData('rememberme', false);
+    await this.clearPrivateData();
     const reply = await this.apiClient.ePSCreateUser(email, userName, password, {
       phone: phone ?? '',
       company: company ?? '',

@@ -6,6 +6,7 @@ import { fetchHttp } from '../platform/http';
 import { ApiClient, ServiceStatusError } from '../utils/apiClient';
 import { ReplyFormatError } from '../utils/json/reader';
 import { WeatherClient } from '../utils/weatherClient';
+import { browserBiometrics } from '../platform/biometrics';
 import { Repository, type LocalServices } from './repository';
 
 // The real ApiClient, WeatherClient and Repository over HTTP against the demo service, with its fault
@@ -33,6 +34,8 @@ function memoryLocal(): LocalServices {
       set: async (key, value) => void secrets.set(key, value),
       remove: async (key) => void secrets.delete(key),
     },
+    biometrics: browserBiometrics,
+    traces: [],
     network: { connectionType: async () => 'wifi' },
     push: { playerId: async () => 'player-7f3a' },
     isIos: () => false,

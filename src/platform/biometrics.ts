@@ -1,7 +1,11 @@
-import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
+import { Capacitor } from '@capacitor/core';
+import { AccessControl, BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { isNativePlatform } from './platform';
 
-/** How a fingerprint or face check ended. */
+/**
+ * How a fingerprint or face check ended. `unavailable`: the phone has no usable biometrics, or (when a
+ * secret is asked for) nothing is kept behind them any more, because the enrolled biometrics changed.
+ */
 export type BiometricOutcome = 'confirmed' | 'cancelled' | 'failed' | 'unavailable';
 
 /** The texts of the system's check, in the user's language. */
@@ -11,28 +15,49 @@ export interface BiometricPrompt {
   cancel: string;
 }
 
-/** The phone's fingerprint or face check. */
+export type ReleasedSecret =
+  { outcome: 'confirmed'; secret: string } | { outcome: Exclude<BiometricOutcome, 'confirmed'> };
+
+/**
+ * One secret in the Keychain (iOS) or the Keystore (Android) under biometric access control: the system
+ * hands it out only after a passed check of the biometrics enrolled when it was stored.
+ */
 export interface BiometricCheck {
-  /** Whether the phone has biometrics and the user has enrolled some. */
+  /** Whether the phone has strong biometrics and the user has enrolled some. */
   isAvailable(): Promise<boolean>;
-  confirm(prompt: BiometricPrompt): Promise<BiometricOutcome>;
+  /** Keeps the secret behind the check, replacing any earlier one; `confirmed` once it is kept. */
+  protect(secret: string, prompt: BiometricPrompt): Promise<BiometricOutcome>;
+  /** Asks for the check and gives the secret when it passes. */
+  release(prompt: BiometricPrompt): Promise<ReleasedSecret>;
+  /** Removes the secret; nothing kept is no failure. */
+  clear(): Promise<void>;
 }
 
-const cancelled = new Set<string>([
-  BiometryErrorType.userCancel,
-  BiometryErrorType.appCancel,
-  BiometryErrorType.systemCancel,
-  BiometryErrorType.userFallback,
+/** The plugin's entry; one per app install. */
+const entryKey = 'frimora.rememberedPassword';
+
+const cancelledCodes = new Set<number>([
+  BiometricAuthError.USER_CANCEL,
+  BiometricAuthError.APP_CANCEL,
+  BiometricAuthError.SYSTEM_CANCEL,
+  BiometricAuthError.USER_FALLBACK,
 ]);
-const unavailable = new Set<string>([
-  BiometryErrorType.biometryNotAvailable,
-  BiometryErrorType.biometryNotEnrolled,
-  BiometryErrorType.passcodeNotSet,
-  BiometryErrorType.noDeviceCredential,
+const unavailableCodes = new Set<number>([
+  BiometricAuthError.BIOMETRICS_UNAVAILABLE,
+  BiometricAuthError.BIOMETRICS_NOT_ENROLLED,
+  BiometricAuthError.PASSCODE_NOT_SET,
+  BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND,
 ]);
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** The plugin's error number (it comes as a text from the native side), or undefined. */
+function codeOf(error: unknown): number | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  const number = typeof code === 'number' ? code : typeof code === 'string' ? Number(code) : NaN;
+  return Number.isInteger(number) ? number : undefined;
 }
 
 /** Capacitor's codes for a plugin that this build or this phone does not have. */
@@ -41,45 +66,96 @@ function isMissingPlugin(error: unknown): boolean {
   return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';
 }
 
-const phoneCheck: BiometricCheck = {
-  async isAvailable() {
+function outcomeOf(error: unknown, what: string): Exclude<BiometricOutcome, 'confirmed'> {
+  if (isMissingPlugin(error)) return 'unavailable';
+  const code = codeOf(error);
+  if (code !== undefined && cancelledCodes.has(code)) return 'cancelled';
+  if (code !== undefined && unavailableCodes.has(code)) return 'unavailable';
+  console.log(`biometric ${what} failed: ${code ?? ''} ${messageOf(error)}`);
+  return 'failed';
+}
+
+/** The plugin calls that the phone's check uses, so that tests can stand in for the native side. */
+export type NativeBiometricApi = Pick<
+  typeof NativeBiometric,
+  'isAvailable' | 'verifyIdentity' | 'setData' | 'getSecureData' | 'deleteData' | 'isDataSaved'
+>;
+
+export function phoneBiometrics(
+  plugin: NativeBiometricApi,
+  platform: () => string = () => Capacitor.getPlatform(),
+): BiometricCheck {
+  const isAvailable = async () => {
     try {
-      return (await BiometricAuth.checkBiometry()).isAvailable;
+      const result = await plugin.isAvailable({ useFallback: false });
+      return result.isAvailable && result.strongBiometryIsAvailable;
     } catch (error) {
       console.log(`biometry not checked: ${messageOf(error)}`);
       return false;
     }
-  },
-  async confirm({ title, reason, cancel }) {
-    try {
-      // Biometrics only: the phone's own code would unlock a sign-in that the user chose to guard by finger or face.
-      await BiometricAuth.authenticate({
-        reason,
-        cancelTitle: cancel,
-        androidTitle: title,
-        allowDeviceCredential: false,
-        iosFallbackTitle: '',
-      });
-      return 'confirmed';
-    } catch (error) {
-      if (isMissingPlugin(error)) return 'unavailable';
-      const code = error instanceof BiometryError ? error.code : '';
-      if (cancelled.has(code)) return 'cancelled';
-      if (unavailable.has(code)) return 'unavailable';
-      console.log(`biometric check failed: ${code || messageOf(error)}`);
-      return 'failed';
-    }
-  },
+  };
+  return {
+    isAvailable,
+    async protect(secret, { title, reason, cancel }) {
+      if (!(await isAvailable())) return 'unavailable';
+      try {
+        // Android asks for the check to store the secret; iOS stores it silently, so it asks first, and
+        // on both the user sees that the lock works before relying on it.
+        if (platform() === 'ios') await plugin.verifyIdentity({ reason, title, useFallback: false });
+        await plugin.setData({
+          key: entryKey,
+          value: secret,
+          // Current set: enrolling another finger or face makes the secret unreadable, as removing one does.
+          accessControl: AccessControl.BIOMETRY_CURRENT_SET,
+          title,
+          negativeButtonText: cancel,
+        });
+        return 'confirmed';
+      } catch (error) {
+        return outcomeOf(error, 'protection');
+      }
+    },
+    async release({ title, reason, cancel }) {
+      // Biometrics gone from the phone: the lock cannot be opened, and nothing falls back to the passcode.
+      if (!(await isAvailable())) return { outcome: 'unavailable' };
+      try {
+        const { value } = await plugin.getSecureData({
+          key: entryKey,
+          reason,
+          title,
+          negativeButtonText: cancel,
+        });
+        return { outcome: 'confirmed', secret: value };
+      } catch (error) {
+        const outcome = outcomeOf(error, 'release');
+        if (outcome !== 'failed') return { outcome };
+        // Android drops a secret whose enrollment changed and reports a plain failure.
+        const kept = await plugin.isDataSaved({ key: entryKey }).then(
+          ({ isSaved }) => isSaved,
+          () => true,
+        );
+        return { outcome: kept ? 'failed' : 'unavailable' };
+      }
+    },
+    async clear() {
+      try {
+        await plugin.deleteData({ key: entryKey });
+      } catch (error) {
+        if (isMissingPlugin(error)) return;
+        throw error;
+      }
+    },
+  };
+}
+
+/** A browser has no fingerprint or face check of the phone, and keeps nothing behind one. */
+export const browserBiometrics: BiometricCheck = {
+  isAvailable: async () => false,
+  protect: async () => 'unavailable',
+  release: async () => ({ outcome: 'unavailable' }),
+  clear: async () => {},
 };
 
-/** A browser has no fingerprint or face check of the phone. */
-const browserCheck: BiometricCheck = {
-  async isAvailable() {
-    return false;
-  },
-  async confirm() {
-    return 'unavailable';
-  },
-};
-
-export const biometrics: BiometricCheck = isNativePlatform() ? phoneCheck : browserCheck;
+export const biometrics: BiometricCheck = isNativePlatform()
+  ? phoneBiometrics(NativeBiometric)
+  : browserBiometrics;

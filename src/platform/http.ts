@@ -1,4 +1,13 @@
+import {
+  clearPluginCookies,
+  nativeHttpPlugin,
+  type CordovaExec,
+  type CordovaHttpPlugin,
+  type CordovaHttpResponse,
+} from './cordovaNativeHttp';
 import { isNativePlatform } from './platform';
+
+export type { CordovaHttpPlugin, CordovaHttpResponse } from './cordovaNativeHttp';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -51,30 +60,6 @@ export function fetchHttp(fetchImpl: typeof fetch = (input, init) => fetch(input
   };
 }
 
-/** The part of cordova-plugin-advanced-http that the app uses. */
-export interface CordovaHttpPlugin {
-  sendRequest(
-    url: string,
-    options: {
-      method: 'get' | 'post';
-      data?: string;
-      serializer?: 'utf8';
-      headers: Record<string, string>;
-      responseType: 'arraybuffer';
-    },
-    success: (response: CordovaHttpResponse) => void,
-    failure: (response: CordovaHttpResponse) => void,
-  ): void;
-}
-
-export interface CordovaHttpResponse {
-  /** The HTTP status, or a negative code when the exchange failed. */
-  status: number;
-  headers?: Record<string, string>;
-  data?: ArrayBuffer | null;
-  error?: string;
-}
-
 function headersOf(fields: Record<string, string> = {}): HttpHeaders {
   const byName = new Map(Object.entries(fields).map(([name, value]) => [name.toLowerCase(), value]));
   return { get: (name) => byName.get(name.toLowerCase()) ?? null };
@@ -120,9 +105,12 @@ export function cordovaHttp(plugin: CordovaHttpPlugin): HttpClient {
   };
 }
 
+/** The plugin's native side once the bridge has loaded the plugin; never through its cookie-keeping script layer. */
 function cordovaPlugin(): CordovaHttpPlugin | undefined {
-  const scope = globalThis as { cordova?: { plugin?: { http?: CordovaHttpPlugin } } };
-  return scope.cordova?.plugin?.http;
+  const scope = globalThis as { cordova?: { exec?: CordovaExec; plugin?: { http?: unknown } } };
+  const cordova = scope.cordova;
+  if (!cordova?.plugin?.http || typeof cordova.exec !== 'function') return undefined;
+  return nativeHttpPlugin(cordova.exec.bind(cordova));
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -153,7 +141,11 @@ export function phoneHttp(plugin: () => Promise<CordovaHttpPlugin> = cordovaPlug
   return {
     async request(request) {
       client ??= plugin()
-        .then(cordovaHttp)
+        .then((found) => {
+          // A jar that the plugin's script layer filled in earlier versions goes with the first request.
+          clearPluginCookies();
+          return cordovaHttp(found);
+        })
         .catch((error: unknown) => {
           client = undefined;
           throw error;

@@ -1,3 +1,4 @@
+import type * as SecureStorageModule from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './platform';
 
 /** The platform's store for secrets (the password); never the plain preference store. */
@@ -127,19 +128,32 @@ export function indexedDbRecords(databaseName = 'frimora-secrets', storeName = '
   };
 }
 
+type SecureStoragePlugin = typeof SecureStorageModule.SecureStorage;
+
+let phonePlugin: Promise<SecureStoragePlugin> | undefined;
+const securePlugin = () =>
+  (phonePlugin ??= (async () => {
+    const { KeychainAccess, SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    // iOS: never to iCloud, never onto another phone from a backup, and readable only while unlocked.
+    await SecureStorage.setSynchronize(false);
+    await SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
+    return SecureStorage;
+  })().catch((error: unknown) => {
+    phonePlugin = undefined;
+    throw error;
+  }));
+
 /** The Keychain (iOS) or the Keystore-backed storage (Android). */
-const phoneSecrets: SecretStore = {
+export const phoneSecrets: SecretStore = {
   async get(key) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return (await SecureStorage.getItem(key)) ?? undefined;
+    return (await (await securePlugin()).getItem(key)) ?? undefined;
   },
   async set(key, value) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.setItem(key, value);
+    // The Keychain replaces an entry whole, so one written with an older access class takes the new one.
+    await (await securePlugin()).setItem(key, value);
   },
   async remove(key) {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    await SecureStorage.removeItem(key);
+    await (await securePlugin()).removeItem(key);
   },
 };
 

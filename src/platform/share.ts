@@ -26,8 +26,13 @@ export interface FileToShare {
 /** The system's share sheet, or what a browser offers in its place. */
 export interface Sharer {
   shareLink(link: LinkToShare): Promise<ShareOutcome>;
-  /** On a phone the file is written to the app's cache and shared from there; a browser downloads it. */
+  /**
+   * On a phone the file is written to the app's cache, shared from there and then removed; a browser
+   * downloads it.
+   */
   shareFile(file: FileToShare): Promise<ShareOutcome>;
+  /** Removes every exported file that is still on the handset. */
+  clearFiles(): Promise<void>;
 }
 
 function messageOf(error: unknown): string {
@@ -48,33 +53,78 @@ async function phoneShare(options: Parameters<typeof Share.share>[0]): Promise<S
   }
 }
 
-const phoneSharer: Sharer = {
-  shareLink: ({ title, text, url }) => phoneShare({ title, text, url, dialogTitle: title }),
-  async shareFile({ name, parts, title }) {
-    let uri: string;
-    try {
-      const decoder = new TextDecoder();
-      const text = parts.map((part) => (typeof part === 'string' ? part : decoder.decode(part))).join('');
-      ({ uri } = await Filesystem.writeFile({
-        path: name,
-        data: text,
-        directory: Directory.Cache,
-        encoding: Encoding.UTF8,
-      }));
-    } catch (error) {
-      console.log(`export file not written: ${messageOf(error)}`);
-      return 'failed';
-    }
-    return phoneShare({ title, files: [uri], dialogTitle: title });
-  },
-};
+/** The parts of the Filesystem plugin that exported files use. */
+export type ExportFilesystem = Pick<typeof Filesystem, 'writeFile' | 'deleteFile' | 'rmdir' | 'readdir'>;
+
+/** The folder of the phone's cache that holds an exported file while it is being shared. */
+export const exportFolder = 'exports';
+
+function isMissing(error: unknown): boolean {
+  return /does not exist|doesn't exist|not found|no such file/i.test(messageOf(error));
+}
+
+export function phoneSharer(
+  files: ExportFilesystem,
+  share: (options: Parameters<typeof Share.share>[0]) => Promise<ShareOutcome> = phoneShare,
+): Sharer {
+  return {
+    shareLink: ({ title, text, url }) => share({ title, text, url, dialogTitle: title }),
+    async shareFile({ name, parts, title }) {
+      const path = `${exportFolder}/${name}`;
+      let uri: string;
+      try {
+        const decoder = new TextDecoder();
+        const text = parts.map((part) => (typeof part === 'string' ? part : decoder.decode(part))).join('');
+        ({ uri } = await files.writeFile({
+          path,
+          data: text,
+          directory: Directory.Cache,
+          encoding: Encoding.UTF8,
+          recursive: true,
+        }));
+      } catch (error) {
+        console.log(`export file not written: ${messageOf(error)}`);
+        return 'failed';
+      }
+      try {
+        return await share({ title, files: [uri], dialogTitle: title });
+      } finally {
+        // The history of a device stays on the phone no longer than its sharing takes.
+        await files.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => {
+          console.log(`export file not removed: ${messageOf(error)}`);
+        });
+      }
+    },
+    async clearFiles() {
+      try {
+        await files.rmdir({ path: exportFolder, directory: Directory.Cache, recursive: true });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+      // Earlier versions wrote the files at the top of the cache.
+      const { files: top } = await files.readdir({ path: '', directory: Directory.Cache });
+      for (const entry of top) {
+        if (entry.type === 'file' && entry.name.toLowerCase().endsWith('.csv'))
+          await files.deleteFile({ path: entry.name, directory: Directory.Cache });
+      }
+    },
+  };
+}
 
 function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
+/** The addresses of the downloads whose content the page still holds. */
+const downloads = new Set<string>();
+
+function revoke(address: string): void {
+  URL.revokeObjectURL(address);
+  downloads.delete(address);
+}
+
 /** Web Share where the browser has it, else the link goes to the clipboard. */
-const browserSharer: Sharer = {
+export const browserSharer: Sharer = {
   async shareLink({ title, text, url }) {
     const data = { title, text, url };
     if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
@@ -98,6 +148,7 @@ const browserSharer: Sharer = {
   async shareFile({ name, mimeType, parts }) {
     try {
       const address = URL.createObjectURL(new Blob(parts as BlobPart[], { type: mimeType }));
+      downloads.add(address);
       const anchor = document.createElement('a');
       anchor.href = address;
       anchor.download = name;
@@ -106,13 +157,17 @@ const browserSharer: Sharer = {
       anchor.click();
       anchor.remove();
       // Revoked only once the browser has surely read it: an early revoke can cancel the download.
-      setTimeout(() => URL.revokeObjectURL(address), 30_000);
+      setTimeout(() => revoke(address), 30_000);
       return 'downloaded';
     } catch (error) {
       console.log(`download failed: ${messageOf(error)}`);
       return 'failed';
     }
   },
+  // What the browser saved is the user's; the page only lets go of what it still holds.
+  async clearFiles() {
+    for (const address of [...downloads]) revoke(address);
+  },
 };
 
-export const sharer: Sharer = isNativePlatform() ? phoneSharer : browserSharer;
+export const sharer: Sharer = isNativePlatform() ? phoneSharer(Filesystem) : browserSharer;

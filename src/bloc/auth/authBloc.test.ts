@@ -21,7 +21,8 @@ import {
 } from './authState';
 import type { CurrentStatus } from '../../model/currentStatus';
 import type { Outcome } from '../../model/outcome';
-import type { BiometricCheck, BiometricOutcome, BiometricPrompt } from '../../platform/biometrics';
+import type { UnlockOutcome } from '../../data/rememberedPassword';
+import type { BiometricPrompt } from '../../platform/biometrics';
 
 const password = 's3cret-pw';
 const remembered = { rememberme: 'true', email: 'ayse', password };
@@ -63,7 +64,7 @@ const userTail = ['listCurrentStatus([12,7])', 'sortLabel({…})', 'matchIdList(
 
 /** The stores, in their order, and the other calls, in theirs: the two go on side by side. */
 function storesAndOthers(log: readonly string[]) {
-  const stored = (call: string) => call.startsWith('save');
+  const stored = (call: string) => call.startsWith('save') || call.startsWith('keepPassword');
   return { stores: log.filter(stored), others: log.filter((call) => !stored(call)) };
 }
 
@@ -81,6 +82,16 @@ describe('AuthBloc automatic sign-in', () => {
   }
 
   {
+    const fake = fakeRepository({}, { rememberme: 'false', email: 'ayse', password });
+    blocTest('a start without remember-me forgets a password that an earlier version kept', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent()),
+      expect: [new IntroScreenState()],
+      verify: () => expect(Object.fromEntries(fake.store)).toEqual({ rememberme: 'false', email: 'ayse' }),
+    });
+  }
+
+  {
     const { reply, matched, overrides } = userAccount();
     const fake = fakeRepository(overrides, remembered);
     blocTest('remembered credentials sign in without registering or rewriting the sign-in', {
@@ -92,6 +103,7 @@ describe('AuthBloc automatic sign-in', () => {
           stores: ['saveDeviceID([12,7])'],
           others: [
             'getData(rememberme)',
+            'getData(biometricUnlock)',
             'getData(email)',
             'getData(password)',
             `userLogin(ayse, ${password})`,
@@ -145,7 +157,7 @@ describe('AuthBloc user sign-in', () => {
           stores: [
             'saveData(user, true)',
             'saveData(email, ayse)',
-            `saveData(password, ${password})`,
+            `keepPassword(${password}, ${rememberMe})`,
             `saveData(rememberme, ${rememberMe})`,
             'saveDeviceID([12,7])',
           ],
@@ -416,6 +428,7 @@ describe('AuthBloc sign-out', () => {
           'deleteData(userID)',
           'deleteData(deviceID)',
           'deleteData(password)',
+          'clearPrivateData()',
         ]);
         expect(Object.fromEntries(fake.store)).toEqual(afterSignOut);
         // The next start shows the sign-in screen instead of signing in.
@@ -462,44 +475,46 @@ describe('AuthBloc sign-out', () => {
 describe('AuthBloc biometric unlock', () => {
   const prompt = { title: 'Unlock', reason: 'Confirm it is you', cancel: 'Cancel' };
 
-  /** A phone whose check ends as given, one answer per check, recording the prompts it showed. */
-  function phone(outcomes: BiometricOutcome[], available = true) {
+  /** A lock that ends as given, one answer per try, recording the prompts it showed. */
+  function lock(outcomes: UnlockOutcome[]) {
     const shown: BiometricPrompt[] = [];
-    const check: BiometricCheck = {
-      isAvailable: async () => available,
-      confirm: async (given) => {
+    const overrides: RepositoryOverrides = {
+      unlockPassword: async (given) => {
         shown.push(given);
         return outcomes.shift() ?? 'failed';
       },
     };
-    return { check, shown };
+    return { overrides, shown };
   }
 
+  // The password sits where the fake's released lock puts it: the session, read through getData.
   const locked = { ...remembered, biometricUnlock: 'true' };
 
   {
     const { reply, matched, overrides } = userAccount();
-    const fake = fakeRepository(overrides, locked);
-    const { check, shown } = phone(['confirmed']);
-    blocTest('a passed check goes on with the remembered sign-in', {
-      build: () => new AuthBloc(fake, check),
+    const { overrides: unlocking, shown } = lock(['confirmed']);
+    const fake = fakeRepository({ ...overrides, ...unlocking }, locked);
+    blocTest('a passed check releases the password and goes on with the remembered sign-in', {
+      build: () => new AuthBloc(fake),
       act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
       expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
       verify: () => {
         expect(shown).toEqual([prompt]);
-        expect(fake.log().slice(0, 3)).toEqual([
+        expect(fake.log().slice(0, 5)).toEqual([
           'getData(rememberme)',
           'getData(biometricUnlock)',
+          'unlockPassword({…})',
           'getData(email)',
+          'getData(password)',
         ]);
       },
     });
   }
 
   for (const outcome of ['cancelled', 'failed'] as const) {
-    const fake = fakeRepository(userAccount().overrides, locked);
+    const fake = fakeRepository({ ...userAccount().overrides, ...lock([outcome]).overrides }, locked);
     blocTest(`a ${outcome} check stops on the sign-in screen and keeps the remembered values`, {
-      build: () => new AuthBloc(fake, phone([outcome]).check),
+      build: () => new AuthBloc(fake),
       act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
       expect: [isA(BiometricLockedState, (state) => state.outcome === outcome)],
       verify: () => {
@@ -510,10 +525,22 @@ describe('AuthBloc biometric unlock', () => {
   }
 
   {
+    const fake = fakeRepository({ ...userAccount().overrides, ...lock(['gone']).overrides }, locked);
+    blocTest('a lock that cannot open any more asks for a full sign-in, never signing in on its own', {
+      build: () => new AuthBloc(fake),
+      act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
+      expect: [new IntroScreenState()],
+      verify: () => expect(fake.calls.map((call) => call.method)).not.toContain('userLogin'),
+    });
+  }
+
+  {
     const { reply, matched, overrides } = userAccount();
     blocTest('each failed try is told, and a later try may pass', {
       build: () =>
-        new AuthBloc(fakeRepository(overrides, locked), phone(['failed', 'failed', 'confirmed']).check),
+        new AuthBloc(
+          fakeRepository({ ...overrides, ...lock(['failed', 'failed', 'confirmed']).overrides }, locked),
+        ),
       act: (bloc) => {
         bloc.dispatch(new AuthInitialEvent(prompt));
         bloc.dispatch(new RetryBiometricUnlock(prompt));
@@ -528,14 +555,11 @@ describe('AuthBloc biometric unlock', () => {
     });
   }
 
-  for (const [name, stored, available] of [
-    ['turned off', remembered, true],
-    ['on, on a phone whose biometrics are gone', locked, false],
-  ] as const) {
+  {
     const { reply, matched, overrides } = userAccount();
-    const { check, shown } = phone([], available);
-    blocTest(`the lock ${name} signs in without a check`, {
-      build: () => new AuthBloc(fakeRepository(overrides, stored), check),
+    const { overrides: unlocking, shown } = lock([]);
+    blocTest('the lock turned off signs in without a check', {
+      build: () => new AuthBloc(fakeRepository({ ...overrides, ...unlocking }, remembered)),
       act: (bloc) => bloc.dispatch(new AuthInitialEvent(prompt)),
       expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
       verify: () => expect(shown).toEqual([]),
@@ -544,10 +568,10 @@ describe('AuthBloc biometric unlock', () => {
 
   {
     const { reply, matched, overrides } = userAccount();
-    const fake = fakeRepository(overrides, locked);
-    const { check, shown } = phone(['confirmed', 'confirmed']);
+    const { overrides: unlocking, shown } = lock(['confirmed', 'confirmed']);
+    const fake = fakeRepository({ ...overrides, ...unlocking }, locked);
     blocTest('starts queued behind a sign-in under way ask for no second check', {
-      build: () => new AuthBloc(fake, check),
+      build: () => new AuthBloc(fake),
       act: (bloc) => {
         bloc.dispatch(new AuthInitialEvent(prompt));
         bloc.dispatch(new AuthInitialEvent(prompt));

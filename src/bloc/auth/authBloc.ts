@@ -1,11 +1,8 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
 import type { Outcome } from '../../model/outcome';
-import {
-  biometrics as phoneBiometrics,
-  type BiometricCheck,
-  type BiometricPrompt,
-} from '../../platform/biometrics';
+import { biometricUnlockKey } from '../../data/rememberedPassword';
+import type { BiometricPrompt } from '../../platform/biometrics';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
@@ -29,9 +26,6 @@ import {
   MainpageState,
 } from './authState';
 
-/** The preference that guards a remembered sign-in with the phone's fingerprint or face check: "true" or absent. */
-export const biometricUnlockKey = 'biometricUnlock';
-
 // Only for a start that came without the screen's translated texts.
 const defaultPrompt: BiometricPrompt = { title: 'Frimora', reason: 'Frimora', cancel: 'Cancel' };
 
@@ -51,10 +45,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The push registration of the last user sign-in, which a sign-out lets finish before it unregisters. */
   private registration: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly repository: Repository = locator.get(Repository),
-    private readonly biometrics: BiometricCheck = phoneBiometrics,
-  ) {
+  constructor(private readonly repository: Repository = locator.get(Repository)) {
     super(new AuthInitialState());
     // Each draw of the landing screen in the initial state sends one: those queued behind a sign-in that
     // went through, or behind a fingerprint check (which takes seconds), must not sign in or ask again.
@@ -75,13 +66,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async signInAtStart(prompt: BiometricPrompt | undefined): Promise<void> {
     const rememberMe = await this.repository.getData('rememberme');
     if (rememberMe === 'false') {
+      // Nothing is remembered: a password that an earlier version kept goes now.
+      await this.repository.deleteData('password').catch((error: unknown) => {
+        console.log(`Forgetting the stored password failed: ${describeError(error)}`);
+      });
       this.emit(new IntroScreenState());
       return;
     }
     // Anything but "true" (the first start reads "0") leaves the landing screen as it is.
     if (rememberMe !== 'true') return;
-    if (!(await this.unlocked(prompt))) return;
     try {
+      if (!(await this.unlocked(prompt))) return;
       const email = await this.repository.getData('email');
       const password = await this.repository.getData('password');
       this.emit(new AuthLoadingState());
@@ -97,16 +92,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
-   * Whether the remembered sign-in may go on: always, unless the user turned the biometric lock on and the
-   * phone's check does not pass. A phone whose biometrics are gone (all fingers removed, which needs the
-   * phone's own code) cannot keep the lock, so it no longer holds the sign-in back.
+   * Whether the remembered sign-in may go on: always, unless the user turned the biometric lock on, which
+   * then alone releases the password. A lock that cannot open any more (the phone's biometrics were
+   * removed or changed) has forgotten the password: the sign-in screen asks for it.
    */
   private async unlocked(prompt: BiometricPrompt | undefined): Promise<boolean> {
-    if (!(await this.biometrics.isAvailable())) return true;
     if ((await this.repository.getData(biometricUnlockKey)) !== 'true') return true;
-    const outcome = await this.biometrics.confirm(prompt ?? defaultPrompt);
-    if (outcome === 'confirmed' || outcome === 'unavailable') return true;
-    this.emit(new BiometricLockedState(outcome));
+    const outcome = await this.repository.unlockPassword(prompt ?? defaultPrompt);
+    if (outcome === 'confirmed') return true;
+    this.emit(outcome === 'gone' ? new IntroScreenState() : new BiometricLockedState(outcome));
     return false;
   }
 
@@ -123,7 +117,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.completeUserSignIn(outcome, async () => {
         await this.repository.saveData('user', 'true');
         await this.repository.saveData('email', event.userName);
-        await this.repository.saveData('password', event.password);
+        await this.repository.keepPassword(event.password, event.rememberMe);
         await this.repository.saveData('rememberme', String(event.rememberMe));
       });
     } catch (error) {
@@ -218,6 +212,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await attempt(() => this.repository.saveData('rememberme', 'false'));
     for (const key of ['userID', 'deviceID', 'password'])
       await attempt(() => this.repository.deleteData(key));
+    await attempt(() => this.repository.clearPrivateData());
     if (failure !== undefined) this.emit(new AuthErrorState(failure));
     this.emit(new IntroScreenState());
   }

@@ -1,15 +1,27 @@
 import { describe, expect, vi } from 'vitest';
 import { blocTest, isA } from '../blocTest';
 import { fakeRepository } from '../testing/fakeRepository';
-import type { BiometricCheck, BiometricOutcome } from '../../platform/biometrics';
+import { browserBiometrics, type BiometricCheck, type BiometricOutcome } from '../../platform/biometrics';
+import type { RepositoryOverrides } from '../testing/fakeRepository';
 import { BiometricBloc } from './biometricBloc';
 import { LoadBiometricSetting, SetBiometricUnlock } from './biometricEvent';
 import { BiometricSettingFailed, BiometricSettingState } from './biometricState';
 
 const prompt = { title: 'Unlock', reason: 'Confirm it is you', cancel: 'Cancel' };
 
-function phone(outcome: BiometricOutcome = 'confirmed', available = true): BiometricCheck {
-  return { isAvailable: async () => available, confirm: async () => outcome };
+function phone(available = true): BiometricCheck {
+  return { ...browserBiometrics, isAvailable: async () => available };
+}
+
+/** The Repository's lock, ending as given; a kept lock sets the flag as the real one does. */
+function locking(outcome: BiometricOutcome, store: () => Map<string, unknown>): RepositoryOverrides {
+  return {
+    lockPassword: async () => {
+      if (outcome === 'confirmed') store().set('biometricUnlock', 'true');
+      return outcome;
+    },
+    unlockPasswordForGood: async () => void store().delete('biometricUnlock'),
+  };
 }
 
 const setting = (offered: boolean, on: boolean) =>
@@ -22,16 +34,19 @@ describe('BiometricBloc', () => {
     ['not offered without biometrics', { rememberme: 'true' }, false, false],
   ] as const) {
     blocTest(`the switch is ${name}`, {
-      build: () => new BiometricBloc(fakeRepository({}, stored), phone('confirmed', available)),
+      build: () => new BiometricBloc(fakeRepository({}, stored), phone(available)),
       act: (bloc) => bloc.dispatch(new LoadBiometricSetting()),
       expect: [setting(offered, false)],
     });
   }
 
   {
-    const fake = fakeRepository({}, { rememberme: 'true' });
-    blocTest('turning it on takes one passed check, and off needs none', {
-      build: () => new BiometricBloc(fake, phone('confirmed')),
+    const fake = fakeRepository(
+      locking('confirmed', () => fake.store),
+      { rememberme: 'true' },
+    );
+    blocTest('turning it on puts the password behind the lock, and off takes it out again', {
+      build: () => new BiometricBloc(fake, phone()),
       act: async (bloc) => {
         bloc.dispatch(new SetBiometricUnlock(true, prompt));
         await bloc.settled();
@@ -39,7 +54,13 @@ describe('BiometricBloc', () => {
         bloc.dispatch(new SetBiometricUnlock(false, prompt));
       },
       expect: [setting(true, true), setting(true, false)],
-      verify: () => expect(fake.store.has('biometricUnlock')).toBe(false),
+      verify: () => {
+        expect(fake.store.has('biometricUnlock')).toBe(false);
+        expect(fake.log().filter((call) => !call.startsWith('getData'))).toEqual([
+          'lockPassword({…})',
+          'unlockPasswordForGood()',
+        ]);
+      },
     });
   }
 
@@ -47,9 +68,12 @@ describe('BiometricBloc', () => {
     ['failed', true],
     ['cancelled', false],
   ] as const) {
-    const fake = fakeRepository({}, { rememberme: 'true' });
+    const fake = fakeRepository(
+      locking(outcome, () => fake.store),
+      { rememberme: 'true' },
+    );
     blocTest(`a ${outcome} check leaves it off${told ? ', and says so' : ''}`, {
-      build: () => new BiometricBloc(fake, phone(outcome)),
+      build: () => new BiometricBloc(fake, phone()),
       act: (bloc) => bloc.dispatch(new SetBiometricUnlock(true, prompt)),
       expect: [...(told ? [isA(BiometricSettingFailed)] : []), setting(true, false)],
       verify: () => expect(fake.store.has('biometricUnlock')).toBe(false),
@@ -59,8 +83,8 @@ describe('BiometricBloc', () => {
   blocTest('a setting that cannot be stored is told, and the switch shows what is stored', {
     build: () =>
       new BiometricBloc(
-        fakeRepository({ saveData: () => Promise.reject(new Error('locked')) }, { rememberme: 'true' }),
-        phone('confirmed'),
+        fakeRepository({ lockPassword: () => Promise.reject(new Error('locked')) }, { rememberme: 'true' }),
+        phone(),
       ),
     act: (bloc) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,8 +1,8 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
+import { biometricUnlockKey } from '../../data/rememberedPassword';
 import { biometrics as phoneBiometrics, type BiometricCheck } from '../../platform/biometrics';
 import { locator } from '../../utils/locator';
-import { biometricUnlockKey } from '../auth/authBloc';
 import { LoadBiometricSetting, SetBiometricUnlock, type BiometricEvent } from './biometricEvent';
 import {
   BiometricInitialState,
@@ -37,15 +37,15 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
   private async set({ on, prompt }: SetBiometricUnlock): Promise<void> {
     try {
       if (on) {
-        const outcome = await this.biometrics.confirm(prompt);
+        // The check that stores the password behind the lock shows that the lock works.
+        const outcome = await this.repository.lockPassword(prompt);
         if (outcome !== 'confirmed') {
           if (outcome === 'failed') this.emit(new BiometricSettingFailed('notConfirmed'));
           this.emit(await this.setting());
           return;
         }
-        await this.repository.saveData(biometricUnlockKey, 'true');
       } else {
-        await this.repository.deleteData(biometricUnlockKey);
+        await this.repository.unlockPasswordForGood();
       }
     } catch (error) {
       console.log(`Biometric unlock not stored: ${describeError(error)}`);

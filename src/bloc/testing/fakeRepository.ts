@@ -28,8 +28,8 @@ export type FakeRepository = Repository & FakeControls;
 type Implementation = (...args: never[]) => unknown;
 
 /**
- * A Repository for machine tests: the preference store lives in memory, push registration, sorting and
- * matching do nothing, and any other method that the test did not give throws, so a forgotten call shows.
+ * A Repository for machine tests: the preference store (with the password in it) lives in memory, push
+ * registration, sorting, matching and clearing private data do nothing, and any other method that the test did not give throws, so a forgotten call shows.
  */
 export function fakeRepository(
   overrides: RepositoryOverrides = {},
@@ -37,17 +37,27 @@ export function fakeRepository(
 ): FakeRepository {
   const calls: RecordedCall[] = [];
   const store = new Map<string, string | readonly string[]>(Object.entries(preferences));
+  // The password of the running session, which the Repository holds whether it is remembered or not.
+  let session: string | undefined;
   const defaults: RepositoryOverrides = {
     saveData: async (key, value) => {
       store.set(key, String(value));
     },
     getData: async (key) => {
-      const value = store.get(key);
+      const value = key === 'password' ? (session ?? store.get(key)) : store.get(key);
       return typeof value === 'string' ? value : '0';
     },
     deleteData: async (key) => {
+      if (key === 'password') session = undefined;
       store.delete(key);
     },
+    keepPassword: async (password, remember) => {
+      session = password;
+      store.delete('biometricUnlock');
+      if (remember) store.set('password', password);
+      else store.delete('password');
+    },
+    clearPrivateData: async () => {},
     saveDeviceID: async (ids) => {
       store.set('deviceID', ids);
     },

@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { ExportBloc } from '../../../bloc/export/exportBloc';
 import { ExportHistory } from '../../../bloc/export/exportEvent';
 import { ExportBusyState, ExportDoneState, ExportFailedState } from '../../../bloc/export/exportState';
@@ -41,8 +42,13 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
   const bloc = useBloc(ExportBloc);
   // From the tap until the file is handed on, a second tap writes no second file.
   const { busy, send } = useBusy(bloc, (state) => state instanceof ExportBusyState);
+  // The detail page stays mounted under the full table, with a button of its own for the same device:
+  // only the button that was tapped tells how the export went, else every bar comes twice.
+  const asked = useRef(false);
 
   useBlocListener(bloc, (next) => {
+    if (!asked.current) return;
+    if (next instanceof ExportDoneState || next instanceof ExportFailedState) asked.current = false;
     if (next instanceof ExportBusyState && next.deviceId === deviceId) {
       bars.show({ text: t('exporting'), kind: 'progress' });
     } else if (next instanceof ExportDoneState && next.deviceId === deviceId) {
@@ -61,7 +67,10 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
       disabled={busy}
       data-testid="export-history"
       onClick={() => {
-        send(() => bloc.dispatch(new ExportHistory(deviceId, label, exportTexts(t), t('export'), history)));
+        send(() => {
+          asked.current = true;
+          bloc.dispatch(new ExportHistory(deviceId, label, exportTexts(t), t('export'), history));
+        });
       }}
     >
       {busy ? (

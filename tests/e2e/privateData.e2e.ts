@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { demoDevice, en, openAsGuest, watchPosts } from './detailHelpers.ts';
+import { expect, test } from './fixtures.ts';
+
+const demoUser = DEMO_SIGN_INS.users[0];
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Every key of every IndexedDB store of the page's origin, as "database/store/key". */
+async function indexedDbKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => done(opening.result);
+        opening.onerror = () => fail(opening.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
+        await new Promise((done) => (keys.onsuccess = done));
+        for (const key of keys.result) found.push(`${name}/${storeName}/${String(key)}`);
+      }
+      db.close();
+    }
+    return found;
+  });
+}
+
+async function localStorageEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}
+
+async function signInAsUser(page: Page, rememberMe: boolean) {
+  await button(page, en.userLogin).click();
+  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
+  await page.getByPlaceholder(en.password).fill(demoUser.password);
+  if (!rememberMe) await page.getByRole('switch', { name: en.rememberme }).click();
+  await button(page, en.continue).click();
+  await expect(page.getByTestId('device-card').first()).toBeVisible();
+}
+
+/** Drags the list down with a finger, as a person pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = (await page.locator('ion-content.homepage-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }],
+    });
+  await touch('touchStart', 20);
+  for (let y = 30; y <= 360; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
+
+async function signOut(page: Page) {
+  await page.getByTestId('drawer-button').click();
+  await page.getByText(en.logOff).click();
+  await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+}
+
+test('without remember-me the password serves the session only: the list reloads, and nothing is stored', async ({
+  page,
+  open,
+  demo,
+}) => {
+  await open();
+  await signInAsUser(page, false);
+  expect(await indexedDbKeys(page)).not.toContain('frimora-secrets/records/secret:password');
+
+  const sent = watchPosts(page, demo.url);
+  await expect(page.locator('ion-refresher')).toBeAttached();
+  await pullDown(page);
+  await expect.poll(() => sent.filter((post) => post.PostType === 'ePS_Login').length).toBe(1);
+  expect(sent.find((post) => post.PostType === 'ePS_Login')?.Params).toContain(demoUser.password);
+
+  await page.reload();
+  await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+  expect(await indexedDbKeys(page)).not.toContain('frimora-secrets/records/secret:password');
+  expect(JSON.stringify(await localStorageEntries(page))).not.toContain(demoUser.password);
+});
+
+test('with remember-me the password is kept, sealed, until sign-out', async ({ page, open }) => {
+  await open();
+  await signInAsUser(page, true);
+  expect(await indexedDbKeys(page)).toContain('frimora-secrets/records/secret:password');
+  await page.reload();
+  await expect(page.getByTestId('device-card').first()).toBeVisible();
+  await signOut(page);
+  expect(await indexedDbKeys(page)).not.toContain('frimora-secrets/records/secret:password');
+});
+
+test('sign-out leaves no biometric flag, no exported file and no cookie behind', async ({
+  page,
+  open,
+  context,
+}) => {
+  await openAsGuest(page, open, demoDevice('FRM-3100'));
+  // What an earlier version or a phone left: the lock's flag and the HTTP plugin's cookie jar.
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.biometricUnlock', 'true');
+    localStorage.setItem('__advancedHttpCookieStore__', '{"service.test":{"/":{"session":{}}}}');
+  });
+  await page.getByTestId('preview-more').click({ timeout: 5000 });
+  await expect(page.getByTestId('history-table')).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByTestId('export-history').last().click(),
+  ]);
+  const file = download.url();
+  const readable = () =>
+    page.evaluate(
+      (address) =>
+        fetch(address).then(
+          (response) => response.ok,
+          () => false,
+        ),
+      file,
+    );
+  expect(await readable()).toBe(true);
+
+  // Back from the table and from the detail page to the list, whose drawer signs out.
+  for (const _page of ['table', 'detail']) await page.locator('ion-back-button:visible').last().click();
+  await signOut(page);
+
+  expect(await readable()).toBe(false);
+  const stored = await localStorageEntries(page);
+  expect(Object.keys(stored)).not.toContain('CapacitorStorage.biometricUnlock');
+  expect(Object.keys(stored)).not.toContain('__advancedHttpCookieStore__');
+  expect(await context.cookies()).toEqual([]);
+  expect(await page.evaluate(() => document.cookie)).toBe('');
+});
