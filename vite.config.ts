@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildOptions } from './scripts/buildOptions.ts';
+import { buildOptions, releaseBuildOptions } from './scripts/buildOptions.ts';
 import { firstRequestsPlugin } from './scripts/firstRequests.ts';
 import { licencesPlugin } from './scripts/licences.ts';
 import { settingProblems } from './scripts/releaseSettings.ts';
@@ -12,7 +12,7 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), licencesPlugin(), firstRequestsPlugin()],
-    build: buildOptions,
+    build: mode === 'production' ? releaseBuildOptions : buildOptions,
     server: { host: '127.0.0.1', port: 5173, strictPort: false },
     preview: { host: '127.0.0.1' },
   };

@@ -18,6 +18,7 @@ import { locator } from '../utils/locator';
 import { config } from '../config';
 import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
+import { log } from '../platform/log';
 
 /** What the Repository keeps and asks on the handset itself. */
 export interface LocalServices {
@@ -152,7 +153,7 @@ export class Repository {
     if (!outcome.Result) throw new Error('The sign-in reply has no "Result"');
     if (outcome.Result.statusField !== 0n) return undefined;
     const userId = userIdOf(outcome);
-    console.log(`signed in as user ${userId}`);
+    log.debug(`signed in as user ${userId}`);
     await this.saveData('userID', userId);
     return outcome;
   }
@@ -244,10 +245,10 @@ export class Repository {
       device.idField === undefined ? undefined : byId.get(device.idField),
     );
     if (unknown.length > 0) {
-      console.log(`current status: left out the rows of unlisted devices ${excerpt(unknown.join(','))}`);
+      log.debug(`current status: left out the rows of unlisted devices ${excerpt(unknown.join(','))}`);
     }
     if (repeated.length > 0) {
-      console.log(`current status: left out repeated rows of the devices ${excerpt(repeated.join(','))}`);
+      log.debug(`current status: left out repeated rows of the devices ${excerpt(repeated.join(','))}`);
     }
     return status;
   }
@@ -327,7 +328,7 @@ export class Repository {
       );
       return true;
     } catch (error) {
-      console.log(`shipment information not saved: ${String(error)}`);
+      log.debug(`shipment information not saved: ${String(error)}`);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { isIos, isNativePlatform } from './platform';
+import { log } from './log';
 
 /** How one scan ended; only "scanned" carries text. */
 export type ScanOutcome =
@@ -52,7 +53,7 @@ const phoneReader: BarcodeReader = {
       const message = messageOf(error);
       if (message === cancelledMessage) return { kind: 'cancelled' };
       if (message === deniedMessage) return { kind: 'permissionDenied' };
-      console.log(`barcode scan failed: ${message}`);
+      log.debug(`barcode scan failed: ${message}`);
       return { kind: 'failed' };
     }
   },

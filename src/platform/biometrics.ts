@@ -1,5 +1,6 @@
 import { BiometricAuth, BiometryError, BiometryErrorType } from '@aparajita/capacitor-biometric-auth';
 import { isNativePlatform } from './platform';
+import { log } from './log';
 
 /** How a fingerprint or face check ended. */
 export type BiometricOutcome = 'confirmed' | 'cancelled' | 'failed' | 'unavailable';
@@ -46,7 +47,7 @@ const phoneCheck: BiometricCheck = {
     try {
       return (await BiometricAuth.checkBiometry()).isAvailable;
     } catch (error) {
-      console.log(`biometry not checked: ${messageOf(error)}`);
+      log.warn(`biometry not checked: ${messageOf(error)}`);
       return false;
     }
   },
@@ -66,7 +67,7 @@ const phoneCheck: BiometricCheck = {
       const code = error instanceof BiometryError ? error.code : '';
       if (cancelled.has(code)) return 'cancelled';
       if (unavailable.has(code)) return 'unavailable';
-      console.log(`biometric check failed: ${code || messageOf(error)}`);
+      log.warn(`biometric check failed: ${code || messageOf(error)}`);
       return 'failed';
     }
   },

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { isNativePlatform } from './platform';
+import { isReleaseBuild } from './release';
 
 /** Opens web addresses outside the app. */
 export interface Launcher {
@@ -10,9 +11,6 @@ export interface Launcher {
 
 /** Chrome's own scheme, which hands it one web address to open. */
 export const chromeScheme = 'googlechrome://navigate?url=';
-
-/** Release builds talk https only; development and the tests use the plain-http demo service on loopback. */
-const release = import.meta.env.MODE === 'production';
 
 /**
  * The addresses the app hands to a browser: https, plain http outside a release, and (on the phone, where
@@ -33,8 +31,9 @@ export function mayOpen(
   }
 }
 
-const phoneRule = { chrome: true, plainHttp: !release };
-const browserRule = { chrome: false, plainHttp: !release };
+// Release builds talk https only; development and the tests use the plain-http demo service on loopback.
+const phoneRule = { chrome: true, plainHttp: !isReleaseBuild };
+const browserRule = { chrome: false, plainHttp: !isReleaseBuild };
 
 /** The phone's launcher, given the plugin so that a test can stand in for it. */
 export function phoneLauncherOf(

@@ -1,4 +1,5 @@
 import { isNativePlatform } from './platform';
+import { log } from './log';
 
 /** The platform's store for secrets (the password); never the plain preference store. */
 export interface SecretStore {
@@ -64,7 +65,7 @@ export function encryptedSecretStore(
       } catch (error) {
         // A ciphertext whose key is gone (the browser's data was partly cleared) can never be read again.
         if (error instanceof DOMException && error.name === 'OperationError') {
-          console.log(`secret store: the entry for ${name} cannot be decrypted and counts as absent`);
+          log.debug(`secret store: the entry for ${name} cannot be decrypted and counts as absent`);
           return undefined;
         }
         throw error;

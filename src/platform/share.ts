@@ -2,6 +2,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { FileParts } from './historyCsvWriter';
 import { isNativePlatform } from './platform';
+import { log } from './log';
 
 /** How handing something on ended. */
 export type ShareOutcome = 'shared' | 'copied' | 'downloaded' | 'cancelled' | 'failed';
@@ -43,7 +44,7 @@ async function phoneShare(options: Parameters<typeof Share.share>[0]): Promise<S
     return 'shared';
   } catch (error) {
     if (messageOf(error) === cancelledMessage) return 'cancelled';
-    console.log(`share failed: ${messageOf(error)}`);
+    log.debug(`share failed: ${messageOf(error)}`);
     return 'failed';
   }
 }
@@ -62,7 +63,7 @@ const phoneSharer: Sharer = {
         encoding: Encoding.UTF8,
       }));
     } catch (error) {
-      console.log(`export file not written: ${messageOf(error)}`);
+      log.debug(`export file not written: ${messageOf(error)}`);
       return 'failed';
     }
     return phoneShare({ title, files: [uri], dialogTitle: title });
@@ -84,14 +85,14 @@ const browserSharer: Sharer = {
       } catch (error) {
         if (isAbort(error)) return 'cancelled';
         // Refused (no user gesture left, a policy): the clipboard still works.
-        console.log(`web share failed: ${messageOf(error)}`);
+        log.debug(`web share failed: ${messageOf(error)}`);
       }
     }
     try {
       await navigator.clipboard.writeText(url);
       return 'copied';
     } catch (error) {
-      console.log(`copy failed: ${messageOf(error)}`);
+      log.debug(`copy failed: ${messageOf(error)}`);
       return 'failed';
     }
   },
@@ -109,7 +110,7 @@ const browserSharer: Sharer = {
       setTimeout(() => URL.revokeObjectURL(address), 30_000);
       return 'downloaded';
     } catch (error) {
-      console.log(`download failed: ${messageOf(error)}`);
+      log.debug(`download failed: ${messageOf(error)}`);
       return 'failed';
     }
   },
