@@ -49,6 +49,9 @@ async function phoneShare(options: Parameters<typeof Share.share>[0]): Promise<S
   }
 }
 
+/** The one folder the Android file provider shares (android/app/src/main/res/xml/file_paths.xml). */
+export const exportFolder = 'exports';
+
 const phoneSharer: Sharer = {
   shareLink: ({ title, text, url }) => phoneShare({ title, text, url, dialogTitle: title }),
   async shareFile({ name, parts, title }) {
@@ -57,10 +60,11 @@ const phoneSharer: Sharer = {
       const decoder = new TextDecoder();
       const text = parts.map((part) => (typeof part === 'string' ? part : decoder.decode(part))).join('');
       ({ uri } = await Filesystem.writeFile({
-        path: name,
+        path: `${exportFolder}/${name}`,
         data: text,
         directory: Directory.Cache,
         encoding: Encoding.UTF8,
+        recursive: true,
       }));
     } catch (error) {
       log.debug(`export file not written: ${messageOf(error)}`);
