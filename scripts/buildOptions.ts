@@ -6,11 +6,25 @@ import type { BuildEnvironmentOptions } from 'vite';
  */
 const sideEffectFreeToolkitModule = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion|p)-[\w-]+\.js$/;
 
+const treeshake = { moduleSideEffects: (id: string) => !sideEffectFreeToolkitModule.test(id) };
+
 /** How the app is bundled; the start-up benchmark builds its blank toolkit page the same way. */
 export const buildOptions: BuildEnvironmentOptions = {
   target: 'es2022',
   chunkSizeWarningLimit: 1500,
   rolldownOptions: {
-    treeshake: { moduleSideEffects: (id: string) => !sideEffectFreeToolkitModule.test(id) },
+    treeshake,
+  },
+};
+
+/**
+ * A release leaves out every `log.debug` call: the lines that carry data, with the arguments that build
+ * them, so that neither their texts nor the work of writing them is in the bundle.
+ */
+export const releaseBuildOptions: BuildEnvironmentOptions = {
+  ...buildOptions,
+  rolldownOptions: {
+    ...buildOptions.rolldownOptions,
+    treeshake: { ...treeshake, manualPureFunctions: ['log.debug'] },
   },
 };

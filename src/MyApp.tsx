@@ -35,6 +35,7 @@ import {
   supportedLocales,
   type Locale,
 } from './utils/locales';
+import { log } from './platform/log';
 
 /** The state machines of the app, created once, in this order, and kept for the whole run. */
 function createBlocs() {
@@ -67,7 +68,7 @@ async function loadStrings(locale: Locale, store?: KeyValueStore): Promise<AppLo
   try {
     return await AppLocalizations.delegate.load(locale, undefined, store);
   } catch (error) {
-    console.log(`strings: ${error instanceof Error ? error.message : String(error)}; using English`);
+    log.warn(`strings: ${error instanceof Error ? error.message : String(error)}; using English`);
     return AppLocalizations.delegate.load(supportedLocales[0], undefined, nothingStored);
   }
 }

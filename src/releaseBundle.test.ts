@@ -51,4 +51,29 @@ describe('the release bundle', () => {
     for (const text of [stray.VITE_DEPLOY_TOKEN, 'VITE_DEPLOY_TOKEN', '127.0.0.1:8787'])
       expect(found(text), text).toBe(false);
   });
+
+  // Development lines that write reply bodies, IDs, user names or positions; a release writes none of them.
+  it.each([
+    ['the signed-in user', 'signed in as user'],
+    ['the rows left out of the current status', 'current status: left out'],
+    ['the weather location', 'weather client woeid'],
+    ['the shipment information calls', 'switch dispatching'],
+    ['the push app ID', 'initialised with application ID'],
+    ['a failed report with its address', 'Could not open the report'],
+    ['a failed detail load with its device ID', 'Gathering device'],
+  ])('leaves out the development line of %s', (_what, text) => {
+    expect(found(text), text).toBe(false);
+  });
+
+  // These three wrote each reply body they read; their code must now write nothing at all.
+  it.each(['ePSListCurrentStatus', 'ePSSummary', 'ePSAttachDevice'])('has %s write no reply body', (name) => {
+    const body = new RegExp(`async ${name}\\(.*?\\}(?=(async )?ePS)`, 's').exec(code)?.[0];
+    expect(body, name).toBeDefined();
+    expect(/console\.|\.(debug|info|warn|log)\(/.test(body ?? ''), body).toBe(false);
+  });
+
+  it('keeps the lines that carry no data', () => {
+    for (const text of ['Hata : ', 'map: offline map (no Google Maps key in this build)'])
+      expect(found(text), text).toBe(true);
+  });
 });

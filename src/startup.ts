@@ -2,6 +2,7 @@ import { config } from './config';
 import { downloader, type Downloader } from './platform/downloader';
 import { push, pushSetUpSettled, type PushService } from './platform/push';
 import { setupLocator } from './utils/setupLocator';
+import { log } from './platform/log';
 
 export interface StartupSteps {
   /** Prepares the toolkit's link to the platform before anything calls a plugin. */
@@ -45,7 +46,7 @@ export async function main(
   try {
     await all.openRoot();
     void (async () => all.afterFirstPaint())().catch((error: unknown) => {
-      console.log(`start-up: loading after the first paint failed: ${describe(error)}`);
+      log.warn(`start-up: loading after the first paint failed: ${describe(error)}`);
     });
     const platformSteps: [string, () => Promise<unknown>][] = [
       ['downloader initialisation', () => all.downloader.initialize({ debug: true })],
@@ -58,7 +59,7 @@ export async function main(
       try {
         await step();
       } catch (error) {
-        console.log(`start-up: ${name} failed: ${describe(error)}`);
+        log.warn(`start-up: ${name} failed: ${describe(error)}`);
       }
     }
   } finally {

@@ -1,4 +1,5 @@
 import { Equatable } from './equatable';
+import { log } from '../platform/log';
 
 export { Equatable };
 
@@ -69,13 +70,13 @@ export abstract class Bloc<E extends Equatable, S extends Equatable> {
   private async handle(event: E): Promise<void> {
     const handler = this.handlers.get(event.constructor as EventClass<E>);
     if (!handler) {
-      console.log(`${this.constructor.name}: no handler for ${event.constructor.name}`);
+      log.warn(`${this.constructor.name}: no handler for ${event.constructor.name}`);
       return;
     }
     try {
       await handler(event);
     } catch (error) {
-      console.log(`${this.constructor.name}: ${event.constructor.name} ended by ${describeError(error)}`);
+      log.debug(`${this.constructor.name}: ${event.constructor.name} ended by ${describeError(error)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { clearPluginCookies } from '../platform/cordovaNativeHttp';
 import { sharer } from '../platform/share';
+import { log } from '../platform/log';
 
 /** Something an account leaves on the handset besides its preference keys. */
 export interface AccountTrace {
@@ -24,7 +25,7 @@ export async function clearTraces(traces: readonly AccountTrace[]): Promise<void
     try {
       await trace.clear();
     } catch (error) {
-      console.log(
+      log.debug(
         `Clearing the ${trace.name} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
       failure ??= error;

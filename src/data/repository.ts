@@ -21,6 +21,7 @@ import { ApiClient } from '../utils/apiClient';
 import { excerpt } from '../utils/consoleText';
 import { interfaceLanguage } from '../utils/localePreference';
 import { locator } from '../utils/locator';
+import { log } from '../platform/log';
 import { config } from '../config';
 import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
@@ -194,7 +195,7 @@ export class Repository {
     if (!outcome.Result) throw new Error('The sign-in reply has no "Result"');
     if (outcome.Result.statusField !== 0n) return undefined;
     const userId = userIdOf(outcome);
-    console.log(`signed in as user ${userId}`);
+    log.debug(`signed in as user ${userId}`);
     await this.saveData('userID', userId);
     return outcome;
   }
@@ -287,10 +288,10 @@ export class Repository {
       device.idField === undefined ? undefined : byId.get(device.idField),
     );
     if (unknown.length > 0) {
-      console.log(`current status: left out the rows of unlisted devices ${excerpt(unknown.join(','))}`);
+      log.debug(`current status: left out the rows of unlisted devices ${excerpt(unknown.join(','))}`);
     }
     if (repeated.length > 0) {
-      console.log(`current status: left out repeated rows of the devices ${excerpt(repeated.join(','))}`);
+      log.debug(`current status: left out repeated rows of the devices ${excerpt(repeated.join(','))}`);
     }
     return status;
   }
@@ -370,7 +371,7 @@ export class Repository {
       );
       return true;
     } catch (error) {
-      console.log(`shipment information not saved: ${String(error)}`);
+      log.debug(`shipment information not saved: ${String(error)}`);
       return false;
     }
   }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AccessControl, BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { isNativePlatform } from './platform';
+import { log } from './log';
 
 /**
  * How a fingerprint or face check ended. `unavailable`: the phone has no usable biometrics, or (when a
@@ -71,7 +72,7 @@ function outcomeOf(error: unknown, what: string): Exclude<BiometricOutcome, 'con
   const code = codeOf(error);
   if (code !== undefined && cancelledCodes.has(code)) return 'cancelled';
   if (code !== undefined && unavailableCodes.has(code)) return 'unavailable';
-  console.log(`biometric ${what} failed: ${code ?? ''} ${messageOf(error)}`);
+  log.warn(`biometric ${what} failed: ${code ?? ''} ${messageOf(error)}`);
   return 'failed';
 }
 
@@ -90,7 +91,7 @@ export function phoneBiometrics(
       const result = await plugin.isAvailable({ useFallback: false });
       return result.isAvailable && result.strongBiometryIsAvailable;
     } catch (error) {
-      console.log(`biometry not checked: ${messageOf(error)}`);
+      log.warn(`biometry not checked: ${messageOf(error)}`);
       return false;
     }
   };

@@ -1,3 +1,4 @@
+import { log } from './log';
 /**
  * The background file downloader. The app hands it no download (reports open in the browser), so its
  * initialisation is its whole contract on every platform.
@@ -8,6 +9,6 @@ export interface Downloader {
 
 export const downloader: Downloader = {
   async initialize({ debug }) {
-    if (debug) console.log('downloader: initialised with default settings, debug output on');
+    if (debug) log.info('downloader: initialised with default settings, debug output on');
   },
 };

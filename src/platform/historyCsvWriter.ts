@@ -8,6 +8,7 @@ import {
   type HistoryCsvTexts,
 } from '../utils/historyCsv';
 import type { CsvBlockReply, CsvBlockRequest } from './historyCsvWorker';
+import { log } from './log';
 
 /** A file's content in pieces, to be joined or saved in order. */
 export type FileParts = (string | Uint8Array)[];
@@ -136,7 +137,7 @@ export async function writeHistoryCsv(
     for (const { block } of written) if (block.length > 0) parts.push('\n', block);
     return { parts, workerMs: Math.max(...written.map((reply) => reply.busyMs)) };
   } catch (error) {
-    console.log(
+    log.warn(
       `parallel CSV failed, writing it here: ${error instanceof Error ? error.message : String(error)}`,
     );
     return alone();

@@ -1,9 +1,11 @@
 import type OneSignalPlugin from 'onesignal-cordova-plugin';
 import { isNativePlatform } from './platform';
+import { isReleaseBuild } from './release';
+import { log } from './log';
 
 /** The push notification SDK, as start-up and push registration use it. */
 export interface PushService {
-  /** Verbose SDK logging, no visual alerts. */
+  /** The SDK logs verbosely in development and not at all in a release; no visual alerts. */
   setLogLevels(): Promise<void>;
   /** Starts the SDK with the application ID; no automatic permission prompt, no in-app URL launch. */
   initialize(appId: string): Promise<void>;
@@ -23,11 +25,13 @@ function oneSignal(): Promise<typeof OneSignalPlugin> {
 
 const VERBOSE = 6;
 const NONE = 0;
+// The SDK's verbose lines carry the subscription and the app's IDs: a debugging aid, kept out of releases.
+const sdkLogLevel = isReleaseBuild ? NONE : VERBOSE;
 
 const phonePush: PushService = {
   async setLogLevels() {
     const signal = await oneSignal();
-    signal.Debug.setLogLevel(VERBOSE);
+    signal.Debug.setLogLevel(sdkLogLevel);
     signal.Debug.setAlertLevel(NONE);
   },
   async initialize(appId) {
@@ -51,16 +55,16 @@ const phonePush: PushService = {
 /** The browser has no push SDK: each step is written to the console. */
 const browserPush: PushService = {
   async setLogLevels() {
-    console.log('push: log level verbose, visual alerts none');
+    log.info(`push: log level ${isReleaseBuild ? 'none' : 'verbose'}, visual alerts none`);
   },
   async initialize(appId) {
-    console.log(`push: initialised with application ID ${appId}`);
+    log.debug(`push: initialised with application ID ${appId}`);
   },
   async showNotificationsInForeground() {
-    console.log('push: foreground display type notification');
+    log.info('push: foreground display type notification');
   },
   async requestPermission(fallbackToSettings) {
-    console.log(`push: asking for notification permission (fall-back to settings ${fallbackToSettings})`);
+    log.info(`push: asking for notification permission (fall-back to settings ${fallbackToSettings})`);
     if (typeof Notification === 'undefined') return false;
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
     return (await Notification.requestPermission()) === 'granted';

@@ -1,5 +1,6 @@
 import type * as SecureStorageModule from '@aparajita/capacitor-secure-storage';
 import { isNativePlatform } from './platform';
+import { log } from './log';
 
 /** The platform's store for secrets (the password); never the plain preference store. */
 export interface SecretStore {
@@ -65,7 +66,7 @@ export function encryptedSecretStore(
       } catch (error) {
         // A ciphertext whose key is gone (the browser's data was partly cleared) can never be read again.
         if (error instanceof DOMException && error.name === 'OperationError') {
-          console.log(`secret store: the entry for ${name} cannot be decrypted and counts as absent`);
+          log.debug(`secret store: the entry for ${name} cannot be decrypted and counts as absent`);
           return undefined;
         }
         throw error;

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, vi } from 'vitest';
 import { exportFolder, phoneSharer, type ExportFilesystem, type ShareOutcome } from './share';
 
@@ -63,5 +64,16 @@ describe('exported files on a phone', () => {
     const full = { ...fs, writeFile: () => Promise.reject(new Error('no space')) };
     expect(await phoneSharer(full, share).shareFile(file)).toBe('failed');
     expect(share).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Android file provider', () => {
+  it('hands out the export folder and nothing else', () => {
+    const paths = readFileSync('android/app/src/main/res/xml/file_paths.xml', 'utf8');
+    const entries = [...paths.matchAll(/<([\w-]+-path)\s+name="[^"]*"\s+path="([^"]*)"/g)].map((m) => [
+      m[1],
+      m[2],
+    ]);
+    expect(entries).toEqual([['cache-path', `${exportFolder}/`]]);
   });
 });

@@ -2,6 +2,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { FileParts } from './historyCsvWriter';
 import { isNativePlatform } from './platform';
+import { log } from './log';
 
 /** How handing something on ended. */
 export type ShareOutcome = 'shared' | 'copied' | 'downloaded' | 'cancelled' | 'failed';
@@ -48,7 +49,7 @@ async function phoneShare(options: Parameters<typeof Share.share>[0]): Promise<S
     return 'shared';
   } catch (error) {
     if (messageOf(error) === cancelledMessage) return 'cancelled';
-    console.log(`share failed: ${messageOf(error)}`);
+    log.debug(`share failed: ${messageOf(error)}`);
     return 'failed';
   }
 }
@@ -83,7 +84,7 @@ export function phoneSharer(
           recursive: true,
         }));
       } catch (error) {
-        console.log(`export file not written: ${messageOf(error)}`);
+        log.debug(`export file not written: ${messageOf(error)}`);
         return 'failed';
       }
       try {
@@ -91,7 +92,7 @@ export function phoneSharer(
       } finally {
         // The history of a device stays on the phone no longer than its sharing takes.
         await files.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => {
-          console.log(`export file not removed: ${messageOf(error)}`);
+          log.debug(`export file not removed: ${messageOf(error)}`);
         });
       }
     },
@@ -134,14 +135,14 @@ export const browserSharer: Sharer = {
       } catch (error) {
         if (isAbort(error)) return 'cancelled';
         // Refused (no user gesture left, a policy): the clipboard still works.
-        console.log(`web share failed: ${messageOf(error)}`);
+        log.debug(`web share failed: ${messageOf(error)}`);
       }
     }
     try {
       await navigator.clipboard.writeText(url);
       return 'copied';
     } catch (error) {
-      console.log(`copy failed: ${messageOf(error)}`);
+      log.debug(`copy failed: ${messageOf(error)}`);
       return 'failed';
     }
   },
@@ -160,7 +161,7 @@ export const browserSharer: Sharer = {
       setTimeout(() => revoke(address), 30_000);
       return 'downloaded';
     } catch (error) {
-      console.log(`download failed: ${messageOf(error)}`);
+      log.debug(`download failed: ${messageOf(error)}`);
       return 'failed';
     }
   },

@@ -15,6 +15,7 @@ import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { readGuestLink, type GuestCode } from '../utils/guestLink';
 import { IntroScreen, type GuestLinkRequest } from './IntroScreen';
+import { log } from '../platform/log';
 
 // The device list and every page under it are a chunk of their own, off the sign-in screen's path: start-up
 // loads it right after the first paint, so it is there by the time a sign-in succeeds.
@@ -133,7 +134,7 @@ export function LandingScreen() {
   useEffect(() => {
     if (!listShown) return undefined;
     void mapPage.preload().catch((error: unknown) => {
-      console.log(`map page: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`map page: ${error instanceof Error ? error.message : String(error)}`);
     });
     return prepareMaps();
   }, [listShown]);

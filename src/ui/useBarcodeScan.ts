@@ -1,19 +1,33 @@
+import { useRef } from 'react';
 import { barcodeScanner, type BarcodeReader } from '../platform/barcodeScanner';
 import { useStrings } from './localization';
-import { useMessageBar } from './widgets/common/messageBar';
+import { useMessageBar, type MessageBarHost } from './widgets/common/messageBar';
 
 /**
  * Scans one code and hands its text on; a scan that cannot be made says why on a message bar, and a
- * cancelled one says nothing.
+ * cancelled one says nothing. While the phone first installs its scanner a wait is shown until the
+ * install has ended. A press while a scan is under way is ignored (`busy`).
  */
-export function useBarcodeScan(
+export async function scanAndReport(
+  scanner: BarcodeReader,
+  t: (key: string) => string,
+  bars: Pick<MessageBarHost, 'show' | 'hide'>,
   onScanned: (text: string) => void,
-  scanner: BarcodeReader = barcodeScanner,
-): () => Promise<void> {
-  const t = useStrings();
-  const bars = useMessageBar();
-  return async () => {
-    const outcome = await scanner.scan();
+  busy: { current: boolean },
+): Promise<void> {
+  if (busy.current) return;
+  busy.current = true;
+  let preparing = false;
+  try {
+    const outcome = await scanner.scan({
+      cancelLabel: t('cancel'),
+      onPreparing: () => {
+        preparing = true;
+        // No time limit: the install may take longer than a bar's usual time.
+        bars.show({ text: t('preparingScanner'), kind: 'progress', durationMs: 0 });
+      },
+    });
+    if (preparing) bars.hide();
     switch (outcome.kind) {
       case 'scanned':
         onScanned(outcome.text);
@@ -30,5 +44,17 @@ export function useBarcodeScan(
       case 'cancelled':
         break;
     }
-  };
+  } finally {
+    busy.current = false;
+  }
+}
+
+export function useBarcodeScan(
+  onScanned: (text: string) => void,
+  scanner: BarcodeReader = barcodeScanner,
+): () => Promise<void> {
+  const t = useStrings();
+  const bars = useMessageBar();
+  const busy = useRef(false);
+  return () => scanAndReport(scanner, t, bars, onScanned, busy);
 }

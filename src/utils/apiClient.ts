@@ -13,6 +13,7 @@ import { excerpt } from './consoleText';
 import { _getDate, toLocalDateTimeText } from './json/dateTime';
 import type { RecordOf, Table } from './json/kinds';
 import { readReply } from './json/reader';
+import { log } from '../platform/log';
 
 export { _getDate, toLocalDateTimeText } from './json/dateTime';
 
@@ -38,7 +39,7 @@ function paramText(value: Param): string {
 
 function exchangeFailed(error: unknown): never {
   // The request body is never part of the line: it may hold a password.
-  console.log(`service exchange failed: ${String(error)}`);
+  log.debug(`service exchange failed: ${String(error)}`);
   throw error;
 }
 
@@ -75,7 +76,7 @@ export class ApiClient {
     if (response.status !== 200) {
       await response.discard();
       const failure = new ServiceStatusError(response.status);
-      console.log(failure.message);
+      log.warn(failure.message);
       throw failure;
     }
     return response;
@@ -136,12 +137,12 @@ export class ApiClient {
 
   /** The latest reading of each device of the comma-separated ID list; fails when the reply has no "Result". */
   async ePSListCurrentStatus(deviceIds: string): Promise<CurrentStatus> {
-    console.log(excerpt(deviceIds));
+    log.debug(excerpt(deviceIds));
     const text = await replyText(await this.postEnvelope('ePS_ListCurrentStatus', [deviceIds]));
     const status = readReply(text, currentStatusTable, 'CurrentStatus');
-    console.log(excerpt(text));
+    log.debug(excerpt(text));
     if (!status.Result) throw new Error('The current status reply has no "Result"');
-    console.log(status.Result.length);
+    log.debug(status.Result.length);
     return status;
   }
 
@@ -166,28 +167,28 @@ export class ApiClient {
   /** Statistics of one device. */
   async ePSSummary(deviceId: string): Promise<SummaryData> {
     const text = await replyText(await this.postEnvelope('ePS_Summary', [deviceId]));
-    console.log(excerpt(text));
+    log.debug(excerpt(text));
     return readReply(text, summaryDataTable, 'SummaryData');
   }
 
   /** Attaches a device to the user's account. */
   async ePSAttachDevice(userId: string, deviceId: string): Promise<DeviceResponse> {
     const text = await replyText(await this.postEnvelope('ePS_AttachDevice', [userId, deviceId]));
-    console.log(excerpt(text));
+    log.debug(excerpt(text));
     return readReply(text, deviceResponseTable, 'DeviceResponse');
   }
 
   /** Detaches a device from the user's account; the reply's body is not read. */
   async ePSDetachDevice(userId: string, deviceId: string, flag: boolean): Promise<void> {
     const reply = await this.postEnvelope('ePS_DetachDevice', [deviceId, userId, flag]);
-    console.log(`ePS_DetachDevice reply: status ${reply.status}`);
+    log.debug(`ePS_DetachDevice reply: status ${reply.status}`);
     await reply.discard();
   }
 
   /** The shipment information of a device, condensed to four texts; fails when the reply has no "Result". */
   async ePSListExtraInfos(userId: string, deviceId: string): Promise<DeviceDetail> {
-    console.log(userId);
-    console.log(deviceId);
+    log.debug(userId);
+    log.debug(deviceId);
     const info = await this.call('ePS_ListExtraInfos', [deviceId, userId], extraInfoTable, 'ExtraInfo');
     if (!info.Result) throw new Error('The shipment information reply has no "Result"');
     return deviceDetailOf(info);
@@ -204,8 +205,8 @@ export class ApiClient {
     param0: string,
     { param1, param2 }: { param1?: string; param2?: string; param3?: string } = {},
   ): Promise<ExtraInfo> {
-    console.log(`userID: ${userId}`);
-    console.log(`deviceID: ${deviceId}`);
+    log.debug(`userID: ${userId}`);
+    log.debug(`deviceID: ${deviceId}`);
     let texts: Param[];
     let kind: string;
     switch (infoType) {
@@ -217,7 +218,7 @@ export class ApiClient {
         texts = [param0, '', '', '', ''];
         kind = infoType;
     }
-    console.log('switch dispatching');
+    log.debug('switch dispatching');
     return this.call(
       'ePS_OperateOnExtraInfos',
       [deviceId, userId, kind, ...texts],

@@ -117,6 +117,9 @@ describe('export file names', () => {
     ['a:b*c?"d"<e>|f\\g', 'a_b_c_d_e_f_g_2026-03-07.csv'],
     ['line\nbreak', 'line_break_2026-03-07.csv'],
     ['...', 'device_2026-03-07.csv'],
+    ['FRM\u202eslx.exe', 'FRMslx.exe_2026-03-07.csv'],
+    ['\u2067شحنة 5\u2069\u200f', 'شحنة 5_2026-03-07.csv'],
+    ['\u200e\u061c\u202a\u202b\u202c\u202d\u2066\u2068', 'device_2026-03-07.csv'],
     ['', 'device_2026-03-07.csv'],
   ])('%j gives %j', (label, name) => {
     expect(historyFileName(label, day)).toBe(name);

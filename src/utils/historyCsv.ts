@@ -195,10 +195,12 @@ export function historyCsv(rows: readonly DevResult[], texts: HistoryCsvTexts): 
 }
 
 const unsafeInName = new Set('/\\:*?"<>|');
+// Marks and overrides of the writing direction: in a name they can show "…exe.csv" as "…vsc.exe".
+const directionControls = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
 /** The file's name: the device's label and the day of the export, with nothing a path could make of it. */
 export function historyFileName(label: string, day: Date): string {
-  const kept = [...label.normalize('NFC')]
+  const kept = [...label.normalize('NFC').replace(directionControls, '')]
     .map((char) => (char.charCodeAt(0) < 32 || char === '\u007f' || unsafeInName.has(char) ? '_' : char))
     .join('')
     .replace(/_+/g, '_')

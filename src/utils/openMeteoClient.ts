@@ -4,6 +4,7 @@ import type { SimpleWeather } from '../model/weatherModel';
 import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/http';
 import { readReply } from './json/reader';
 import { weatherStateAbbr } from './weatherCodes';
+import { log } from '../platform/log';
 
 /** A coordinate as the app holds it in text; absent unless it is a number within the bound. */
 function coordinate(text: string, bound: number): number | undefined {
@@ -50,7 +51,7 @@ export class OpenMeteoClient {
       if (current?.temperature_2m === undefined) throw new Error('the forecast has no present temperature');
       return { theTemp: current.temperature_2m, weatherStateAbbr: weatherStateAbbr(current.weather_code) };
     } catch (error) {
-      console.log(`weather error : ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`weather error : ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
   }

@@ -8,6 +8,7 @@ import {
 import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/http';
 import { listOf } from './json/kinds';
 import { readJson, readReply } from './json/reader';
+import { log } from '../platform/log';
 
 /** The picture of a weather state on the weather service, by its abbreviation (one path segment). */
 export function weatherIconUrl(abbr: string, weatherBaseUrl: string = config.weatherBaseUrl): string {
@@ -43,9 +44,9 @@ export class WeatherClient {
       const found: StatusResponse = {
         statusResponse: readJson(await this.getText(search), places, 'statusResponse'),
       };
-      console.log(found);
+      log.debug(found);
       const woeid = found.statusResponse?.[0]?.woeid;
-      console.log(`weather client woeid ${woeid}`);
+      log.debug(`weather client woeid ${woeid}`);
       if (found.statusResponse?.length === 0) throw new Error('the location search found no place');
       if (woeid === undefined) throw new Error('the nearest place has no woeid');
       const forecast = readReply(
@@ -57,7 +58,7 @@ export class WeatherClient {
       if (!today) throw new Error('the forecast has no entries');
       return { theTemp: today.the_temp, weatherStateAbbr: today.weather_state_abbr };
     } catch (error) {
-      console.log(`weather error : ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`weather error : ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
   }

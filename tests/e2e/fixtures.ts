@@ -54,6 +54,16 @@ export const test = base.extend<TestFixtures, { service: TestService }>({
     await demo.reset();
     await use(demo);
   },
+  // The built page carries a content security policy; anything it refuses fails the test that caused it.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+        refused.push(message.text());
+    });
+    await use(page);
+    expect(refused, 'requests refused by the content security policy').toEqual([]);
+  },
   appUrl: async ({ service }, use) => use(service.appUrl),
   keylessAppUrl: async ({ service }, use) => {
     const buildDir = process.env.E2E_KEYLESS_BUILD_DIR;

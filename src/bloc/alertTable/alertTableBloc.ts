@@ -9,6 +9,7 @@ import {
   TableLoadedState,
   type AlertTableState,
 } from './alertTableState';
+import { log } from '../../platform/log';
 
 /** Loads a device's whole history for the alarm table that the alarm line opens. */
 export class AlertTableBloc extends Bloc<AlertTableEvent, AlertTableState> {
@@ -23,7 +24,7 @@ export class AlertTableBloc extends Bloc<AlertTableEvent, AlertTableState> {
     try {
       this.emit(new TableLoadedState(await loadWholeHistory(this.repository, event.deviceId, false)));
     } catch (error) {
-      console.log(`Loading the alarms of device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Loading the alarms of device ${event.deviceId} failed: ${describeError(error)}`);
       this.emit(new TableErrorState(describeError(error)));
     }
   }

@@ -25,6 +25,7 @@ import {
   IntroScreenState,
   MainpageState,
 } from './authState';
+import { log } from '../../platform/log';
 
 // Only for a start that came without the screen's translated texts.
 const defaultPrompt: BiometricPrompt = { title: 'Frimora', reason: 'Frimora', cancel: 'Cancel' };
@@ -68,7 +69,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (rememberMe === 'false') {
       // Nothing is remembered: a password that an earlier version kept goes now.
       await this.repository.deleteData('password').catch((error: unknown) => {
-        console.log(`Forgetting the stored password failed: ${describeError(error)}`);
+        log.debug(`Forgetting the stored password failed: ${describeError(error)}`);
       });
       this.emit(new IntroScreenState());
       return;
@@ -128,9 +129,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /** The app works without push notifications: a registration that fails only goes to the log. */
   private async registerForPush(userId: string): Promise<void> {
     try {
-      console.log('OneSignal registration:', await this.repository.registerOneSignalId(userId, false));
+      log.debug('OneSignal registration:', await this.repository.registerOneSignalId(userId, false));
     } catch (error) {
-      console.log(`OneSignal registration failed: ${describeError(error)}`);
+      log.debug(`OneSignal registration failed: ${describeError(error)}`);
     }
   }
 
@@ -139,7 +140,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * the handset has no network, so that the screen can tell the user which of the two it was.
    */
   private async signInFailed(what: string, error: unknown): Promise<void> {
-    console.log(`${what} failed: ${describeError(error)}`);
+    log.debug(`${what} failed: ${describeError(error)}`);
     const online = await this.repository.checkConnectivity().catch(() => true);
     this.emit(online ? new AuthErrorState(error) : new IntroScreenNoConnection());
   }
@@ -177,7 +178,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.emit(new MainpageState(devices.outcome, false, devices.currentStatus, devices.isEmpty));
     } catch (error) {
       await this.repository.deleteData('deviceId').catch((cause: unknown) => {
-        console.log(`Forgetting the guest device failed: ${describeError(cause)}`);
+        log.debug(`Forgetting the guest device failed: ${describeError(cause)}`);
       });
       await this.signInFailed('Guest sign-in', error);
     }
@@ -198,7 +199,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       try {
         await step();
       } catch (error) {
-        console.log(`Sign-out: ${describeError(error)}`);
+        log.debug(`Sign-out: ${describeError(error)}`);
         failure ??= error;
       }
     };
@@ -207,7 +208,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.repository.registerOneSignalId(await this.repository.getData('userID'), true);
     } catch (error) {
-      console.log(`OneSignal unregistration failed: ${describeError(error)}`);
+      log.debug(`OneSignal unregistration failed: ${describeError(error)}`);
     }
     await attempt(() => this.repository.saveData('rememberme', 'false'));
     for (const key of ['userID', 'deviceID', 'password'])

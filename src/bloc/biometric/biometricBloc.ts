@@ -10,6 +10,7 @@ import {
   BiometricSettingState,
   type BiometricState,
 } from './biometricState';
+import { log } from '../../platform/log';
 
 /** The drawer's switch that guards the remembered sign-in with the phone's fingerprint or face check. */
 export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
@@ -48,7 +49,7 @@ export class BiometricBloc extends Bloc<BiometricEvent, BiometricState> {
         await this.repository.unlockPasswordForGood();
       }
     } catch (error) {
-      console.log(`Biometric unlock not stored: ${describeError(error)}`);
+      log.debug(`Biometric unlock not stored: ${describeError(error)}`);
       this.emit(new BiometricSettingFailed('notStored'));
     }
     this.emit(await this.setting());

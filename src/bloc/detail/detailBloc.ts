@@ -10,6 +10,7 @@ import {
   DetailInitialState,
   type DetailState,
 } from './detailState';
+import { log } from '../../platform/log';
 
 /** Loads a device's whole history for the full chart page. */
 export class DetailBloc extends Bloc<DetailEvent, DetailState> {
@@ -23,7 +24,7 @@ export class DetailBloc extends Bloc<DetailEvent, DetailState> {
     try {
       this.emit(new ChartLoaded(await loadWholeHistory(this.repository, event.deviceId, true)));
     } catch (error) {
-      console.log(`Loading the chart of device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Loading the chart of device ${event.deviceId} failed: ${describeError(error)}`);
       this.emit(new ChartErrorState(describeError(error)));
     }
   }

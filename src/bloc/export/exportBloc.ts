@@ -11,6 +11,7 @@ import {
   ExportInitialState,
   type ExportState,
 } from './exportState';
+import { log } from '../../platform/log';
 
 /** Exports one device's whole history as a CSV file, named by its label and the day. */
 export class ExportBloc extends Bloc<ExportEvent, ExportState> {
@@ -38,7 +39,7 @@ export class ExportBloc extends Bloc<ExportEvent, ExportState> {
       if (outcome === 'failed') throw new Error('the file could not be handed on');
       this.emit(new ExportDoneState(event.deviceId, outcome));
     } catch (error) {
-      console.log(`Export of device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Export of device ${event.deviceId} failed: ${describeError(error)}`);
       this.emit(new ExportFailedState(event.deviceId, error));
     }
   }

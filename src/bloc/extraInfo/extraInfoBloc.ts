@@ -9,6 +9,7 @@ import {
   type ExtraInfoState,
 } from './extraInfoState';
 import { thresholdText } from './threshold';
+import { log } from '../../platform/log';
 
 /** Saves a device's shipment information. */
 export class ExtraInfoBloc extends Bloc<ExtraInfoEvent, ExtraInfoState> {
@@ -21,7 +22,7 @@ export class ExtraInfoBloc extends Bloc<ExtraInfoEvent, ExtraInfoState> {
     const highAlarm = thresholdText(event.highAlarm);
     const lowAlarm = thresholdText(event.lowAlarm);
     if (highAlarm === undefined || lowAlarm === undefined) {
-      console.log('shipment information not sent: a threshold is not a number');
+      log.warn('shipment information not sent: a threshold is not a number');
       return;
     }
     // Back to rest first, so that every save, also a second success in a row, reaches the form.

@@ -20,6 +20,7 @@ import {
   HomepageLoadingState,
   type HomepageState,
 } from './homepageState';
+import { log } from '../../platform/log';
 
 /** The whole history period; the service is always asked for it. */
 const historyStart = '2000-05-12T02:11:02';
@@ -57,7 +58,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
       this.emit(new HomepageLoadedState(devices.outcome, devices.currentStatus, devices.isEmpty, user));
       return true;
     } catch (error) {
-      console.log(`Reloading the device list failed: ${describeError(error)}`);
+      log.debug(`Reloading the device list failed: ${describeError(error)}`);
       this.emit(new HomepageErrorState(error, detachedDeviceId));
       return false;
     }
@@ -78,7 +79,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
       await this.repository.deleteDevice(event.deviceId);
       detached = true;
     } catch (error) {
-      console.log(`Detaching device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Detaching device ${event.deviceId} failed: ${describeError(error)}`);
       detachFailure = error;
     }
     this.emit(new HomepageLoadingState());
@@ -114,7 +115,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
         ),
       );
     } catch (error) {
-      console.log(`Gathering device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Gathering device ${event.deviceId} failed: ${describeError(error)}`);
       this.emit(new HomepageErrorState(error));
     }
   }

@@ -10,6 +10,7 @@ import {
   type NewDeviceState,
   NewDeviceSuccess,
 } from './newDeviceState';
+import { log } from '../../platform/log';
 
 /** Attaches a further device to the signed-in user's account. */
 export class NewDeviceBloc extends Bloc<NewDeviceEvent, NewDeviceState> {
@@ -25,7 +26,7 @@ export class NewDeviceBloc extends Bloc<NewDeviceEvent, NewDeviceState> {
     try {
       added = await this.repository.addDevice(event.deviceId);
     } catch (error) {
-      console.log(`Adding device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Adding device ${event.deviceId} failed: ${describeError(error)}`);
     }
     if (added) {
       this.emit(new NewDeviceSuccess());

@@ -3,6 +3,7 @@ import { Repository } from '../../data/repository';
 import { locator } from '../../utils/locator';
 import { LoadPinned, type PinnedEvent, TogglePinned } from './pinnedEvent';
 import { PinnedFailedState, PinnedInitialState, PinnedLoadedState, type PinnedState } from './pinnedState';
+import { log } from '../../platform/log';
 
 /** The devices the signed-in account has pinned to the top of its list; kept on the handset only. */
 export class PinnedBloc extends Bloc<PinnedEvent, PinnedState> {
@@ -18,7 +19,7 @@ export class PinnedBloc extends Bloc<PinnedEvent, PinnedState> {
       ids = await this.repository.getPinned(account);
     } catch (error) {
       // Pins only order the list: one that cannot be read leaves the list in its usual order.
-      console.log(`Pinned devices of ${account} not read: ${describeError(error)}`);
+      log.debug(`Pinned devices of ${account} not read: ${describeError(error)}`);
     }
     this.emit(new PinnedLoadedState(account, ids));
   }
@@ -32,7 +33,7 @@ export class PinnedBloc extends Bloc<PinnedEvent, PinnedState> {
     try {
       await this.repository.savePinned(current.account, [...ids]);
     } catch (error) {
-      console.log(`Pin of ${deviceId} not stored: ${describeError(error)}`);
+      log.debug(`Pin of ${deviceId} not stored: ${describeError(error)}`);
       this.emit(new PinnedFailedState(error));
       this.emit(current);
       return;

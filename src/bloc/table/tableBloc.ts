@@ -4,6 +4,7 @@ import { locator } from '../../utils/locator';
 import { loadWholeHistory } from '../wholeHistory';
 import { LoadAllTableEvent, type TableEvent } from './tableEvent';
 import { TableErrorState, TableInitialState, TableLoadedState, type TableState } from './tableState';
+import { log } from '../../platform/log';
 
 /** Loads a device's whole history for the full table page. */
 export class TableBloc extends Bloc<TableEvent, TableState> {
@@ -18,7 +19,7 @@ export class TableBloc extends Bloc<TableEvent, TableState> {
     try {
       this.emit(new TableLoadedState(await loadWholeHistory(this.repository, event.deviceId, false)));
     } catch (error) {
-      console.log(`Loading the table of device ${event.deviceId} failed: ${describeError(error)}`);
+      log.debug(`Loading the table of device ${event.deviceId} failed: ${describeError(error)}`);
       this.emit(new TableErrorState(describeError(error)));
     }
   }

@@ -11,6 +11,7 @@ import {
   UserInitialState,
   type UserState,
 } from './userState';
+import { log } from '../../platform/log';
 
 /** The service's result numbers of an account creation. */
 const refused = 1n;
@@ -36,7 +37,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         event.company,
       );
     } catch (error) {
-      console.log(`Account creation failed: ${describeError(error)}`);
+      log.debug(`Account creation failed: ${describeError(error)}`);
       this.emit(new AuthErrorState(describeError(error)));
       return;
     }

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { isNativePlatform } from '../platform';
 import type { MapImplementation, MapOptions, MapView } from './mapTypes';
+import { log } from '../log';
 
 let chosen: Promise<MapImplementation> | undefined;
 
@@ -11,11 +12,11 @@ async function offline(): Promise<MapImplementation> {
 async function choose(): Promise<MapImplementation> {
   const key = config.googleMapsKey;
   if (!key) {
-    console.log('map: offline map (no Google Maps key in this build)');
+    log.info('map: offline map (no Google Maps key in this build)');
     return offline();
   }
   const { googleMaps } = await import('./googleMap');
-  console.log(isNativePlatform() ? 'map: Google Maps (native SDK)' : 'map: Google Maps (JavaScript)');
+  log.info(isNativePlatform() ? 'map: Google Maps (native SDK)' : 'map: Google Maps (JavaScript)');
   return googleMaps(key);
 }
 
@@ -35,7 +36,7 @@ export async function createMap(element: HTMLElement, options: MapOptions): Prom
     return await implementation.create(element, options);
   } catch (error) {
     if (implementation.kind !== 'google' || isNativePlatform()) throw error;
-    console.log(
+    log.debug(
       `map: Google Maps did not load (${error instanceof Error ? error.message : String(error)}); offline map from now on`,
     );
     chosen = offline();
@@ -48,9 +49,7 @@ export function prepareMaps(): () => void {
   const start = () => {
     void mapImplementation()
       .then((implementation) => implementation.prepare())
-      .catch((error: unknown) =>
-        console.log(`map: ${error instanceof Error ? error.message : String(error)}`),
-      );
+      .catch((error: unknown) => log.warn(`map: ${error instanceof Error ? error.message : String(error)}`));
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(start, { timeout: 3000 });

@@ -1,5 +1,6 @@
 import worldUrl from 'world-atlas/countries-50m.json?url';
 import { countriesOf, type Country, type Topology } from './worldOutlines';
+import { log } from '../log';
 
 export type { Country };
 
@@ -9,7 +10,7 @@ let world: Promise<Country[]> | undefined;
 export function worldCountries(): Promise<Country[]> {
   world ??= inWorker()
     .catch((error: unknown) => {
-      console.log(
+      log.warn(
         `map: world outlines read on the page (${error instanceof Error ? error.message : String(error)})`,
       );
       return onPage();

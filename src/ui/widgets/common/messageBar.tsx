@@ -2,6 +2,7 @@ import { toastController } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, ban, refresh } from 'ionicons/icons';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { log } from '../../../platform/log';
 
 /** One transient bar at the bottom of the screen. */
 export interface MessageBar {
@@ -85,7 +86,7 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
             if (next) display(next);
           }
         })
-        .catch((error: unknown) => console.log(`message bar: ${String(error)}`));
+        .catch((error: unknown) => log.warn(`message bar: ${String(error)}`));
     };
     return {
       show(bar) {

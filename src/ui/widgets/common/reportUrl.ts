@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { launcher, type Launcher } from '../../../platform/launcher';
+import { log } from '../../../platform/log';
 
 const chromePrefix = 'googlechrome://navigate?url=';
 
@@ -67,7 +68,7 @@ export async function openInBrowser(address: string, opener: Launcher = launcher
     try {
       await opener.open(address);
     } catch (error) {
-      console.log(
+      log.debug(
         `Could not open the report ${address}: ${error instanceof Error ? error.message : String(error)}`,
       );
     }

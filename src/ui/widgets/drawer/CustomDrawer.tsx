@@ -20,6 +20,7 @@ import { useMessageBar } from '../common/messageBar';
 import { AboutDialog } from './AboutDialog';
 import { drawerHeaderTexts } from './drawerHeader';
 import './CustomDrawer.css';
+import { log } from '../../../platform/log';
 
 const launcherIcon = `${import.meta.env.BASE_URL}assets/images/ic_launcher.png`;
 
@@ -39,7 +40,7 @@ async function openMakerPage(): Promise<void> {
     if (!(await launcher.canOpen(url))) throw new Error(`Could not launch ${url}`);
     await launcher.open(url);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : `Could not launch ${url}`);
+    log.debug(error instanceof Error ? error.message : `Could not launch ${url}`);
   }
 }
 

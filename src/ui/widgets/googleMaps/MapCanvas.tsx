@@ -5,6 +5,7 @@ import type { MapMarker, MapOptions, MapPath, MapView } from '../../../platform/
 import { afterNextPaint } from '../../afterNextPaint';
 import { useStrings } from '../../localization';
 import './MapCanvas.css';
+import { log } from '../../../platform/log';
 
 export interface MapCanvasProps {
   /** Taken when the map is created; later changes of the camera or gestures are not applied. */
@@ -61,7 +62,7 @@ export function MapCanvas({ options, markers, paths, onDrawn, className, testId 
         if (!dirty.current) drawnCallback.current?.(next.markers.length);
       }
     } catch (error) {
-      console.log(`map: drawing failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`map: drawing failed: ${error instanceof Error ? error.message : String(error)}`);
     } finally {
       drawing.current = false;
     }
@@ -90,7 +91,7 @@ export function MapCanvas({ options, markers, paths, onDrawn, className, testId 
         setView(map);
       },
       (error: unknown) => {
-        console.log(`map: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`map: ${error instanceof Error ? error.message : String(error)}`);
         if (mounted) setFailed(true);
       },
     );
