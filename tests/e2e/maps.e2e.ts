@@ -204,7 +204,7 @@ async function wholeHistory(request: APIRequestContext, serviceUrl: string, devi
 /** The number of markers the route map draws for the last `shown` positions of a history. */
 function expectedMarkers(rows: readonly HistoryRow[], shown: number): number {
   return keptRows(
-    rows.filter((row) => row.latField !== 0),
+    rows.filter((row) => row.latField !== 0).map(({ latField, lngField }) => ({ latField, lngField })),
     shown,
   ).length;
 }
