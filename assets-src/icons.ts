@@ -2,44 +2,6 @@ import { flake } from './brand.ts';
 import { C } from './lib/palette.ts';
 import { Doc, linePath, type Point } from './lib/svg.ts';
 
-export type MarkerKind = 'passive' | 'active' | 'alarm' | 'freeze';
-
-const MARKER_COLORS: Record<MarkerKind, readonly [string, string]> = {
-  passive: ['#a3adbd', '#6f7a8c'],
-  active: ['#3ccf8e', '#178a5a'],
-  alarm: ['#ff6b6b', '#c8303c'],
-  freeze: ['#7fdcff', '#2a8fd0'],
-};
-
-// Map pin, 96x128; the tip is at (48,120) so the map anchor is bottom centre.
-export function marker(kind: MarkerKind): string {
-  const doc = new Doc(96, 128);
-  const [light, dark] = MARKER_COLORS[kind];
-  const fill = doc.linear([
-    [0, light],
-    [1, dark],
-  ]);
-  const pin = 'M48,120 C40,102 10,80 10,46 A38,38 0 0 1 86,46 C86,80 56,102 48,120 Z';
-  const glyph: Record<MarkerKind, string> = {
-    passive: thermo(dark),
-    active: thermo(dark),
-    alarm: `<rect x="44" y="26" width="8" height="24" rx="4" fill="${dark}"/><circle cx="48" cy="59" r="5" fill="${dark}"/>`,
-    freeze: `<g transform="translate(48,44)">${flake(17, dark, C.white)}</g>`,
-  };
-  doc.add(
-    `<ellipse cx="48" cy="121" rx="14" ry="4" fill="${C.ink}" opacity="0.3"/>`,
-    `<path d="${pin}" fill="${fill}" stroke="${dark}" stroke-width="2"/>`,
-    `<path d="M22,34 A30,30 0 0 1 48,16" stroke="${C.white}" stroke-opacity="0.45" stroke-width="5" fill="none" stroke-linecap="round"/>`,
-    `<circle cx="48" cy="44" r="25" fill="${C.white}"/>`,
-    glyph[kind],
-  );
-  return doc.toString();
-}
-
-const thermo = (color: string): string =>
-  `<path d="M48,26 V52" stroke="${color}" stroke-width="9" stroke-linecap="round"/><circle cx="48" cy="56" r="9" fill="${color}"/>` +
-  `<path d="M56,30 H62 M56,38 H60 M56,46 H62" stroke="${color}" stroke-width="3" stroke-linecap="round"/>`;
-
 // Isometric helper for the empty-list picture: x to the lower right, y to the lower left, z up.
 const iso =
   (cx: number, cy: number, s: number) =>

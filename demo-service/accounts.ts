@@ -92,23 +92,52 @@ const byLabel = (label: string): number => {
   return id;
 };
 
+// Each text is the README's line for the device, word for word (a test holds them together).
 const detailDevices = {
-  alarms: device(byLabel('FRM-3100'), 'a whole history of 100 readings, high and low alarms among them'),
-  yearOfReadings: device(byLabel('ARC-2025'), 'a year of readings every 5 minutes: 100,000 rows'),
-  doorAndImpact: device(byLabel('FRM-1212'), 'temperature, humidity, door and impact sensors'),
-  unknownSensors: device(byLabel('FRM-5005'), 'a sensor code the app does not know (5)'),
-  noWeather: device(byLabel('VAN-6501'), 'far from every place the weather service knows'),
+  alarms: device(
+    byLabel('FRM-3100'),
+    'a whole history of 100 readings with high and low alarms: the alarm line, the alarm table, paging',
+  ),
+  yearOfReadings: device(
+    byLabel('ARC-2025'),
+    "a year of readings every 5 minutes (100,000 rows), its alarms long before its last 100 readings: the full table's speed, an alarm line that counts the whole history",
+  ),
+  doorAndImpact: device(
+    byLabel('FRM-1212'),
+    'temperature, humidity, door and impact sensors, in a low alarm; the service reports no door or impact events, and the cards say so',
+  ),
+  humidityAlarm: device(
+    byLabel('ANK-3001'),
+    'a humidity sensor only, in a high humidity alarm: the humidity card, chart tab and full chart lead',
+  ),
+  unknownSensors: device(
+    byLabel('FRM-5005'),
+    'a sensor code the app does not know (shown as temperature only)',
+  ),
+  noWeather: device(byLabel('VAN-6501'), 'far from every place the weather service knows: no weather'),
   noAddress: device(byLabel('FRM-3200'), 'position fixes without a street address'),
-  emptyHistory: device(byLabel('FRM-3300'), 'reports, but its history was cleared'),
-  outOfDate: device(byLabel('FRM-2012'), 'out of date for 9 days'),
+  emptyHistory: device(byLabel('FRM-3300'), 'reports, but its history was cleared: empty tables'),
+  outOfDate: device(
+    byLabel('FRM-2012'),
+    'out of date for 9 days, with high alarms: the out-of-date note above the alarm line',
+  ),
 } as const;
 
 /** The demo account's devices that show the maps' hard cases. */
 const mapDevices = {
-  dueNorth: device(byLabel('FRM-3101'), 'driving almost due north, Madrid to Burgos'),
-  walkingPace: device(byLabel('HAM-0042'), 'a reading every minute at walking pace'),
-  dateLine: device(byLabel('FJI-0180'), 'a route across the 180th meridian'),
-  noFix: device(byLabel('FRM-3150'), 'no position in its history, only in its latest reading'),
+  dueNorth: device(
+    byLabel('FRM-3101'),
+    'driving almost due north (Madrid to Burgos): the route keeps a marker for each step',
+  ),
+  walkingPace: device(
+    byLabel('HAM-0042'),
+    'a reading every minute at walking pace: steps below the marker distance add up',
+  ),
+  dateLine: device(byLabel('FJI-0180'), 'a route across the 180th meridian (Taveuni, Fiji)'),
+  noFix: device(
+    byLabel('FRM-3150'),
+    'no position fix in its history, only in its latest reading: a route map without markers',
+  ),
 } as const;
 
 export const DEMO_SIGN_INS: {

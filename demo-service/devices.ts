@@ -128,6 +128,7 @@ export type DeviceProfile = {
 export type RecentExcursion = { ago: number; kind: 'high' | 'low'; length: number };
 
 export const hasHumidity = (sensors: SensorCode): boolean => sensors !== 1 && sensors !== 5;
+export const hasTemperature = (sensors: SensorCode): boolean => sensors !== 2;
 
 const GROUPS: Record<string, { id: number; name: string }> = {
   'istanbul-ankara': { id: 11, name: 'Marmara Soğuk Zincir' },
@@ -179,7 +180,7 @@ const DEMO_SEEDS: readonly Seed[] = [
   { label: 'FRM-1212', sensors: 7, route: 'rotterdam-paris', product: 'produce', alarm: 'low', past: 2 },
   { label: 'frm-0917', sensors: 3, route: 'madrid-barcelona', product: 'vaccine', past: 4 },
   { label: 'frm-0412', sensors: 1, route: 'milan-rome', product: 'frozen', alarm: 'high' },
-  { label: 'ANK-3001', sensors: 2, route: 'istanbul-ankara', product: 'medicine', humAlarm: 'high', past: 1 },
+  { label: 'ANK-3001', sensors: 2, route: 'istanbul-ankara', product: 'medicine', humAlarm: 'high' },
   { label: 'BRS-2208', sensors: 3, route: 'izmir-bursa', product: 'dairy', past: 2 },
   { label: 'FRM-1301', sensors: 0, route: 'warsaw-berlin', product: 'vaccine', staleDays: 5, past: 1 },
   { label: 'FRM-1302', sensors: 3, route: 'lyon-marseille', product: 'medicine' },

@@ -2,7 +2,7 @@
 // function of its index, so the latest one (the current status) costs nothing and whole histories are only
 // built when somebody asks for them.
 
-import { hasHumidity } from './devices.ts';
+import { hasHumidity, hasTemperature } from './devices.ts';
 import type { DeviceProfile, RecentExcursion } from './devices.ts';
 import { Random, round, smoothNoise, unit } from './random.ts';
 import { nearestWaypointIndex, positionAt, streetAddress } from './routes.ts';
@@ -118,16 +118,19 @@ export function makePlan(profile: DeviceProfile, base: number): Plan {
   const { tempMin, tempMax, humMin, humMax } = profile.product;
   const humidity = hasHumidity(profile.sensors);
   const quiet = profile.notStarted;
+  // A humidity-only logger has no temperature sensor to leave its limits: its temperatures stay calm.
+  const temperature = hasTemperature(profile.sensors);
   return {
     profile,
     last,
     phases: quiet ? [] : buildPhases(rng, profile, first, last),
-    excursions: quiet
-      ? []
-      : [
-          ...placeExcursions(rng, profile.pastExcursions, profile.rows, profile.alarm, tempMin, tempMax),
-          ...profile.recent.map((e) => recentExcursion(e, profile.rows, tempMin, tempMax)),
-        ].sort((a, b) => a.start - b.start),
+    excursions:
+      quiet || !temperature
+        ? []
+        : [
+            ...placeExcursions(rng, profile.pastExcursions, profile.rows, profile.alarm, tempMin, tempMax),
+            ...profile.recent.map((e) => recentExcursion(e, profile.rows, tempMin, tempMax)),
+          ].sort((a, b) => a.start - b.start),
     humExcursions:
       quiet || !humidity
         ? []

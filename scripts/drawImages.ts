@@ -6,7 +6,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { launcher, logo } from '../assets-src/brand.ts';
-import { goItem, marker, type MarkerKind } from '../assets-src/icons.ts';
+import { goItem } from '../assets-src/icons.ts';
+import { pinPicturePath, pinSvg } from '../src/platform/map/pinPicture.ts';
+import { pinColors } from '../src/ui/widgets/googleMaps/pinColors.ts';
 import { SCENES } from '../assets-src/scenes/index.ts';
 import { WEATHER_STATES, weatherIcon } from '../assets-src/weather.ts';
 
@@ -128,9 +130,11 @@ async function drawGlyphs(): Promise<void> {
   await png(goItem(), join(OUT, 'go_item.png'));
 }
 
+// The map pins of the phones' maps, drawn at 3x from the same SVG as the pins of the map in the page.
 async function drawMarkers(): Promise<void> {
-  const kinds: readonly MarkerKind[] = ['passive', 'active', 'alarm', 'freeze'];
-  for (const kind of kinds) await png(marker(kind), join(OUT, 'map', `marker_${kind}.png`));
+  for (const color of Object.values(pinColors)) {
+    await png(pinSvg(color, 3), join(ROOT, 'public', pinPicturePath(color)));
+  }
 }
 
 // The weather strip's pictures for the keyless provider, which serves none of its own.

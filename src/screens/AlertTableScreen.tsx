@@ -1,22 +1,23 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useCallback, useMemo, type CSSProperties } from 'react';
-import type { CurrentData } from '../model/currentStatus';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
+import { measuresHumidity } from '../ui/widgets/common/cards/deviceRules';
 import { alarmRowsOf } from '../ui/widgets/common/dataTable/historyRows';
 import { HistoryTable } from '../ui/widgets/common/dataTable/HistoryTable';
 import './DataTableScreen.css';
 
 export interface AlertTableScreenProps {
   history: DeviceHistory;
-  current: CurrentData;
+  /** The device's sensor code, which tells whether the rows show their humidity. */
+  connectedSensors: bigint | number | null | undefined;
 }
 
 /** The device's alarm readings, newest first, with the number of high and of low alarms above them. */
-export function AlertTableScreen({ history, current }: AlertTableScreenProps) {
+export function AlertTableScreen({ history, connectedSensors }: AlertTableScreenProps) {
   const t = useStrings();
   const { w, h } = useSizeConfig();
   const alarms = useMemo(() => alarmRowsOf(history.Result ?? []), [history]);
@@ -57,7 +58,7 @@ export function AlertTableScreen({ history, current }: AlertTableScreenProps) {
           <HistoryTable
             total={alarms.rows.length}
             rowAt={rowAt}
-            current={current}
+            measuresHumidity={measuresHumidity(connectedSensors)}
             testId="alarm-table"
             label={t('alarmTable')}
           />

@@ -8,13 +8,13 @@ import {
   useState,
   type CSSProperties,
 } from 'react';
-import type { CurrentData } from '../model/currentStatus';
 import type { DevResult, DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
+import { measuresHumidity } from '../ui/widgets/common/cards/deviceRules';
 import { initialShownCount, nextShownCount } from '../ui/widgets/common/dataTable/historyRows';
 import type { ListView } from '../ui/widgets/common/container/WindowedList';
 import { HistoryTable, historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
@@ -25,7 +25,8 @@ import './DataTableScreen.css';
 
 export interface DataTableScreenProps {
   history: DeviceHistory;
-  current: CurrentData;
+  /** The device's sensor code, which tells whether the rows show their humidity. */
+  connectedSensors: bigint | number | null | undefined;
   /** The device's ID in decimal and its label, which name the exported file. */
   deviceId: string;
   label: string;
@@ -34,7 +35,7 @@ export interface DataTableScreenProps {
 const noRows: DevResult[] = [];
 
 /** The whole history, newest first, growing by pages as the end of the list comes near. */
-export function DataTableScreen({ history, current, deviceId, label }: DataTableScreenProps) {
+export function DataTableScreen({ history, connectedSensors, deviceId, label }: DataTableScreenProps) {
   const t = useStrings();
   const bars = useMessageBar();
   const { w, h } = useSizeConfig();
@@ -105,7 +106,7 @@ export function DataTableScreen({ history, current, deviceId, label }: DataTable
           total={total}
           count={shown}
           rowAt={rowAt}
-          current={current}
+          measuresHumidity={measuresHumidity(connectedSensors)}
           onScroll={onScroll}
           testId="history-table"
           label={t('deviceValueTable')}

@@ -26,11 +26,12 @@ import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { AlertText } from '../ui/widgets/common/alertIcons/AlertText';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
-import { shortAddress } from '../ui/widgets/common/cards/deviceRules';
+import { measuresHumidity, shortAddress } from '../ui/widgets/common/cards/deviceRules';
 import { DetailInfoCard } from '../ui/widgets/common/cards/DetailInfoCard';
 import { GradientControlCard } from '../ui/widgets/common/cards/GradientControlCard';
 import { GradientDetailCard } from '../ui/widgets/common/cards/GradientDetailCard';
 import { WeatherCard } from '../ui/widgets/common/cards/WeatherCard';
+import { moreChartKey } from '../ui/widgets/common/charts/chartKinds';
 import { LoadingBox } from '../ui/widgets/common/container/LoadingBox';
 import { detailTimeText } from '../ui/widgets/common/dataTable/historyRows';
 import { PreviewDataTable } from '../ui/widgets/common/dataTable/PreviewDataTable';
@@ -46,8 +47,7 @@ import { AlertTableScreen } from './AlertTableScreen';
 import { ChartScreen } from './ChartScreen';
 import { DataTableScreen } from './DataTableScreen';
 import {
-  alarmCount,
-  alarmText,
+  alarmLine,
   detailSensors,
   humidityCard,
   normalGradient,
@@ -126,8 +126,8 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
   const address = shortAddress(currentData.addressField, t('deviceNotStarted'));
   const thresholds = useMemo(() => thresholdsOf(rows), [rows]);
   const alarms = useMemo(
-    () => ({ text: alarmText(currentData, rows, now), count: alarmCount(rows) }),
-    [currentData, rows, now],
+    () => alarmLine(currentData, rows, summaryData, now),
+    [currentData, rows, summaryData, now],
   );
   const recordCount = summaryCount(summaryData, 'recordCountField');
   const deviceId = numberText(devicesField.idField ?? currentData.idField);
@@ -237,11 +237,13 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
         )}
         <div className="detail-gap" />
         <AlertText
-          alarmText={alarms.text}
+          outOfDate={alarms.outOfDate}
           alarmCount={alarms.count}
           current={currentData}
           bars={bars}
-          alarmPage={(history, current) => <AlertTableScreen history={history} current={current} />}
+          alarmPage={(history) => (
+            <AlertTableScreen history={history} connectedSensors={devicesField.connectedSensorsField} />
+          )}
         />
         <WeatherCard
           address={address}
@@ -276,7 +278,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             data-testid="more-chart"
             onClick={openChart}
           >
-            {t('moreTempChart')}
+            {t(moreChartKey(devicesField.connectedSensorsField))}
           </IonButton>
         </div>
         {chartsReady ? (
@@ -286,10 +288,11 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             bars={bars}
             alarmCount={summaryCount(summaryData, 'alarmCountField')}
             recordCount={recordCount}
-            tablePage={(history, current) => (
+            measuresHumidity={measuresHumidity(devicesField.connectedSensorsField)}
+            tablePage={(history) => (
               <DataTableScreen
                 history={history}
-                current={current}
+                connectedSensors={devicesField.connectedSensorsField}
                 deviceId={deviceId}
                 label={devicesField.labelField ?? ''}
               />

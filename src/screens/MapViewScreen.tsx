@@ -7,6 +7,7 @@ import type { MapOptions } from '../platform/map/mapTypes';
 import { deviceMarkers, nameText, startPosition } from '../ui/widgets/googleMaps/deviceMap';
 import { MapCanvas } from '../ui/widgets/googleMaps/MapCanvas';
 import { MapLegend } from '../ui/widgets/googleMaps/MapLegend';
+import { deviceLegend } from '../ui/widgets/googleMaps/markerStates';
 import { MapTopBar } from '../ui/widgets/googleMaps/MapTopBar';
 import { useLegendOnce } from '../ui/widgets/googleMaps/useLegendOnce';
 
@@ -58,7 +59,7 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
           <span className="map-label-text">{opened.name}</span>
         </MapTopBar>
       </IonContent>
-      <MapLegend isOpen={legend.open} onClose={legend.close} />
+      <MapLegend isOpen={legend.open} onClose={legend.close} lines={deviceLegend} />
     </IonPage>
   );
 }

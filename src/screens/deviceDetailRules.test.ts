@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DevResult } from '../model/deviceHistory';
 import {
-  alarmCount,
-  alarmText,
+  alarmLine,
   detailSensors,
   highGradient,
   humidityCard,
@@ -18,25 +17,40 @@ import {
 
 const now = new Date(2026, 2, 10, 12, 0, 0);
 const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000);
-const rows = (count: number, highAt: number[] = []): DevResult[] =>
-  Array.from({ length: count }, (_, i) => ({ alarmStateField: highAt.includes(i + 1) ? 1n : 0n }));
+const rows = (count: number, alarms: Record<number, bigint> = {}): DevResult[] =>
+  Array.from({ length: count }, (_, i) => ({ alarmStateField: alarms[i + 1] ?? 0n }));
+const summary = (alarmCountField?: number) => ({
+  Result: alarmCountField === undefined ? {} : { alarmCountField },
+});
 
-describe('alarm text and count', () => {
+describe('alarm line', () => {
   it.each([
-    ['deadline 7 days and 23 hours ago, calm', hoursAgo(7 * 24 + 23), rows(30), ''],
-    ['deadline 8 days ago, even with alarms', hoursAgo(8 * 24), rows(30, [1]), 'OUTDATE'],
-    ['a high alarm in row 20', hoursAgo(1), rows(30, [20]), 'ALARM'],
-    ['a high alarm in row 21 only', hoursAgo(1), rows(30, [21]), ''],
-    ['no deadline, an alarm in row 1', undefined, rows(3, [1]), 'ALARM'],
-    ['an empty history', hoursAgo(1), rows(0), ''],
-  ])('%s: %j', (_, deadlineField, history, text) => {
-    expect(alarmText({ deadlineField }, history, now)).toBe(text);
-  });
-
-  it('counts the high alarm rows of the whole history, row 21 too, but not the low ones', () => {
-    const history = rows(30, [3, 21]);
-    history[5].alarmStateField = 2n;
-    expect(alarmCount(history)).toBe(2);
+    ['deadline 7 days and 23 hours ago, calm', hoursAgo(7 * 24 + 23), rows(30), summary(0), false, 0],
+    ['no deadline, calm', undefined, rows(3), summary(), false, 0],
+    // Out of date and with alarms: both are said, and the alarm table stays in reach.
+    ['deadline 8 days ago, with alarms', hoursAgo(8 * 24), rows(30, { 1: 1n }), summary(1), true, 1],
+    [
+      'high and low alarms anywhere in the history',
+      hoursAgo(1),
+      rows(30, { 21: 1n, 6: 2n }),
+      summary(),
+      false,
+      2,
+    ],
+    // The page holds only recent rows; the whole history's alarms come from the service's count.
+    [
+      'a calm recent history of a device with 57 alarms in all',
+      hoursAgo(1),
+      rows(100),
+      summary(57),
+      false,
+      57,
+    ],
+    ['a count behind the rows shown', hoursAgo(1), rows(30, { 2: 1n, 3: 2n, 4: 1n }), summary(1), false, 3],
+    ['a fractional count', hoursAgo(1), rows(0), summary(4.9), false, 4],
+    ['an empty history', hoursAgo(1), rows(0), summary(0), false, 0],
+  ])('%s', (_, deadlineField, history, counts, outOfDate, count) => {
+    expect(alarmLine({ deadlineField }, history, counts, now)).toEqual({ outOfDate, count });
   });
 });
 
@@ -61,7 +75,13 @@ describe('reading cards', () => {
         humMaxField: 60,
       },
     };
-    const current = { tempField: 23, humidityField: 45.5, humMaxField: 40.0, alarmStateField: 2n };
+    const current = {
+      tempField: 23,
+      humidityField: 45.5,
+      humMaxField: 40.0,
+      alarmStateField: 2n,
+      humStateField: 1n,
+    };
     expect(temperatureCard(current, summary)).toMatchObject({
       value: '23.0',
       average: '5.3',
@@ -75,10 +95,13 @@ describe('reading cards', () => {
       maximum: '60.0',
       minimum: '--',
       outOfLimits: 1,
-      gradient: lowGradient,
+      // Each card by its own state: a humidity alarm is not drawn in the temperature's colours.
+      gradient: highGradient,
     });
     expect(temperatureCard({}, {})).toMatchObject({ value: '--', average: '--', gradient: normalGradient });
     expect(temperatureCard({ alarmStateField: 1n }, {}).gradient).toBe(highGradient);
+    expect(humidityCard({ alarmStateField: 1n, humStateField: 0n }, {}).gradient).toBe(normalGradient);
+    expect(humidityCard({ humStateField: 2n }, {}).gradient).toBe(lowGradient);
   });
 });
 
@@ -120,7 +143,7 @@ describe('cards by sensors', () => {
     [2n, false, true, false],
     [1n, true, false, false],
     [5n, true, false, false],
-    [7n, true, false, true],
+    [7n, true, true, true],
     [undefined, true, false, false],
   ])(
     'code %s: temperature %s, humidity %s, door and impact %s',

@@ -1,46 +1,62 @@
 import type { CurrentData } from '../model/currentStatus';
 import type { DevResult } from '../model/deviceHistory';
 import type { SummaryData } from '../model/summary';
-import type { AlarmMark, Gradient } from '../ui/widgets/common/cards/deviceRules';
+import { sensorCards, type Gradient } from '../ui/widgets/common/cards/deviceRules';
 import { missingText, valueText } from '../ui/widgets/common/dataTable/historyRows';
 
 /** What the detail page computes from its inputs for its cards, alarm line, form and reports. */
 
 const dayMs = 86_400_000;
 const outdatedAfterDays = 7;
-const alarmWindow = 20;
 
 export const highGradient: Gradient = [0xfffbc02d, 0xffff5252];
 export const lowGradient: Gradient = [0xff1fa5ff, 0xff1053ff];
 export const normalGradient: Gradient = [0xffdce35b, 0xff45b649];
 
-/** Both reading cards take the gradient of the temperature alarm state. */
-export function readingGradient(current: CurrentData): Gradient {
-  if (current.alarmStateField === 1n) return highGradient;
-  if (current.alarmStateField === 2n) return lowGradient;
+/** A reading card's gradient by its own alarm state: the temperature's for one, the humidity's for the other. */
+export function readingGradient(state: bigint | null | undefined): Gradient {
+  if (state === 1n) return highGradient;
+  if (state === 2n) return lowGradient;
   return normalGradient;
 }
 
-/**
- * "OUTDATE" once the deadline is more than 7 whole days past; otherwise "ALARM" when one of the first 20
- * rows of the history is a high alarm. A reading without a deadline is not out of date.
- */
-export function alarmText(current: CurrentData, history: readonly DevResult[], now: Date): AlarmMark {
+/** A reading is out of date once its deadline is more than 7 whole days past; without a deadline it is not. */
+export function isOutOfDate(current: CurrentData, now: Date): boolean {
   const deadline = current.deadlineField;
-  if (
-    deadline instanceof Date &&
-    Math.trunc((now.getTime() - deadline.getTime()) / dayMs) > outdatedAfterDays
-  )
-    return 'OUTDATE';
-  const first = history.slice(0, alarmWindow);
-  return first.some((row) => row.alarmStateField === 1n) ? 'ALARM' : '';
+  return (
+    deadline instanceof Date && Math.trunc((now.getTime() - deadline.getTime()) / dayMs) > outdatedAfterDays
+  );
 }
 
-/** The high alarm rows of the whole history. */
-export function alarmCount(history: readonly DevResult[]): number {
+/** The rows in a high or a low alarm. */
+export function alarmRowCount(history: readonly DevResult[]): number {
   let count = 0;
-  for (const row of history) if (row.alarmStateField === 1n) count++;
+  for (const row of history) if (row.alarmStateField === 1n || row.alarmStateField === 2n) count++;
   return count;
+}
+
+/**
+ * The alarms of the device's whole life, high and low: the service's count over its whole history, and never
+ * fewer than the rows the page holds show, so that a device with alarm rows always reaches its alarm table.
+ */
+export function allTimeAlarmCount(history: readonly DevResult[], summary: SummaryData): number {
+  const counted = summaryValue(summary, 'alarmCountField');
+  return Math.max(counted === undefined ? 0 : Math.floor(counted), alarmRowCount(history));
+}
+
+export interface AlarmLine {
+  outOfDate: boolean;
+  /** High and low alarms of the whole history; the line offers the alarm table when there are any. */
+  count: number;
+}
+
+export function alarmLine(
+  current: CurrentData,
+  history: readonly DevResult[],
+  summary: SummaryData,
+  now: Date,
+): AlarmLine {
+  return { outOfDate: isOutOfDate(current, now), count: allTimeAlarmCount(history, summary) };
 }
 
 /** 1 above the upper limit, -1 below the lower one, 0 otherwise (also when a value is missing). */
@@ -80,7 +96,7 @@ export function temperatureCard(current: CurrentData, summary: SummaryData): Rea
     maximum: oneDecimal(summaryValue(summary, 'tempMaxField')),
     minimum: oneDecimal(summaryValue(summary, 'tempMinField')),
     outOfLimits: outOfLimits(current.tempField, current.tempMinField, current.tempMaxField),
-    gradient: readingGradient(current),
+    gradient: readingGradient(current.alarmStateField),
   };
 }
 
@@ -92,7 +108,7 @@ export function humidityCard(current: CurrentData, summary: SummaryData): Readin
     maximum: valueText(summaryValue(summary, 'humMaxField')),
     minimum: valueText(summaryValue(summary, 'humMinField')),
     outOfLimits: outOfLimits(current.humidityField, current.humMinField, current.humMaxField),
-    gradient: readingGradient(current),
+    gradient: readingGradient(current.humStateField),
   };
 }
 
@@ -121,16 +137,13 @@ export function weatherTemperatureText(temp: number | null | undefined): string 
 }
 
 /**
- * The detail page's cards by the connected-sensors code: "0" and "3" temperature and humidity, "2"
- * humidity, "7" temperature with the door and impact cards, anything else temperature.
+ * The detail page's cards by the connected-sensors code: the reading cards of the device card's rule ("0",
+ * "3" and "7" both, "2" humidity, anything else temperature), and for "7" the door and impact cards too.
  */
 export function detailSensors(code: bigint | number | null | undefined): {
   temperature: boolean;
   humidity: boolean;
   doorAndImpact: boolean;
 } {
-  const text = code === null || code === undefined ? '' : String(code);
-  if (text === '0' || text === '3') return { temperature: true, humidity: true, doorAndImpact: false };
-  if (text === '2') return { temperature: false, humidity: true, doorAndImpact: false };
-  return { temperature: true, humidity: false, doorAndImpact: text === '7' };
+  return { ...sensorCards(code), doorAndImpact: code !== null && code !== undefined && String(code) === '7' };
 }

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import {
@@ -23,8 +24,8 @@ test('each sensor code shows its cards, and the page passes the accessibility ch
     ['FRM-1042', 1, 1, 0],
     ['FRM-1205', 1, 1, 0],
     ['FRM-1120', 1, 0, 0],
-    ['ANK-3001', 0, 1, 0],
-    [detail.doorAndImpact.label, 1, 0, 1],
+    [detail.humidityAlarm.label, 0, 1, 0],
+    [detail.doorAndImpact.label, 1, 1, 1],
     [detail.unknownSensors.label, 1, 0, 0],
   ];
   for (const [label, temperature, humidity, doorAndImpact] of cases) {
@@ -34,8 +35,12 @@ test('each sensor code shows its cards, and the page passes the accessibility ch
     await expect(page.getByTestId('door-card')).toHaveCount(doorAndImpact);
     await expect(page.getByTestId('impact-card')).toHaveCount(doorAndImpact);
     if (label === detail.doorAndImpact.label) {
-      await expect(page.getByTestId('door-card')).toContainText(`${en.doorSituation} ${en.nope}`);
-      await expect(page.getByTestId('impact-card')).toContainText(`${en.impactSituation}: ${en.nope}`);
+      // The service sends no door or impact events: the cards do not claim there were none.
+      await expect(page.getByTestId('door-card')).toContainText(`${en.doorSituation} ${en.notReported}`);
+      await expect(page.getByTestId('impact-card')).toContainText(`${en.impactSituation}: ${en.notReported}`);
+      await expect(page.getByTestId('detail-humidity-card').getByTestId('detail-reading-value')).toHaveText(
+        /^\d+\.\d+%$/,
+      );
       await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 5000 });
       await expect(page.getByTestId('weather-icon')).toHaveAttribute('data-state', 'shown');
       await expectAccessible(page, 'the device detail page');
@@ -43,28 +48,98 @@ test('each sensor code shows its cards, and the page passes the accessibility ch
   }
 });
 
-test('the alarm line in its three variants; the alarm table counts the high and low rows', async ({
+// The reading cards' gradients as the page draws them, first and last colour.
+const cardColors = { high: 'fffbc02d ffff5252', low: 'ff1fa5ff ff1053ff', normal: 'ffdce35b ff45b649' };
+
+test('each reading card takes its own alarm state, and says it speaks of the latest reading', async ({
   page,
   open,
   demo,
 }) => {
+  const currentOf = async (deviceId: string) =>
+    (
+      await post<{ Result: { alarmStateField: number; humStateField: number }[] }>(
+        demo,
+        'ePS_ListCurrentStatus',
+        [deviceId],
+      )
+    ).Result[0];
+
+  // A humidity-only device in a humidity alarm: a red humidity card, led by humidity everywhere.
+  expect(await currentOf(detail.humidityAlarm.deviceId)).toMatchObject({
+    humStateField: 1,
+    alarmStateField: 0,
+  });
+  await openAsGuest(page, open, detail.humidityAlarm);
+  const humidity = page.getByTestId('detail-humidity-card');
+  await expect(humidity).toHaveAttribute('data-colors', cardColors.high);
+  await expect(humidity.getByTestId('detail-limits')).toHaveText(en.latestOutOfLimits);
+  const tabs = page.getByTestId('chart-tabs').locator('[data-testid^="chart-tab-"]');
+  await expect(tabs).toHaveCount(2);
+  expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('data-testid')))).toEqual([
+    'chart-tab-humidity',
+    'chart-tab-temperature',
+  ]);
+  await expect(page.getByTestId('chart-tabs').getByRole('tab', { name: en.humidity })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('chart-humidity').locator('canvas').first()).toBeVisible();
+  await expect(page.getByTestId('more-chart')).toHaveText(en.moreHumidChart);
+  // Its temperature tab: the device has no temperature sensor.
+  await page.getByTestId('chart-tab-temperature').click();
+  await expect(page.getByTestId('chart-tabs').getByTestId('chart-empty')).toHaveText(en.emptyTempChart);
+
+  // A low temperature alarm with calm humidity: a blue temperature card and a green humidity card.
+  expect(await currentOf(detail.doorAndImpact.deviceId)).toMatchObject({
+    humStateField: 0,
+    alarmStateField: 2,
+  });
+  await openAsGuest(page, open, detail.doorAndImpact);
+  await expect(page.getByTestId('detail-temperature-card')).toHaveAttribute('data-colors', cardColors.low);
+  await expect(page.getByTestId('detail-humidity-card')).toHaveAttribute('data-colors', cardColors.normal);
+  await expect(page.getByTestId('detail-humidity-card').getByTestId('detail-limits')).toHaveText(
+    en.latestInLimits,
+  );
+  await expect(page.getByTestId('more-chart')).toHaveText(en.moreTempChart);
+});
+
+test('the alarm line counts high and low alarms of the whole history and opens the alarm table', async ({
+  page,
+  open,
+  demo,
+}) => {
+  const counts = async (deviceId: string) => {
+    const rows = await historyOf(demo, deviceId, '0');
+    return {
+      high: rows.filter((row) => row.alarmStateField === 1).length,
+      low: rows.filter((row) => row.alarmStateField === 2).length,
+    };
+  };
+  const line = page.getByTestId('alert-text-alarm');
+  const table = page.getByTestId('alarm-table-screen');
+
+  // Out of date and with alarms: the note, and the alarm table still in reach.
+  const stale = await counts(detail.outOfDate.deviceId);
+  expect(stale.high).toBeGreaterThan(0);
   await openAsGuest(page, open, detail.outOfDate);
-  await expect(page.getByTestId('alert-text')).toHaveAttribute('data-variant', 'OUTDATE');
+  await expect(page.getByTestId('alert-text')).toHaveAttribute('data-variant', 'OUTDATE ALARM');
   await expect(page.getByTestId('alert-text-outdate')).toHaveText(en.deviceIsEndLife);
-  await openAsGuest(page, open, demoDevice('FRM-1042'));
+  await expect(line).toHaveText(`${en.allTimes} ${en.numberOfAlarm} ${stale.high + stale.low}`);
+
+  // A device that never had an alarm: an empty line.
+  expect(await counts(demoDevice('FRM-1302').deviceId)).toEqual({ high: 0, low: 0 });
+  await openAsGuest(page, open, demoDevice('FRM-1302'));
   await expect(page.getByTestId('alert-text')).toHaveAttribute('data-variant', '');
   await expect(page.getByTestId('alert-text')).toHaveText('');
 
-  const rows = await historyOf(demo, detail.alarms.deviceId, '0');
-  const high = rows.filter((row) => row.alarmStateField === 1).length;
-  const low = rows.filter((row) => row.alarmStateField === 2).length;
+  const { high, low } = await counts(detail.alarms.deviceId);
+  expect(high * low).toBeGreaterThan(0);
   await openAsGuest(page, open, detail.alarms);
-  const line = page.getByTestId('alert-text-alarm');
-  await expect(line).toHaveText(`${en.allTimes} ${en.numberOfAlarm} ${high}`);
+  await expect(line).toHaveText(`${en.allTimes} ${en.numberOfAlarm} ${high + low}`);
   await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1500, times: 1 });
   await line.click();
   await expect(bar(page, en.loadingTable)).toBeVisible();
-  const table = page.getByTestId('alarm-table-screen');
   await expect(table).toBeVisible();
   await expect(bar(page, en.loadingTable)).toHaveCount(0);
   await expect(table.getByTestId('alarm-count-high')).toHaveText(String(high));
@@ -72,6 +147,77 @@ test('the alarm line in its three variants; the alarm table counts the high and 
   await expect(table.getByTestId('history-row')).toHaveCount(high + low);
   await expect(table.getByTestId('history-row').first()).toHaveAttribute('data-state', /^[12]$/);
   await expectAccessible(page, 'the alarm table');
+});
+
+test('a year of readings whose alarms lie before its last 100 still shows them and opens its alarm table', async ({
+  page,
+  open,
+  demo,
+}) => {
+  test.setTimeout(120_000);
+  const recent = await historyOf(demo, detail.yearOfReadings.deviceId, '100');
+  expect(recent.every((row) => row.alarmStateField === 0)).toBe(true);
+  const summary = await post<{ Result: { highAlarmCountField: number; lowAlarmCountField: number } }>(
+    demo,
+    'ePS_Summary',
+    [detail.yearOfReadings.deviceId],
+  );
+  const { highAlarmCountField: high, lowAlarmCountField: low } = summary.Result;
+  await openAsGuest(page, open, detail.yearOfReadings);
+  // The latest reading is within limits, and the card says of which reading it speaks.
+  await expect(page.getByTestId('detail-temperature-card').getByTestId('detail-limits')).toHaveText(
+    en.latestInLimits,
+  );
+  const line = page.getByTestId('alert-text-alarm');
+  await expect(line).toHaveText(`${en.allTimes} ${en.numberOfAlarm} ${high + low}`);
+  await line.click();
+  const table = page.getByTestId('alarm-table-screen');
+  await expect(table).toBeVisible({ timeout: 60_000 });
+  await expect(table.getByTestId('alarm-count-high')).toHaveText(String(high));
+  await expect(table.getByTestId('alarm-count-low')).toHaveText(String(low));
+});
+
+test("the tables show every row's humidity when the device measures it, whatever the current state", async ({
+  page,
+  open,
+  demo,
+}) => {
+  type HumidityRow = { humidityField: number; humStateField: number };
+  const rowsOf = async (deviceId: string) =>
+    (await historyOf(demo, deviceId, '100')) as unknown as HumidityRow[];
+  const humidityCells = (scope: Locator, cell: string) =>
+    scope.locator(cell).evaluateAll((cells) => cells.map((c) => c.textContent));
+  const text = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
+
+  // Calm humidity now: the rows still show theirs, in the preview and in the full table.
+  const calm = DEMO_SIGN_INS.guests[0];
+  const [now] = (
+    await post<{ Result: { humStateField: number }[] }>(demo, 'ePS_ListCurrentStatus', [calm.deviceId])
+  ).Result;
+  expect(now.humStateField).toBe(0);
+  const calmRows = await rowsOf(calm.deviceId);
+  await openAsGuest(page, open, calm);
+  const preview = page.getByTestId('preview-table');
+  await expect(preview.getByTestId('preview-row')).toHaveCount(50, { timeout: 5000 });
+  expect(await humidityCells(preview, '[data-testid="preview-row"] td:nth-child(3)')).toEqual(
+    calmRows.slice(-50).map((row) => text(row.humidityField)),
+  );
+  await page.getByTestId('preview-more').click();
+  const table = page.getByTestId('history-table');
+  await expect(table.getByTestId('history-row').first()).toBeVisible();
+  const fullCells = await humidityCells(table, '[data-testid="history-row"] [role="cell"]:nth-child(3)');
+  expect(fullCells.length).toBeGreaterThan(5);
+  const newestFirst = [...calmRows].reverse();
+  expect(fullCells).toEqual(newestFirst.slice(0, fullCells.length).map((row) => text(row.humidityField)));
+
+  // A temperature-only device has no humidity to show: "--" in every row.
+  await openAsGuest(page, open, demoDevice('FRM-1120'));
+  await expect(page.getByTestId('preview-row').first()).toBeVisible({ timeout: 5000 });
+  expect(
+    new Set(
+      await humidityCells(page.getByTestId('preview-table'), '[data-testid="preview-row"] td:nth-child(3)'),
+    ),
+  ).toEqual(new Set(['--']));
 });
 
 test('a failed alarm or table load answers every tap', async ({ page, open, demo }) => {

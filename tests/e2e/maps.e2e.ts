@@ -39,10 +39,20 @@ async function accountView(request: APIRequestContext, serviceUrl: string, email
   return login.devicesField.map((device) => ({ device, reading: byId.get(device.idField) }));
 }
 
-/** The picture a device's marker should show, from its status and its alarm state. */
-function expectedPicture(status: number, alarm: number | null | undefined): string {
-  if (status === 0 || status === 2) return 'marker_passive';
-  return alarm === 1 || alarm === 2 ? 'marker_alarm' : 'marker_active';
+// The legend's colours: green, red and blue by the reading's alarm state, grey for a device that stopped.
+const safe = 'rgb(76, 175, 80)';
+const high = 'rgb(244, 67, 54)';
+const low = 'rgb(33, 150, 243)';
+const passive = 'rgb(158, 158, 158)';
+
+/** The colour of a reading's pin by its alarm state. */
+function readingColor(alarm: number | null | undefined): string {
+  return alarm === 1 ? high : alarm === 2 ? low : safe;
+}
+
+/** The colour a device's marker should show, from its status and its alarm state. */
+function expectedColor(status: number, alarm: number | null | undefined): string {
+  return status === 0 || status === 2 ? passive : readingColor(alarm);
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -60,11 +70,22 @@ async function pushed(page: Page) {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
 
-/** The legend opens by itself once; its button closes it. */
-async function closeLegend(page: Page, ios: boolean) {
+const readingLegend: [string, string][] = [
+  ['safeTemperature', safe],
+  ['highTemperature', high],
+  ['lowTemperature', low],
+];
+const deviceLegend: [string, string][] = [...readingLegend, ['oldDevice', passive]];
+
+/** The legend opens by itself once, each line's pin in the colour the markers use; its button closes it. */
+async function closeLegend(page: Page, ios: boolean, lines = readingLegend) {
   await expect(legend(page).getByRole('heading', { name: en.info })).toBeVisible();
-  for (const key of ['safeTemperature', 'highTemperature', 'lowTemperature'])
-    await expect(legend(page).getByText(en[key], { exact: true })).toBeVisible();
+  await expect(legend(page).locator('.map-legend-line')).toHaveCount(lines.length);
+  for (const [key, color] of lines) {
+    const line = legend(page).locator('.map-legend-line').filter({ hasText: en[key] });
+    await expect(line.getByText(en[key], { exact: true })).toBeVisible();
+    await expect(line.locator('ion-icon')).toHaveCSS('color', color);
+  }
   await pushed(page);
   await expectAccessible(page, 'the map legend');
   await legend(page)
@@ -74,7 +95,7 @@ async function closeLegend(page: Page, ios: boolean) {
 }
 
 test.describe('the map of all devices', () => {
-  test('the demo account: a marker per device with an address, each with the picture of its state', async ({
+  test('the demo account: a marker per device with an address, each in the colour of its state', async ({
     page,
     open,
     demo,
@@ -88,14 +109,14 @@ test.describe('the map of all devices', () => {
 
     await page.getByRole('button', { name: en.switchToMapView }).click();
     const map = page.getByTestId('device-map');
-    await closeLegend(page, ios);
+    await closeLegend(page, ios, deviceLegend);
     await expect(map).toHaveAttribute('data-ready', 'true');
     await expect(map).toHaveAttribute('data-map', 'offline');
     await expect(map).toHaveAttribute('data-marker-count', String(placed.length));
     await expect(page.getByTestId('map-name-box')).toHaveText(demoUser.fullName);
     await expectAccessible(page, 'the map of all devices');
 
-    // A group opens into its members; every marker drawn shows the picture of its device's state.
+    // A group opens into its members; every marker drawn shows the colour of its device's state.
     const group = map.locator('.offline-cluster').first();
     await group.click();
     const singles = map.locator('.offline-marker[data-marker-id]');
@@ -105,7 +126,7 @@ test.describe('the map of all devices', () => {
         elements.map((e) => {
           const { top, bottom, left, right } = e.getBoundingClientRect();
           const onScreen = top > 80 && bottom < innerHeight - 80 && left > 0 && right < innerWidth;
-          return [(e as HTMLElement).dataset.markerId, (e as HTMLElement).dataset.picture, onScreen] as const;
+          return [(e as HTMLElement).dataset.markerId, (e as HTMLElement).dataset.color, onScreen] as const;
         }),
       );
     let drawn = await read();
@@ -119,10 +140,10 @@ test.describe('the map of all devices', () => {
       .toBe(true);
     const byId = new Map(placed.map((entry) => [String(entry.device.idField), entry]));
     expect(drawn.length).toBeGreaterThan(0);
-    for (const [id, picture] of drawn) {
+    for (const [id, color] of drawn) {
       const entry = byId.get(id ?? '');
       expect(entry, `marker ${id}`).toBeDefined();
-      expect(picture).toBe(expectedPicture(entry!.device.statusField, entry!.reading?.alarmStateField));
+      expect(color).toBe(expectedColor(entry!.device.statusField, entry!.reading?.alarmStateField));
     }
 
     // Its info window: the temperature, then label, dispatching text and short address.
@@ -153,7 +174,7 @@ test.describe('the map of all devices', () => {
     const placed = view.filter(({ reading }) => reading?.addressField).length;
 
     await page.getByRole('button', { name: en.switchToMapView }).click();
-    await closeLegend(page, info.project.name === 'ios');
+    await closeLegend(page, info.project.name === 'ios', deviceLegend);
     const map = page.getByTestId('device-map');
     await expect(map).toHaveAttribute('data-marker-count', String(placed));
     const groups = map.locator('.offline-cluster');
@@ -167,7 +188,7 @@ test.describe('the map of all devices', () => {
   });
 });
 
-type HistoryRow = { latField: number; lngField: number; tempField: number };
+type HistoryRow = { latField: number; lngField: number; tempField: number; alarmStateField: number };
 
 /** The whole history of a device as the route map asks for it. */
 async function wholeHistory(request: APIRequestContext, serviceUrl: string, deviceId: string) {
@@ -183,7 +204,7 @@ async function wholeHistory(request: APIRequestContext, serviceUrl: string, devi
 /** The number of markers the route map draws for the last `shown` positions of a history. */
 function expectedMarkers(rows: readonly HistoryRow[], shown: number): number {
   return keptRows(
-    rows.filter((row) => row.latField !== 0),
+    rows.filter((row) => row.latField !== 0).map(({ latField, lngField }) => ({ latField, lngField })),
     shown,
   ).length;
 }
@@ -318,6 +339,45 @@ test.describe('the route map of one device', () => {
     await fetch(`${demo.url}/__faults`, { method: 'DELETE' });
     await strip.click();
     await expect(page.getByTestId('route-map-screen')).toBeVisible();
+  });
+
+  test("the strip and the route draw each pin in the colour of its reading's state", async ({
+    page,
+    open,
+    demo,
+  }, info) => {
+    // Its latest reading is in a low alarm; its history holds high and low alarms.
+    const lowNow = DEMO_SIGN_INS.detail.doorAndImpact;
+    await open();
+    await openDetail(page, lowNow.deviceId);
+    const [current] = await post<{ alarmStateField: number }[]>(
+      page.request,
+      demo.url,
+      'ePS_ListCurrentStatus',
+      [lowNow.deviceId],
+    );
+    expect(current.alarmStateField).toBe(2);
+    await expect(page.getByTestId('preview-map').locator('.offline-marker')).toHaveAttribute(
+      'data-color',
+      low,
+    );
+
+    const rows = (await wholeHistory(page.request, demo.url, lowNow.deviceId)).filter(
+      (row) => row.latField !== 0,
+    );
+    await page.getByTestId('small-map').click();
+    await closeLegend(page, info.project.name === 'ios');
+    await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
+    const drawn = await routeMap(page)
+      .locator('.offline-marker[data-marker-id]')
+      .evaluateAll((elements) =>
+        elements.map((e) => [Number((e as HTMLElement).dataset.markerId), (e as HTMLElement).dataset.color]),
+      );
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const [id, color] of drawn)
+      expect(color, `marker ${id}`).toBe(readingColor(rows[id as number].alarmStateField));
+    // The newest reading's pin is the blue of a low alarm, as on the strip.
+    expect(drawn.find(([id]) => id === rows.length - 1)?.[1]).toBe(low);
   });
 
   test('a device whose history has no position opens on its last reading with no marker', async ({

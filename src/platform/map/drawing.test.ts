@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor as argbCss } from '../../utils/argb';
-import { pinRgb, shiftNear, unwrapLongitudes } from './drawing';
+import { shiftNear, unwrapLongitudes } from './drawing';
 import { simplifyRing } from './worldOutlines';
 
 describe('map drawing', () => {
@@ -28,12 +28,7 @@ describe('map drawing', () => {
     expect(shiftNear(lng, center)).toBe(shifted);
   });
 
-  it('colours pins by hue and writes ARGB as CSS', () => {
-    expect([0, 120, 180].map(pinRgb)).toEqual([
-      { r: 235, g: 0, b: 0 },
-      { r: 0, g: 235, b: 0 },
-      { r: 0, g: 235, b: 235 },
-    ]);
+  it('writes ARGB as CSS', () => {
     expect(argbCss(0xff2196f3)).toBe('rgb(33, 150, 243)');
     expect(argbCss(0x99ffffff)).toBe('rgba(255, 255, 255, 0.6)');
   });

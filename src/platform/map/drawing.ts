@@ -1,30 +1,5 @@
 import type { LatLng, MapMarker } from './mapTypes';
 
-/** The colour of a default pin of a hue, as the maps draw them: full saturation, a little darker than pure. */
-export function pinRgb(hue: number): { r: number; g: number; b: number } {
-  const h = (((hue % 360) + 360) % 360) / 60;
-  const value = 0.92;
-  const x = value * (1 - Math.abs((h % 2) - 1));
-  const [r, g, b] =
-    h < 1
-      ? [value, x, 0]
-      : h < 2
-        ? [x, value, 0]
-        : h < 3
-          ? [0, value, x]
-          : h < 4
-            ? [0, x, value]
-            : h < 5
-              ? [x, 0, value]
-              : [value, 0, x];
-  return { r: Math.round(r * 255), g: Math.round(g * 255), b: Math.round(b * 255) };
-}
-
-export function pinColor(hue: number): string {
-  const { r, g, b } = pinRgb(hue);
-  return `rgb(${r}, ${g}, ${b})`;
-}
-
 /** The longitude moved by whole turns to lie within half a turn of `center`. */
 export function shiftNear(lng: number, center: number): number {
   const turns = Math.round((center - lng) / 360);

@@ -2,23 +2,28 @@ import { GoogleMap } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
 import { isNativePlatform } from '../platform';
 import { cssColor } from '../../utils/argb';
-import { infoLines, pinRgb } from './drawing';
+import { infoLines } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
+import { pinHeight, pinWidth } from './pinPicture';
 import './googleMap.css';
 
 const createTimeoutMs = 15_000;
-const pictureSize = { width: 36, height: 48 };
-const pictureAnchor = { x: 18, y: 45 };
+const pictureSize = { width: pinWidth, height: pinHeight };
+const pictureAnchor = { x: pinWidth / 2, y: pinHeight };
 let nextId = 1;
 /** Native maps open now: while any is, the pages around them let it show through the web view. */
 let openNative = 0;
 
 function pluginMarker(marker: MapMarker): Marker {
-  const base = { coordinate: marker.position, title: marker.title, snippet: marker.snippet };
-  if (marker.icon.kind === 'picture') {
-    return { ...base, iconUrl: marker.icon.path, iconSize: pictureSize, iconAnchor: pictureAnchor };
-  }
-  return { ...base, tintColor: { ...pinRgb(marker.icon.hue), a: 255 } };
+  // A picture, not a tinted default pin: Android's default pins take a hue only, and would lose the grey.
+  return {
+    coordinate: marker.position,
+    title: marker.title,
+    snippet: marker.snippet,
+    iconUrl: marker.icon.picture,
+    iconSize: pictureSize,
+    iconAnchor: pictureAnchor,
+  };
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {

@@ -7,12 +7,12 @@ export interface LatLng {
   lng: number;
 }
 
-/** The map's default pin in a hue (0 to 360), or one of the app's marker pictures. */
-export type MarkerIcon =
-  | { kind: 'pin'; hue: number }
-  | { kind: 'picture'; path: 'assets/images/map/marker_passive.png' }
-  | { kind: 'picture'; path: 'assets/images/map/marker_active.png' }
-  | { kind: 'picture'; path: 'assets/images/map/marker_alarm.png' };
+/** A pin in a colour: maps that draw in the page draw it as SVG, the others take its picture, drawn alike. */
+export interface MarkerIcon {
+  color: Argb;
+  /** The pin's bitmap among the app's assets (`pinPicturePath` of the colour). */
+  picture: string;
+}
 
 export interface MapMarker {
   /** Unique among the markers of one map. */

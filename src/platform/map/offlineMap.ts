@@ -2,17 +2,16 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
 import { cssColor } from '../../utils/argb';
-import { infoLines, pinColor, shiftNear, unwrapLongitudes } from './drawing';
+import { infoLines, shiftNear, unwrapLongitudes } from './drawing';
 import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
+import { pinHeight, pinSvg, pinWidth } from './pinPicture';
 import { worldCountries, type Country } from './offlineWorld';
 import { ringPairs } from './worldOutlines';
 import './offlineMap.css';
 
 const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
-const pictureSize: L.PointTuple = [36, 48];
-const pictureAnchor: L.PointTuple = [18, 45];
-const pinSize: L.PointTuple = [27, 43];
-const pinAnchor: L.PointTuple = [13.5, 43];
+const pinSize: L.PointTuple = [pinWidth, pinHeight];
+const pinAnchor: L.PointTuple = [pinWidth / 2, pinHeight];
 const clusterRadiusPx = 56;
 /** From this zoom on, the base map is drawn with all its detail. */
 const fineZoom = 8;
@@ -22,44 +21,18 @@ const clusterMaxZoom = 16;
 type MarkerProps = { index: number };
 type ClusterProps = { rank: number; accent: number };
 
-/** A pin in the marker's hue, drawn as the maps' default pins are. */
-function pinElement(hue: number): string {
-  const fill = pinColor(hue);
-  return (
-    `<svg width="27" height="43" viewBox="0 0 27 43" aria-hidden="true">` +
-    `<path d="M13.5 42C11 31 1 25 1 13.5a12.5 12.5 0 0 1 25 0C26 25 16 31 13.5 42z" fill="${fill}" stroke="rgba(0,0,0,.45)" stroke-width="1"/>` +
-    `<circle cx="13.5" cy="13.5" r="4.5" fill="rgba(0,0,0,.35)"/></svg>`
-  );
-}
-
 function markerIcon(marker: MapMarker): L.DivIcon {
   const element = document.createElement('div');
   element.className = 'offline-marker';
   element.dataset.markerId = marker.id;
-  if (marker.icon.kind === 'pin') {
-    element.innerHTML = pinElement(marker.icon.hue);
-    element.dataset.hue = String(marker.icon.hue);
-    return L.divIcon({
-      html: element,
-      className: 'offline-marker-host',
-      iconSize: pinSize,
-      iconAnchor: pinAnchor,
-      popupAnchor: [0, -40],
-    });
-  }
-  const picture = document.createElement('img');
-  picture.src = `${import.meta.env.BASE_URL}${marker.icon.path}`;
-  picture.alt = '';
-  picture.width = pictureSize[0];
-  picture.height = pictureSize[1];
-  element.appendChild(picture);
-  element.dataset.picture = marker.icon.path.replace(/^.*\/|\.png$/g, '');
+  element.dataset.color = cssColor(marker.icon.color);
+  element.innerHTML = pinSvg(marker.icon.color);
   return L.divIcon({
     html: element,
     className: 'offline-marker-host',
-    iconSize: pictureSize,
-    iconAnchor: pictureAnchor,
-    popupAnchor: [0, -42],
+    iconSize: pinSize,
+    iconAnchor: pinAnchor,
+    popupAnchor: [0, -40],
   });
 }
 

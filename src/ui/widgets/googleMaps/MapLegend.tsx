@@ -4,16 +4,19 @@ import { cssColor } from '../../../utils/argb';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';
+import { pinColors, readingLegend, type LegendLine } from './markerStates';
 import './MapLegend.css';
 
-const lines = [
-  ['safeTemperature', 0xff4caf50],
-  ['highTemperature', 0xfff44336],
-  ['lowTemperature', 0xff2196f3],
-] as const;
-
-/** What the marker colours mean: shown once when a map opens, closed by its button. */
-export function MapLegend({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+/** What the marker colours mean, in the colours the markers are drawn in: shown once when a map opens. */
+export function MapLegend({
+  isOpen,
+  onClose,
+  lines = readingLegend,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  lines?: readonly LegendLine[];
+}) {
   const t = useStrings();
   const { w, h } = useSizeConfig();
   const ios = isIos();
@@ -28,10 +31,10 @@ export function MapLegend({ isOpen, onClose }: { isOpen: boolean; onClose: () =>
       <div className="map-legend-body">
         <h2 className="map-legend-title">{t('info')}</h2>
         <div className="map-legend-lines" style={{ minWidth: w(30), minHeight: h(30) * 0.5 }}>
-          {lines.map(([key, color]) => (
-            <div key={key} className="map-legend-line">
+          {lines.map(([key, state]) => (
+            <div key={key} className="map-legend-line" data-state={state}>
               <span>{t(key)}</span>
-              <IonIcon icon={location} aria-hidden="true" style={{ color: cssColor(color) }} />
+              <IonIcon icon={location} aria-hidden="true" style={{ color: cssColor(pinColors[state]) }} />
             </div>
           ))}
         </div>

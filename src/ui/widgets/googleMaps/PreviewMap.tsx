@@ -1,11 +1,20 @@
 import { useMemo } from 'react';
 import type { LatLng, MapMarker, MapOptions } from '../../../platform/map/mapTypes';
 import { MapCanvas } from './MapCanvas';
+import { statePin, type PinState } from './markerStates';
 
 const noPaths: never[] = [];
 
-/** A small live map centred on one position, with the map's default pin there. */
-export function PreviewMap({ position, className }: { position: LatLng; className?: string }) {
+/** A small live map centred on one position, with a pin there in the colour of the reading's state. */
+export function PreviewMap({
+  position,
+  state,
+  className,
+}: {
+  position: LatLng;
+  state: PinState;
+  className?: string;
+}) {
   const { lat, lng } = position;
   const options = useMemo<Omit<MapOptions, 'texts'>>(
     () => ({
@@ -25,12 +34,10 @@ export function PreviewMap({ position, className }: { position: LatLng; classNam
         position: { lat, lng },
         title: '',
         snippet: '',
-        icon: { kind: 'pin', hue: 0 },
-        rank: 0,
-        accent: 0xfff44336,
+        ...statePin(state),
       },
     ],
-    [lat, lng],
+    [lat, lng, state],
   );
   return (
     <MapCanvas

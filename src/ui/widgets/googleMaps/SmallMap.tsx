@@ -11,6 +11,7 @@ import { useNavigator } from '../../navigation';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import type { MessageBarHost } from '../common/messageBar';
 import { CustomGoogleMap } from './CustomGoogleMap';
+import { readingPinState } from './markerStates';
 import { normalisedPosition } from './position';
 import { PreviewMap } from './PreviewMap';
 import './SmallMap.css';
@@ -98,7 +99,11 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
         <div className="small-map-more">{t('forMoreDetails')}</div>
       </div>
       <div className="small-map-preview" style={{ width: w(40) }} aria-hidden="true">
-        <PreviewMap position={position} className="small-map-preview-map" />
+        <PreviewMap
+          position={position}
+          state={readingPinState(currentData.alarmStateField)}
+          className="small-map-preview-map"
+        />
       </div>
     </div>
   );

@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
-import { deviceMarkers, devicePicture, deviceSnippet, nameText, startPosition } from './deviceMap';
+import { deviceMarkers, deviceSnippet, nameText, startPosition } from './deviceMap';
+import { pinColors } from './markerStates';
 import { shortAddress as markerAddress } from '../common/cards/deviceRules';
 import { markerTimeText, normalisedPosition } from './position';
-
-const picture = (name: string) => `assets/images/map/marker_${name}.png`;
-
-describe('device pictures', () => {
-  it.each([
-    [1n, 1n, 'alarm'],
-    [1n, 2n, 'alarm'],
-    [1n, 0n, 'active'],
-    [undefined, 1n, 'alarm'],
-    [undefined, undefined, 'active'],
-    [2n, 1n, 'passive'],
-    [0n, 2n, 'passive'],
-    [2n, 0n, 'passive'],
-  ])('status %s with alarm state %s shows %s', (status, alarm, name) => {
-    expect(devicePicture(status, alarm).path).toBe(picture(name));
-  });
-});
 
 describe('device snippet', () => {
   it.each([
@@ -76,9 +60,9 @@ describe('markers of all devices', () => {
       ],
     );
     const markers = deviceMarkers(outcome, status);
-    expect(markers.map((m) => [m.id, m.icon, m.title])).toEqual([
-      ['1', { kind: 'picture', path: picture('alarm') }, '4.0 °C'],
-      ['2', { kind: 'picture', path: picture('passive') }, '4.0 °C'],
+    expect(markers.map((m) => [m.id, m.icon.color, m.title])).toEqual([
+      ['1', pinColors.high, '4.0 °C'],
+      ['2', pinColors.passive, '4.0 °C'],
     ]);
   });
 

@@ -1,33 +1,10 @@
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
-import type { Argb, LatLng, MapMarker, MarkerIcon } from '../../../platform/map/mapTypes';
+import type { LatLng, MapMarker } from '../../../platform/map/mapTypes';
 import { numberText } from '../../../utils/numberText';
 import { shortAddress } from '../common/cards/deviceRules';
+import { devicePinState, statePin } from './markerStates';
 import { isPlace, normalisedPosition } from './position';
-
-type PictureIcon = Extract<MarkerIcon, { kind: 'picture' }>;
-
-const passive: PictureIcon = { kind: 'picture', path: 'assets/images/map/marker_passive.png' };
-const active: PictureIcon = { kind: 'picture', path: 'assets/images/map/marker_active.png' };
-const alarm: PictureIcon = { kind: 'picture', path: 'assets/images/map/marker_alarm.png' };
-
-const accents = new Map<PictureIcon, { rank: number; accent: Argb }>([
-  [passive, { rank: 0, accent: 0xff757575 }],
-  [active, { rank: 1, accent: 0xff2e7d32 }],
-  [alarm, { rank: 2, accent: 0xffd32f2f }],
-]);
-
-/**
- * The picture of a device: passive when the device is not started (0) or out of date (2), whatever its
- * alarm; otherwise the alarm picture for a high or low alarm, else the active one.
- */
-export function devicePicture(
-  status: bigint | null | undefined,
-  alarmState: bigint | null | undefined,
-): PictureIcon {
-  if (status === 0n || status === 2n) return passive;
-  return alarmState === 1n || alarmState === 2n ? alarm : active;
-}
 
 /**
  * The info window's second line: the label, the dispatching text followed by " - " (a blank without one),
@@ -58,7 +35,6 @@ export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | u
   rows.forEach((row, i) => {
     if (!placed(row)) return;
     const device = devices[i];
-    const icon = devicePicture(device?.statusField, row.alarmStateField);
     const key = String(row.idField ?? device?.idField ?? `#${i}`);
     // A device listed twice is drawn once.
     if (seen.has(key)) return;
@@ -68,8 +44,7 @@ export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | u
       position: normalisedPosition(row.latField as number, row.lngField as number),
       title: `${numberText(row.tempField)} °C`,
       snippet: deviceSnippet(device, row.addressField),
-      icon,
-      ...accents.get(icon)!,
+      ...statePin(devicePinState(device?.statusField, row.alarmStateField)),
     });
   });
   return markers;

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DevResult, DeviceHistory } from '../../../model/deviceHistory';
-import {
-  allOption,
-  initialOption,
-  keptRows,
-  markerHue,
-  prepareRows,
-  routeDrawing,
-  shownFor,
-} from './routeMap';
+import { allOption, initialOption, keptRows, prepareRows, routeDrawing, shownFor } from './routeMap';
 
 /** Rows from a start position, each a step further; the newest row is the last. */
 function track(count: number, step: { lat: number; lng: number }, from = { lat: 41, lng: 29 }): DevResult[] {
@@ -102,10 +94,6 @@ describe('the marker walk', () => {
 });
 
 describe('route markers', () => {
-  it('colours pins by alarm state', () => {
-    expect([1n, 2n, 0n, undefined].map(markerHue)).toEqual([0, 180, 120, 120]);
-  });
-
   it('keys markers by row, shows the temperature and time, and draws one blue line through them', () => {
     const time = new Date(2026, 2, 1, 14, 5, 9, 7);
     const rows: DevResult[] = [
@@ -113,9 +101,9 @@ describe('route markers', () => {
       { latField: 41.01, lngField: 209, tempField: 9.5, timeField: time, alarmStateField: 1n },
     ];
     const { markers, paths } = routeDrawing(rows, 2);
-    expect(markers.map((m) => [m.id, m.title, m.icon, m.position])).toEqual([
-      ['1', '9.5 °C', { kind: 'pin', hue: 0 }, { lat: 41.01, lng: -151 }],
-      ['0', '5.0 °C', { kind: 'pin', hue: 180 }, { lat: 41, lng: 29 }],
+    expect(markers.map((m) => [m.id, m.title, m.icon.color, m.position])).toEqual([
+      ['1', '9.5 °C', 0xfff44336, { lat: 41.01, lng: -151 }],
+      ['0', '5.0 °C', 0xff2196f3, { lat: 41, lng: 29 }],
     ]);
     // Two readings of the same time are two markers.
     expect(new Set(markers.map((m) => m.snippet)).size).toBe(1);

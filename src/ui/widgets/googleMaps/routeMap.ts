@@ -1,6 +1,7 @@
 import type { DevResult, DeviceHistory } from '../../../model/deviceHistory';
 import type { Argb, LatLng, MapMarker, MapPath } from '../../../platform/map/mapTypes';
 import { numberText } from '../../../utils/numberText';
+import { readingPinState, statePin } from './markerStates';
 import { isPlace, longitudeStep, markerTimeText, normalisedPosition } from './position';
 
 /** Smallest latitude step between two markers, in degrees. */
@@ -35,19 +36,6 @@ export function prepareRows(history: DeviceHistory): DevResult[] {
   return rows;
 }
 
-const high = 1n;
-const low = 2n;
-
-/** Pin hues by the reading's alarm state: red for high, 180 for low, green otherwise. */
-export function markerHue(alarmState: bigint | null | undefined): number {
-  if (alarmState === high) return 0;
-  if (alarmState === low) return 180;
-  return 120;
-}
-
-const hueColors: Record<number, Argb> = { 0: 0xfff44336, 180: 0xff00acc1, 120: 0xff4caf50 };
-const hueRanks: Record<number, number> = { 0: 2, 180: 1, 120: 0 };
-
 /**
  * The rows that get a marker, newest first, for the last `shown` rows. A row is kept when it lies more
  * than `vertical` north or south, or more than `horizontal` east or west, of the last kept row, so a
@@ -76,7 +64,7 @@ export function keptRows(rows: readonly DevResult[], shown: number): number[] {
 }
 
 /**
- * The marker of row `index`: a pin by alarm state, with the temperature and the reading's time. Its texts are
+ * The marker of row `index`: a pin in the colour of its alarm state, with the temperature and the reading's time. Its texts are
  * written when first read: a route of every position has tens of thousands of markers, few of them opened.
  */
 class RouteMarker implements MapMarker {
@@ -89,12 +77,12 @@ class RouteMarker implements MapMarker {
 
   constructor(row: DevResult, index: number) {
     this.row = row;
-    const hue = markerHue(row.alarmStateField);
+    const { icon, rank, accent } = statePin(readingPinState(row.alarmStateField));
     this.id = String(index);
     this.position = normalisedPosition(row.latField as number, row.lngField as number);
-    this.icon = { kind: 'pin', hue };
-    this.rank = hueRanks[hue];
-    this.accent = hueColors[hue];
+    this.icon = icon;
+    this.rank = rank;
+    this.accent = accent;
   }
 
   get title(): string {

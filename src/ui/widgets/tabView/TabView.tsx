@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import { ChartPane } from '../common/charts/ChartPane';
-import { createSeries, type ChartSeries } from '../common/charts/series';
+import { createSeries, type ChartKind, type ChartSeries } from '../common/charts/series';
 import { ChartTabStrip } from './ChartTabStrip';
 
 /** The tab controller of the chart tabs: which of the two is chosen, and the way to choose another. */
@@ -17,25 +17,29 @@ export function _createData(deviceHistory: DeviceHistory, humidity: boolean): Ch
   return createSeries(deviceHistory.Result, humidity ? 'humidity' : 'temperature', 100);
 }
 
-const kinds = ['temperature', 'humidity'] as const;
+export interface ChartTab {
+  kind: ChartKind;
+  /** False for a kind the device does not measure: the tab says there is nothing to draw. */
+  charted: boolean;
+}
 
 /** The two chart tabs of the detail page over a box 35 height units high. */
 export function TabView({
-  humidityChart,
+  tabs,
   controller,
   deviceHistory,
 }: {
-  humidityChart: boolean;
+  tabs: readonly [ChartTab, ChartTab];
   controller: TabController;
   deviceHistory: DeviceHistory;
 }) {
   const { h } = useSizeConfig();
-  const temperature = useMemo(() => _createData(deviceHistory, false), [deviceHistory]);
-  const humidity = useMemo(
-    () => (humidityChart ? _createData(deviceHistory, true) : createSeries([], 'humidity')),
-    [deviceHistory, humidityChart],
+  const { kind, charted } = tabs[controller.index];
+  const series = useMemo(
+    () => (charted ? _createData(deviceHistory, kind === 'humidity') : createSeries([], kind)),
+    [deviceHistory, kind, charted],
   );
-  const series = controller.index === 0 ? temperature : humidity;
+  const kinds = useMemo(() => tabs.map((tab) => tab.kind), [tabs]);
   return (
     <section className="chart-tabs" data-testid="chart-tabs">
       <ChartTabStrip kinds={kinds} selected={controller.index} onSelect={controller.animateTo} />

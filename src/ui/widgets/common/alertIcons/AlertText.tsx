@@ -7,12 +7,13 @@ import type { CurrentData } from '../../../../model/currentStatus';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { useNavigator } from '../../../navigation';
-import type { AlarmMark } from '../cards/deviceRules';
 import type { MessageBarHost } from '../messageBar';
 import './alertText.css';
 
 export interface AlertTextProps {
-  alarmText: AlarmMark;
+  /** The device has stopped reporting. */
+  outOfDate: boolean;
+  /** High and low alarms of the whole history; any at all offer the alarm table, out of date or not. */
   alarmCount: number;
   current: CurrentData;
   bars: MessageBarHost;
@@ -37,8 +38,8 @@ function WarningGlyph() {
   );
 }
 
-/** The alarm line of the detail page: the alarm count, which opens the alarm table, or the end-of-life note. */
-export function AlertText({ alarmText, alarmCount, current, bars, alarmPage }: AlertTextProps) {
+/** The alarm line of the detail page: the end-of-life note, and the alarm count, which opens the alarm table. */
+export function AlertText({ outOfDate, alarmCount, current, bars, alarmPage }: AlertTextProps) {
   const t = useStrings();
   const bloc = useBloc(AlertTableBloc);
   const nav = useNavigator();
@@ -66,8 +67,18 @@ export function AlertText({ alarmText, alarmCount, current, bars, alarmPage }: A
   };
 
   return (
-    <div className="alert-text" data-testid="alert-text" data-variant={alarmText}>
-      {alarmText === 'ALARM' && (
+    <div
+      className="alert-text"
+      data-testid="alert-text"
+      data-variant={[outOfDate && 'OUTDATE', alarmCount > 0 && 'ALARM'].filter(Boolean).join(' ')}
+    >
+      {outOfDate && (
+        <div className="alert-text-row alert-text-outdate" data-testid="alert-text-outdate">
+          <RemoveCircleGlyph />
+          <span>{t('deviceIsEndLife')}</span>
+        </div>
+      )}
+      {alarmCount > 0 && (
         <button
           type="button"
           className="alert-text-row alert-text-alarm"
@@ -79,12 +90,6 @@ export function AlertText({ alarmText, alarmCount, current, bars, alarmPage }: A
             {t('allTimes')} {t('numberOfAlarm')} <bdi className="detail-numbers">{alarmCount}</bdi>
           </span>
         </button>
-      )}
-      {alarmText === 'OUTDATE' && (
-        <div className="alert-text-row alert-text-outdate" data-testid="alert-text-outdate">
-          <RemoveCircleGlyph />
-          <span>{t('deviceIsEndLife')}</span>
-        </div>
       )}
     </div>
   );

@@ -11,7 +11,7 @@ export interface GradientControlCardProps {
   testId?: string;
 }
 
-/** The card of a door or impact sensor. */
+/** The card of a door or impact sensor. The service sends no door or impact events, so it says they are not reported. */
 export function GradientControlCard({ title, image, situation, colors, testId }: GradientControlCardProps) {
   const t = useStrings();
   const drawn = readableCard(colors);
@@ -20,7 +20,7 @@ export function GradientControlCard({ title, image, situation, colors, testId }:
       <img className="detail-control-image" src={image} alt="" />
       <h2 className="detail-control-title">{title}</h2>
       <span className="detail-control-situation">
-        {situation} {t('nope')}
+        {situation} {t('notReported')}
       </span>
       <span className="detail-control-gap" />
     </section>

@@ -70,7 +70,7 @@ export function GradientDetailCard(props: GradientDetailCardProps) {
           ))}
         </div>
         <div className="detail-limits" data-testid="detail-limits" data-mark={outOfLimits}>
-          {t(outOfLimits === 0 ? 'alarmStateFalse' : 'alarmStateTrue')}
+          {t(outOfLimits === 0 ? 'latestInLimits' : 'latestOutOfLimits')}
         </div>
       </div>
     </section>

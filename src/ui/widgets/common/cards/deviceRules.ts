@@ -68,6 +68,11 @@ export function sensorCards(connectedSensors: bigint | number | null | undefined
   return { temperature: true, humidity: false };
 }
 
+/** Whether a device measures humidity, by the same rule as its cards. */
+export function measuresHumidity(connectedSensors: bigint | number | null | undefined): boolean {
+  return sensorCards(connectedSensors).humidity;
+}
+
 /** 4.1 − 3.0 in double precision: the span of the battery's usable voltage. */
 const batterySpan = 1.0999999999999996;
 

@@ -1,19 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { chartPageKinds, emptyChartKey, hasHumidityChart } from './chartKinds';
+import { chartPageKinds, chartsKind, detailTabKinds, emptyChartKey, moreChartKey } from './chartKinds';
 
 describe('which charts a device gets', () => {
   it.each([
-    [1, false, ['temperature']],
-    [1n, false, ['temperature']],
-    [2, true, ['humidity']],
-    [2n, true, ['humidity']],
-    [3, true, ['temperature', 'humidity']],
-    [0, true, ['temperature', 'humidity']],
-    [7n, true, ['temperature', 'humidity']],
-    [null, true, ['temperature', 'humidity']],
-  ])('sensor code %s: humidity tab chart %s, full page %o', (code, humidity, kinds) => {
-    expect(hasHumidityChart(code)).toBe(humidity);
-    expect(chartPageKinds(code)).toEqual(kinds);
+    [1, ['temperature', 'humidity'], [true, false], ['temperature'], 'moreTempChart'],
+    [1n, ['temperature', 'humidity'], [true, false], ['temperature'], 'moreTempChart'],
+    [2, ['humidity', 'temperature'], [true, false], ['humidity'], 'moreHumidChart'],
+    [2n, ['humidity', 'temperature'], [true, false], ['humidity'], 'moreHumidChart'],
+    [3, ['temperature', 'humidity'], [true, true], ['temperature', 'humidity'], 'moreTempChart'],
+    [0, ['temperature', 'humidity'], [true, true], ['temperature', 'humidity'], 'moreTempChart'],
+    [7n, ['temperature', 'humidity'], [true, true], ['temperature', 'humidity'], 'moreTempChart'],
+    // A code the app does not know, or none, is a temperature-only device, as on its card.
+    [5, ['temperature', 'humidity'], [true, false], ['temperature'], 'moreTempChart'],
+    [null, ['temperature', 'humidity'], [true, false], ['temperature'], 'moreTempChart'],
+  ])('sensor code %s: tabs %o charted %o, full page %o, button %s', (code, tabs, charted, page, button) => {
+    expect(detailTabKinds(code)).toEqual(tabs);
+    expect(detailTabKinds(code).map((kind) => chartsKind(code, kind))).toEqual(charted);
+    expect(chartPageKinds(code)).toEqual(page);
+    expect(moreChartKey(code)).toBe(button);
   });
 
   it('says there is nothing to draw in the words of the series', () => {

@@ -1,11 +1,10 @@
 import { memo, useCallback, useMemo, type HTMLAttributes } from 'react';
-import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { cssColor } from '../cards/deviceRules';
 import { uniformOffsets } from '../container/windowing';
 import { WindowedList, type ListView } from '../container/WindowedList';
-import { detailTimeText, rowTextColor, showsHumidity, valueText } from './historyRows';
+import { detailTimeText, humidityCellText, rowTextColor, valueText } from './historyRows';
 import './dataTable.css';
 
 /** Every row of the full tables is this high. */
@@ -22,7 +21,7 @@ const Cells = memo(function Cells({ row, humidity }: { row: DevResult; humidity:
         {valueText(row.tempField)}
       </span>
       <span role="cell" className="history-cell history-value detail-numbers">
-        {humidity ? valueText(row.humidityField) : '-'}
+        {humidityCellText(row, humidity)}
       </span>
     </>
   );
@@ -35,7 +34,8 @@ export interface HistoryTableProps {
   count?: number;
   /** The history row shown as row i of the table. */
   rowAt(index: number): DevResult;
-  current: CurrentData | undefined;
+  /** Whether the device measures humidity (its sensor code): each row then shows its own. */
+  measuresHumidity: boolean;
   onScroll?(scroller: HTMLElement, view: ListView): void;
   testId?: string;
   /** The table's name for assistive technology. */
@@ -47,14 +47,13 @@ export function HistoryTable({
   total,
   count = total,
   rowAt,
-  current,
+  measuresHumidity: humidity,
   onScroll,
   testId,
   label,
 }: HistoryTableProps) {
   const t = useStrings();
   const offsets = useMemo(() => uniformOffsets(total, historyRowHeight), [total]);
-  const humidity = showsHumidity(current);
   // Stable while the table grows, so that the rows already drawn are not drawn again.
   const itemKey = useCallback((i: number) => String(rowAt(i).idField ?? `#${i}`), [rowAt]);
   const itemProps = useCallback(

@@ -9,7 +9,7 @@ import { useStrings } from '../../../localization';
 import { useNavigator } from '../../../navigation';
 import { cssColor } from '../cards/deviceRules';
 import type { MessageBarHost } from '../messageBar';
-import { detailTimeText, previewHumidityText, previewRows, rowTextColor, valueText } from './historyRows';
+import { detailTimeText, humidityCellText, previewRows, rowTextColor, valueText } from './historyRows';
 import './dataTable.css';
 
 /** Marks for the table benchmark: the whole history has arrived, then the table shows its first rows. */
@@ -22,6 +22,8 @@ export interface PreviewDataTableProps {
   bars: MessageBarHost;
   alarmCount: number;
   recordCount: number;
+  /** Whether the device measures humidity (its sensor code): each row then shows its own. */
+  measuresHumidity: boolean;
   /** The full table page for the loaded history. */
   tablePage(history: DeviceHistory, current: CurrentData): ReactElement;
 }
@@ -30,7 +32,7 @@ const noRows: never[] = [];
 
 /** A box with up to 50 readings, alarm rows first; a tap loads the whole history into the full table. */
 export function PreviewDataTable(props: PreviewDataTableProps) {
-  const { history, current, bars, alarmCount, recordCount, tablePage } = props;
+  const { history, current, bars, alarmCount, recordCount, measuresHumidity, tablePage } = props;
   const t = useStrings();
   const bloc = useBloc(TableBloc);
   const nav = useNavigator();
@@ -89,7 +91,7 @@ export function PreviewDataTable(props: PreviewDataTableProps) {
                   <tr key={String(row.idField ?? i)} data-testid="preview-row" style={{ color }}>
                     <td className="detail-numbers">{detailTimeText(row.timeField)}</td>
                     <td className="detail-numbers">{valueText(row.tempField)}</td>
-                    <td className="detail-numbers">{previewHumidityText(row, current, zeroAlarmTable)}</td>
+                    <td className="detail-numbers">{humidityCellText(row, measuresHumidity)}</td>
                   </tr>
                 );
               })}

@@ -5,7 +5,7 @@ import {
   detailTimeText,
   initialShownCount,
   nextShownCount,
-  previewHumidityText,
+  humidityCellText,
   previewRows,
 } from './historyRows';
 
@@ -41,14 +41,34 @@ describe('preview rows', () => {
     expect(ids(chosen.rows)).toEqual(shown);
     expect(chosen.zeroAlarmTable).toBe(zeroAlarmTable);
   });
+});
 
+describe('humidity cells', () => {
+  // Whatever the current reading's humidity state: the column follows the device's sensors and the row.
   it.each([
-    [0n, true, '-'],
-    [0n, false, ''],
-    [1n, true, '40.5'],
-    [undefined, false, '40.5'],
-  ])('humidity state %s of the reading, plain rows %s: humidity cell %j', (state, plain, text) => {
-    expect(previewHumidityText({ humidityField: 40.5 }, { humStateField: state }, plain)).toBe(text);
+    [
+      'a humidity device, a row with humidity',
+      true,
+      { humidityField: 40.5, bIncludeHumidityField: true },
+      '40.5',
+    ],
+    ['a humidity device, a row without the flag', true, { humidityField: 40.0 }, '40.0'],
+    [
+      'a humidity device, a row that left it out',
+      true,
+      { humidityField: 0.0, bIncludeHumidityField: false },
+      '--',
+    ],
+    ['a humidity device, a row without a value', true, { bIncludeHumidityField: true }, '--'],
+    ['a temperature-only device', false, { humidityField: 0.0, bIncludeHumidityField: false }, '--'],
+    [
+      'a temperature-only device, a stray value',
+      false,
+      { humidityField: 41.0, bIncludeHumidityField: true },
+      '--',
+    ],
+  ])('%s: %j', (_, measures, row: DevResult, text) => {
+    expect(humidityCellText(row, measures)).toBe(text);
   });
 });
 

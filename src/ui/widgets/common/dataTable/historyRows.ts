@@ -1,4 +1,3 @@
-import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { numberText } from '../../../../utils/numberText';
 import { lastUpdateText, type Argb } from '../cards/deviceRules';
@@ -36,9 +35,13 @@ export function valueText(value: number | null | undefined): string {
   return value === null || value === undefined ? missingText : numberText(value);
 }
 
-/** The humidity shows when the current reading's humidity state is other than 0 (absent counts as other). */
-export function showsHumidity(current: CurrentData | undefined): boolean {
-  return current?.humStateField !== 0n;
+/**
+ * A row's humidity in the tables: its value whenever the device measures humidity (by its sensor code), and
+ * "--" where the device measures none or the row carries none.
+ */
+export function humidityCellText(row: DevResult, measuresHumidity: boolean): string {
+  if (!measuresHumidity || row.bIncludeHumidityField === false) return missingText;
+  return valueText(row.humidityField);
 }
 
 export interface PreviewRows {
@@ -54,16 +57,6 @@ export function previewRows(history: readonly DevResult[]): PreviewRows {
   const alarms = history.filter(isAlarmRow);
   if (alarms.length > 0) return { rows: alarms.slice(-previewSize).reverse(), zeroAlarmTable: false };
   return { rows: history.slice(-previewSize), zeroAlarmTable: true };
-}
-
-/** The humidity cell of the preview: "-" in plain rows and empty in alarm rows when humidity is not shown. */
-export function previewHumidityText(
-  row: DevResult,
-  current: CurrentData | undefined,
-  zeroAlarmTable: boolean,
-) {
-  if (showsHumidity(current)) return valueText(row.humidityField);
-  return zeroAlarmTable ? '-' : '';
 }
 
 export const firstPage = 20;
