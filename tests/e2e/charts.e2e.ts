@@ -238,7 +238,7 @@ test.describe('full chart page', () => {
     const spanText = chartPage(page).getByTestId('range-span');
     const span = async () => {
       const [from, to] = ((await spanText.textContent()) ?? '').split(' – ').map((text) => {
-        const [d, m, y, hh, mm] = text.split(/[/ :]/).map(Number);
+        const [y, m, d, hh, mm] = text.split(/[- :]/).map(Number);
         return Date.UTC(y, m - 1, d, hh, mm);
       });
       return { from, to, days: (to - from) / 86_400_000 };
