@@ -70,6 +70,9 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 }
 
 async function center(locator: Locator) {
+  // A page that is still sliding in is not under the pointer where its box was a moment ago, and a gesture
+  // aimed there lands on the page it covers: wait for the page stack's transition to end first.
+  await settled(locator.page());
   // After a turn of the phone the chart lays itself out again: aim at where it has settled.
   let box = await locator.boundingBox();
   await expect
