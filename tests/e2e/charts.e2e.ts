@@ -133,7 +133,7 @@ test.describe('chart tabs on the detail page', () => {
     await expect(box.getByTestId('chart-temperature')).toHaveCount(0);
   });
 
-  test('a tap selects the nearest point: its exact value with the unit and its time in UTC', async ({
+  test('a tap selects the nearest point: its exact value with the unit and its time as the service wrote it', async ({
     page,
     open,
     demo,
