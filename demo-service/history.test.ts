@@ -11,7 +11,7 @@ describe('the benchmark history', () => {
     const { Status, Result } = JSON.parse(text) as { Status: { Result: number }; Result: Row[] };
     expect(Status.Result).toBe(0);
     expect(Result).toHaveLength(20_000);
-    const times = Result.map((r) => new Date(r.timeField).getTime());
+    const times = Result.map((r) => Date.parse(`${r.timeField}Z`));
     expect(times.every((t, i) => i === 0 || t > times[i - 1])).toBe(true);
     expect(new Set(Result.map((r) => r.idField)).size).toBe(20_000);
     expect(text).not.toMatch(/"(minField|maxField|humidityField|accuracyField)":-?\d+[,}]/);

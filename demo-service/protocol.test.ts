@@ -192,7 +192,8 @@ describe('device data', () => {
     const last100 = await history(device, '100');
     expect(all.length).toBeGreaterThan(2000);
     expect(last100).toEqual(all.slice(-100));
-    const times = all.map((r) => new Date(r.timeField).getTime());
+    // The service's times are UTC wall clocks: read as UTC, no summer-time gap of the test's zone shows.
+    const times = all.map((r) => Date.parse(`${r.timeField}Z`));
     expect(times.every((t, i) => i === 0 || t > times[i - 1])).toBe(true);
     const gaps = times.slice(1).map((t, i) => t - times[i]);
     expect(Math.max(...gaps)).toBeLessThan(11 * 60_000);

@@ -10,7 +10,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * The service writes its times as UTC wall times without a zone: "2026-12-19T14:05:09.123", or without the
- * fraction when `fraction` is false or the milliseconds are zero. The app shows them by reading them as UTC.
+ * fraction when `fraction` is false or the milliseconds are zero. The app shows such zoneless times as written.
  */
 export function localIso(ms: number, fraction = true): string {
   const d = new Date(ms);

@@ -17,6 +17,7 @@ const texts: HistoryCsvTexts = {
   address: 'Address',
   high: 'High alarm',
   low: 'Low alarm',
+  serviceClock: 'service clock',
 };
 
 let rows: DevResult[] = [];

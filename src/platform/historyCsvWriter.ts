@@ -99,6 +99,7 @@ function slice(columns: HistoryColumns, start: number, end: number): HistoryColu
     longitude: columns.longitude.slice(start, end),
     addressIndex: columns.addressIndex.slice(start, end),
     addresses: columns.addresses,
+    clock: columns.clock,
   };
 }
 
@@ -119,7 +120,7 @@ export async function writeHistoryCsv(
   form: 'text' | 'bytes',
 ): Promise<WrittenCsv> {
   const columns = historyColumns(rows);
-  const head = byteOrderMark + csvHeader(texts);
+  const head = byteOrderMark + csvHeader(texts, columns.clock);
   const alone = (): WrittenCsv => {
     const body = csvLines(columns, 0, rows.length, texts);
     return { parts: rows.length === 0 ? [head] : [head, '\n', body], workerMs: 0 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ZonedTime } from '../utils/json/dateTime';
 import type { DevResult } from '../model/deviceHistory';
 import {
   alarmLine,
@@ -16,7 +17,8 @@ import {
 } from './deviceDetailRules';
 
 const now = new Date(2026, 2, 10, 12, 0, 0);
-const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3_600_000);
+// Deadlines as instants (zoned texts), so that the phone's zone plays no part.
+const hoursAgo = (hours: number) => new ZonedTime(now.getTime() - hours * 3_600_000);
 const rows = (count: number, alarms: Record<number, bigint> = {}): DevResult[] =>
   Array.from({ length: count }, (_, i) => ({ alarmStateField: alarms[i + 1] ?? 0n }));
 const summary = (alarmCountField?: number) => ({
@@ -65,7 +67,7 @@ describe('reading cards', () => {
     expect(outOfLimits(value, max === undefined ? undefined : 2.0, max)).toBe(mark);
   });
 
-  it('rounds the temperature summary to one decimal and keeps the humidity summary as it is', () => {
+  it('rounds both averages to one decimal and shows the highest and lowest as recorded', () => {
     const summary = {
       Result: {
         tempAvgField: 5.25,
@@ -86,12 +88,12 @@ describe('reading cards', () => {
       value: '23.0',
       average: '5.3',
       maximum: '9.0',
-      minimum: '1.0',
+      minimum: '1.04',
       gradient: lowGradient,
     });
     expect(humidityCard(current, summary)).toMatchObject({
       value: '45.5',
-      average: '45.678',
+      average: '45.7',
       maximum: '60.0',
       minimum: '--',
       outOfLimits: 1,

@@ -3,6 +3,8 @@ import type { DevResult } from '../model/deviceHistory';
 import type { SummaryData } from '../model/summary';
 import { sensorCards, type Gradient } from '../ui/widgets/common/cards/deviceRules';
 import { missingText, valueText } from '../ui/widgets/common/dataTable/historyRows';
+import { averageText } from '../utils/numberText';
+import { instantMs } from '../utils/serviceTime';
 
 /** What the detail page computes from its inputs for its cards, alarm line, form and reports. */
 
@@ -24,7 +26,7 @@ export function readingGradient(state: bigint | null | undefined): Gradient {
 export function isOutOfDate(current: CurrentData, now: Date): boolean {
   const deadline = current.deadlineField;
   return (
-    deadline instanceof Date && Math.trunc((now.getTime() - deadline.getTime()) / dayMs) > outdatedAfterDays
+    deadline instanceof Date && Math.trunc((now.getTime() - instantMs(deadline)) / dayMs) > outdatedAfterDays
   );
 }
 
@@ -85,26 +87,27 @@ function summaryValue(summary: SummaryData, key: string): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-function oneDecimal(value: number | undefined): string {
-  return value === undefined ? missingText : value.toFixed(1);
+function average(value: number | undefined): string {
+  return value === undefined ? missingText : averageText(value);
 }
 
+/** Readings, the highest and the lowest are shown as recorded; the average to one decimal, as on the chart page. */
 export function temperatureCard(current: CurrentData, summary: SummaryData): ReadingCard {
   return {
     value: valueText(current.tempField),
-    average: oneDecimal(summaryValue(summary, 'tempAvgField')),
-    maximum: oneDecimal(summaryValue(summary, 'tempMaxField')),
-    minimum: oneDecimal(summaryValue(summary, 'tempMinField')),
+    average: average(summaryValue(summary, 'tempAvgField')),
+    maximum: valueText(summaryValue(summary, 'tempMaxField')),
+    minimum: valueText(summaryValue(summary, 'tempMinField')),
     outOfLimits: outOfLimits(current.tempField, current.tempMinField, current.tempMaxField),
     gradient: readingGradient(current.alarmStateField),
   };
 }
 
-/** The humidity summary values stay in their shortest form, unrounded. */
+/** The same rounding as the temperature card's. */
 export function humidityCard(current: CurrentData, summary: SummaryData): ReadingCard {
   return {
     value: valueText(current.humidityField),
-    average: valueText(summaryValue(summary, 'humAvgField')),
+    average: average(summaryValue(summary, 'humAvgField')),
     maximum: valueText(summaryValue(summary, 'humMaxField')),
     minimum: valueText(summaryValue(summary, 'humMinField')),
     outOfLimits: outOfLimits(current.humidityField, current.humMinField, current.humMaxField),

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ZonedTime } from '../utils/json/dateTime';
 import type { CurrentData } from '../model/currentStatus';
 import { FilterObject } from '../model/filterObject';
 import type { DevicesField } from '../model/outcome';
 import { filterDevices } from './deviceFilter';
 
 const now = new Date('2026-03-10T12:00:00');
-const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3600_000);
+// Deadlines as instants (zoned texts), so that the phone's zone plays no part.
+const hoursAgo = (hours: number) => new ZonedTime(now.getTime() - hours * 3600_000);
 
 /** One device per interesting reading; the label names it. Humidity-only devices carry sensor code 2. */
 const fleet: [string, CurrentData | undefined, bigint?][] = [

@@ -20,6 +20,13 @@ export function useStrings(): (key: string) => string {
   return (key) => strings?.translate(key) ?? '';
 }
 
+/** The interface locale as a BCP 47 tag ("en-US", "de"), for the number and date forms of its language. */
+export function useLocaleTag(): string {
+  const locale = useContext(LocaleContext)?.locale;
+  if (!locale) return 'en-US';
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 export function useLocaleController(): LocaleController {
   const controller = useContext(LocaleContext);
   if (!controller) throw new Error('useLocaleController needs MyApp at the root');

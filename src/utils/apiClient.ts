@@ -10,12 +10,13 @@ import { oneSignalResponseTable, type OneSignalResponse } from '../model/registe
 import { summaryDataTable, type SummaryData } from '../model/summary';
 import { browserOrPhoneHttp, decodeBody, type HttpClient, type HttpResponse } from '../platform/http';
 import { excerpt } from './consoleText';
-import { _getDate, toLocalDateTimeText } from './json/dateTime';
+import { _getDate } from './json/dateTime';
 import type { RecordOf, Table } from './json/kinds';
 import { readReply } from './json/reader';
 import { log } from '../platform/log';
+import { serviceDateTimeText } from './serviceTime';
 
-export { _getDate, toLocalDateTimeText } from './json/dateTime';
+export { _getDate } from './json/dateTime';
 
 /** The service answered with a status other than 200. */
 export class ServiceStatusError extends Error {
@@ -154,8 +155,8 @@ export class ApiClient {
     _end: string,
     flag: boolean,
   ): Promise<DeviceHistory> {
-    const from = toLocalDateTimeText(_getDate(HISTORY_FROM));
-    const to = toLocalDateTimeText(_getDate(HISTORY_TO));
+    const from = serviceDateTimeText(_getDate(HISTORY_FROM));
+    const to = serviceDateTimeText(_getDate(HISTORY_TO));
     return this.call(
       'ePS_ListDeviceHistory',
       [deviceId, count, from, to, flag],

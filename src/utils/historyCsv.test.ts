@@ -1,14 +1,8 @@
 import { csvParseRows } from 'd3-dsv';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DevResult } from '../model/deviceHistory';
-import {
-  csvTime,
-  historyCsv,
-  historyFileName,
-  inertText,
-  timeWriter,
-  type HistoryCsvTexts,
-} from './historyCsv';
+import { historyCsv, historyFileName, inertText, type HistoryCsvTexts } from './historyCsv';
+import { _getDate } from './json/dateTime';
 
 const texts: HistoryCsvTexts = {
   time: 'Date',
@@ -21,10 +15,8 @@ const texts: HistoryCsvTexts = {
   address: 'Address',
   high: 'High',
   low: 'Low',
+  serviceClock: 'service clock',
 };
-
-// sv-SE writes local times as "yyyy-MM-dd HH:mm:ss".
-const local = new Intl.DateTimeFormat('sv-SE', { dateStyle: 'short', timeStyle: 'medium' });
 
 function read(csv: string): string[][] {
   expect(csv.startsWith('\ufeff')).toBe(true);
@@ -33,7 +25,7 @@ function read(csv: string): string[][] {
 
 const rows: DevResult[] = [
   {
-    timeField: new Date(2026, 0, 31, 23, 59, 58),
+    timeField: _getDate('2026-01-31T23:59:58.25'),
     tempField: -18.5,
     humidityField: 41,
     alarmStateField: 2n,
@@ -42,7 +34,7 @@ const rows: DevResult[] = [
     lngField: 28.9784,
     addressField: 'Kadıköy, "Moda" İstanbul',
   },
-  { timeField: new Date(2026, 1, 1, 0, 4, 0), tempField: 9, alarmStateField: 1n, humStateField: 1n },
+  { timeField: _getDate('2026-02-01T00:04:00'), tempField: 9, alarmStateField: 1n, humStateField: 1n },
   { addressField: '=HYPERLINK("http://x.test")' },
 ];
 
@@ -50,7 +42,7 @@ describe('history as CSV', () => {
   it('writes a header and one line per reading, in the history order, each field in its column', () => {
     const table = read(historyCsv(rows, texts));
     expect(table[0]).toEqual([
-      'Date',
+      'Date (service clock)',
       'Temperature (°C)',
       'Humidity (%)',
       'Temperature alarm',
@@ -61,7 +53,7 @@ describe('history as CSV', () => {
     ]);
     expect(table).toHaveLength(1 + rows.length);
     expect(table[1]).toEqual([
-      local.format(new Date('2026-01-31T23:59:58Z')),
+      '2026-01-31 23:59:58.250',
       '-18.5',
       '41',
       'Low',
@@ -70,16 +62,7 @@ describe('history as CSV', () => {
       '28.9784',
       'Kadıköy, "Moda" İstanbul',
     ]);
-    expect(table[2]).toEqual([
-      local.format(new Date('2026-02-01T00:04:00Z')),
-      '9',
-      '',
-      'High',
-      'High',
-      '',
-      '',
-      '',
-    ]);
+    expect(table[2]).toEqual(['2026-02-01 00:04:00.000', '9', '', 'High', 'High', '', '', '']);
   });
 
   it('keeps a text from being taken for a formula, and a negative number a number', () => {
@@ -104,7 +87,7 @@ describe('history as CSV', () => {
   });
 
   it('leaves the time empty when a reading has none', () => {
-    expect(csvTime(undefined)).toBe('');
+    expect(read(historyCsv(rows, texts))[3][0]).toBe('');
   });
 });
 
@@ -127,44 +110,40 @@ describe('export file names', () => {
 });
 
 describe('export times', () => {
-  /** The screens' way: the wall-clock fields read as UTC, shown in the phone's zone. */
-  const shown = (time: Date) => {
-    const asUtc = new Date(0);
-    asUtc.setUTCFullYear(time.getFullYear(), time.getMonth(), time.getDate());
-    asUtc.setUTCHours(time.getHours(), time.getMinutes(), time.getSeconds(), 0);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    return (
-      `${String(asUtc.getFullYear()).padStart(4, '0')}-${pad(asUtc.getMonth() + 1)}-${pad(asUtc.getDate())} ` +
-      `${pad(asUtc.getHours())}:${pad(asUtc.getMinutes())}:${pad(asUtc.getSeconds())}`
-    );
-  };
   const zone = process.env.TZ;
   afterEach(() => {
     if (zone === undefined) delete process.env.TZ;
     else process.env.TZ = zone;
   });
 
-  // Zones with summer time both ways, a half-hour offset, a half-hour change, and none at all.
-  it.each(['Europe/Istanbul', 'Europe/Berlin', 'America/New_York', 'Asia/Kolkata', 'Australia/Lord_Howe'])(
-    'match the screens in %s, over two years in steps of 7 minutes and 13 seconds',
-    (name) => {
-      process.env.TZ = name;
-      const write = timeWriter();
-      const mismatches: string[] = [];
-      for (let ms = Date.UTC(2024, 0, 1); ms < Date.UTC(2026, 0, 1); ms += 433_000) {
-        const time = new Date(ms);
-        const expected = shown(time);
-        const written = write(time.getTime());
-        if (written !== expected) mismatches.push(`${time.toISOString()}: ${written} for ${expected}`);
-      }
-      expect(mismatches.slice(0, 5)).toEqual([]);
-    },
-  );
-
-  it('write a year before 1000 with four digits', () => {
-    expect(csvTime(new Date(2000, 0, 1, 12, 0, 0))).toMatch(/^2000-01-01 /);
-    const early = new Date(0, 0, 2, 12, 0, 0);
-    early.setFullYear(5);
-    expect(csvTime(early)).toBe(shown(early));
+  it.each<[string, string[], string, string[]]>([
+    [
+      'Europe/Istanbul',
+      ['2026-03-29T02:30:00', '0050-01-02T03:04:05.6'],
+      'Date (service clock)',
+      ['2026-03-29 02:30:00.000', '0050-01-02 03:04:05.600'],
+    ],
+    [
+      'Europe/Istanbul',
+      ['2026-01-15T12:01:41Z', '2026-01-15T12:01:41.176+02:00'],
+      'Date (Europe/Istanbul)',
+      ['2026-01-15 15:01:41.000', '2026-01-15 13:01:41.176'],
+    ],
+    [
+      'America/New_York',
+      ['2026-01-15T12:01:41', '2026-01-15T12:01:41Z'],
+      'Date (service clock / America/New_York)',
+      ['2026-01-15 12:01:41.000', '2026-01-15 07:01:41.000'],
+    ],
+  ])('in %s write %j under the clock they are on', (phoneZone, times, header, written) => {
+    process.env.TZ = phoneZone;
+    const table = read(
+      historyCsv(
+        times.map((time) => ({ timeField: _getDate(time) })),
+        texts,
+      ),
+    );
+    expect(table[0][0]).toBe(header);
+    expect(table.slice(1).map((line) => line[0])).toEqual(written);
   });
 });

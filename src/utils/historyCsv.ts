@@ -1,5 +1,6 @@
 import { csvFormatRows } from 'd3-dsv';
 import type { DevResult } from '../model/deviceHistory';
+import { clockName, clockOf, clockText, shownMs, type Clock } from './serviceTime';
 
 /** The texts of the header row and of the two alarm states, in the user's language. */
 export interface HistoryCsvTexts {
@@ -13,6 +14,8 @@ export interface HistoryCsvTexts {
   address: string;
   high: string;
   low: string;
+  /** The name of the service's own clock, which the time column names when it shows zoneless times. */
+  serviceClock: string;
 }
 
 const lineEnd = '\n';
@@ -21,65 +24,12 @@ function two(value: number): string {
   return value < 10 ? `0${value}` : String(value);
 }
 
-const minuteMs = 60_000;
-const dayMs = 86_400_000;
-// Every zone's offsets, and the instants at which they change, fall on quarter hours.
-const quarterHourMs = 900_000;
-
-/** "yyyy-MM-dd HH:mm:ss" of the UTC fields of a time value, by the days-to-civil-date arithmetic. */
-function utcText(ms: number): string {
-  const days = Math.floor(ms / dayMs);
-  const second = Math.floor((ms - days * dayMs) / 1000);
-  const z = days + 719_468;
-  const era = Math.floor(z / 146_097);
-  const doe = z - era * 146_097;
-  const yoe = Math.floor(
-    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
-  );
-  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
-  const mp = Math.floor((5 * doy + 2) / 153);
-  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
-  const yearText = year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0');
-  return (
-    `${yearText}-${two(month)}-${two(day)} ` +
-    `${two(Math.floor(second / 3600))}:${two(Math.floor(second / 60) % 60)}:${two(second % 60)}`
-  );
-}
-
-/**
- * Writes reading times in the phone's zone, "yyyy-MM-dd HH:mm:ss": the service's wall-clock time is taken
- * as UTC and moved into the phone's zone, as every screen shows it. A time is the instant the reader made
- * of the wall-clock time; NaN gives an empty text. One writer serves one export: it keeps the zone's
- * offsets it has looked up, and the phone may change zones between two exports.
- */
-export function timeWriter(): (time: number) => string {
-  const offsets = new Map<number, number>();
-  const offsetAt = (ms: number) => {
-    const quarter = Math.floor(ms / quarterHourMs);
-    let offset = offsets.get(quarter);
-    if (offset === undefined) {
-      offset = new Date(quarter * quarterHourMs).getTimezoneOffset();
-      offsets.set(quarter, offset);
-    }
-    return offset;
-  };
-  return (time) => {
-    if (!Number.isFinite(time)) return '';
-    const wallAsUtc = time - offsetAt(time) * minuteMs;
-    return utcText(wallAsUtc - offsetAt(wallAsUtc) * minuteMs);
-  };
-}
-
-export function csvTime(time: Date | undefined): string {
-  return time instanceof Date ? timeWriter()(time.getTime()) : '';
-}
-
 /** The columns of a history that the file holds, in arrays that can be handed to a worker whole. */
 export interface HistoryColumns {
-  /** The reading's time as the instant of its wall-clock time here; NaN without one. */
+  /** The reading's shown clock (src/utils/serviceTime.ts) as milliseconds of a UTC clock; NaN without one. */
   time: Float64Array;
+  /** The clock the times are shown on; absent without any time. */
+  clock: Clock | 'mixed' | undefined;
   temperature: Float64Array;
   humidity: Float64Array;
   /** 1 high alarm, 2 low alarm, 0 none. */
@@ -109,11 +59,19 @@ export function historyColumns(rows: readonly DevResult[]): HistoryColumns {
     longitude: new Float64Array(n),
     addressIndex: new Int32Array(n),
     addresses: [],
+    clock: undefined,
   };
   const places = new Map<string, number>();
   for (let i = 0; i < n; i++) {
     const row = rows[i];
-    columns.time[i] = row.timeField instanceof Date ? row.timeField.getTime() : NaN;
+    const time = row.timeField;
+    if (time instanceof Date) {
+      columns.time[i] = shownMs(time);
+      const clock = clockOf(time);
+      columns.clock = columns.clock === undefined || columns.clock === clock ? clock : 'mixed';
+    } else {
+      columns.time[i] = NaN;
+    }
     columns.temperature[i] = row.tempField ?? NaN;
     columns.humidity[i] = row.humidityField ?? NaN;
     columns.alarmState[i] = stateCode(row.alarmStateField);
@@ -149,7 +107,7 @@ export function csvLines(
 ): string {
   const states = ['', inertText(texts.high), inertText(texts.low)];
   const addresses = columns.addresses.map(inertText);
-  const timeText = timeWriter();
+  const timeText = (ms: number) => (Number.isFinite(ms) ? clockText(ms, true) : '');
   const data = new Array<string[]>(end - start);
   for (let i = start; i < end; i++) {
     data[i - start] = [
@@ -166,10 +124,10 @@ export function csvLines(
   return csvFormatRows(data);
 }
 
-/** The header row, in the user's language. */
-export function csvHeader(texts: HistoryCsvTexts): string {
+/** The header row, in the user's language; the time column names the clock its times are on. */
+export function csvHeader(texts: HistoryCsvTexts, clock: HistoryColumns['clock']): string {
   const names = [
-    texts.time,
+    `${texts.time} (${clockName(clock, texts.serviceClock)})`,
     texts.temperature,
     texts.humidity,
     texts.temperatureAlarm,
@@ -191,7 +149,8 @@ export function csvFile(header: string, blocks: readonly string[]): string {
 
 /** A device's history as CSV: a header row, then one line per reading in the history's order. */
 export function historyCsv(rows: readonly DevResult[], texts: HistoryCsvTexts): string {
-  return csvFile(csvHeader(texts), [csvLines(historyColumns(rows), 0, rows.length, texts)]);
+  const columns = historyColumns(rows);
+  return csvFile(csvHeader(texts, columns.clock), [csvLines(columns, 0, rows.length, texts)]);
 }
 
 const unsafeInName = new Set('/\\:*?"<>|');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberText } from './numberText';
+import { averageText, numberText, percentText } from './numberText';
 
 describe('numberText', () => {
   it.each([
@@ -15,5 +15,30 @@ describe('numberText', () => {
     [null, 'null'],
   ])('%s → %s', (value, text) => {
     expect(numberText(value)).toBe(text);
+  });
+});
+
+describe('averageText', () => {
+  it.each([
+    [37.37, '37.4'],
+    [37.35, '37.4'],
+    [23, '23.0'],
+    [-0.04, '0.0'],
+    [-12.26, '-12.3'],
+  ])('%s → %s', (value, text) => {
+    expect(averageText(value)).toBe(text);
+  });
+});
+
+describe('percentText', () => {
+  it.each([
+    ['en-US', '56', '56%'],
+    ['de', '56', '56\u00a0%'],
+    ['tr', '56', '%56'],
+    ['ar', '56', '56\u200e%\u200e'],
+    ['tr', '--', '%--'],
+    ['xx-invalid-tag-', '7', '7%'],
+  ])('%s writes %s as %j', (locale, level, text) => {
+    expect(percentText(level, locale)).toBe(text);
   });
 });

@@ -70,6 +70,9 @@ async function swipe(page: Page, from: { x: number; y: number }, to: { x: number
 }
 
 async function center(locator: Locator) {
+  // A page that is still sliding in is not under the pointer where its box was a moment ago, and a gesture
+  // aimed there lands on the page it covers: wait for the page stack's transition to end first.
+  await settled(locator.page());
   // After a turn of the phone the chart lays itself out again: aim at where it has settled.
   let box = await locator.boundingBox();
   await expect
@@ -130,7 +133,7 @@ test.describe('chart tabs on the detail page', () => {
     await expect(box.getByTestId('chart-temperature')).toHaveCount(0);
   });
 
-  test('a tap selects the nearest point: its exact value with the unit and its time in UTC', async ({
+  test('a tap selects the nearest point: its exact value with the unit and its time as the service wrote it', async ({
     page,
     open,
     demo,
@@ -238,7 +241,7 @@ test.describe('full chart page', () => {
     const spanText = chartPage(page).getByTestId('range-span');
     const span = async () => {
       const [from, to] = ((await spanText.textContent()) ?? '').split(' – ').map((text) => {
-        const [d, m, y, hh, mm] = text.split(/[/ :]/).map(Number);
+        const [y, m, d, hh, mm] = text.split(/[- :]/).map(Number);
         return Date.UTC(y, m - 1, d, hh, mm);
       });
       return { from, to, days: (to - from) / 86_400_000 };

@@ -333,8 +333,7 @@ test('the report buttons open their exact addresses', async ({ page, open, conte
 
 test('the chart button loads the whole history into the chart page', async ({ page, open, demo }) => {
   const rows = await historyOf(demo, detail.alarms.deviceId, '0');
-  const minute = (time: string) =>
-    `${time.slice(8, 10)}/${time.slice(5, 7)}/${time.slice(0, 4)} ${time.slice(11, 16)}`;
+  const minute = (time: string) => `${time.slice(0, 10)} ${time.slice(11, 16)}`;
   await openAsGuest(page, open, detail.alarms);
   await page.getByTestId('more-chart').click();
   await expect(page.getByTestId('range-span')).toHaveText(

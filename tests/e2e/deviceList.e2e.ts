@@ -256,7 +256,7 @@ test.describe('signed in as a user', () => {
       await expect(card.getByTestId('device-address')).toHaveText(
         shortAddress(reading?.addressField, en.deviceNotStarted),
       );
-      await expect(card.getByTestId('battery-level')).toHaveText(`%${batteryLevelText(reading?.vBatField)}`);
+      await expect(card.getByTestId('battery-level')).toHaveText(`${batteryLevelText(reading?.vBatField)}%`);
       if (device.dispatchingField)
         await expect(card.getByTestId('device-dispatching')).toHaveText(device.dispatchingField);
       const temperature = card.getByTestId('temperature-card');

@@ -17,7 +17,7 @@ type Reading = {
 };
 
 const header = [
-  en.date,
+  `${en.date} (${en.serviceClock})`,
   `${en.temperature} (°C)`,
   `${en.humidity} (%)`,
   en.temperatureAlarm,
@@ -35,16 +35,13 @@ async function wholeHistory(demo: Demo, deviceId: string): Promise<Reading[]> {
   ).Result;
 }
 
-/** A service time read as UTC and written in the test browser's zone, as the app writes every time. */
+/**
+ * A zoneless service time as the file writes it: as the service wrote it, with its milliseconds, although
+ * the browser is in another zone than the demo service's clock.
+ */
 function shownTime(serviceTime: string): string {
-  const utc = new Date(`${serviceTime.slice(0, 19)}Z`);
-  return new Intl.DateTimeFormat('sv-SE', {
-    dateStyle: 'short',
-    timeStyle: 'medium',
-    timeZone: 'Europe/Istanbul',
-  })
-    .format(utc)
-    .replace(',', '');
+  const [time, fraction = ''] = serviceTime.replace('T', ' ').split('.');
+  return `${time}.${fraction.padEnd(3, '0')}`;
 }
 
 const state = (code: number | null) => (code === 1 ? en.alarmHigh : code === 2 ? en.alarmLow : '');

@@ -1,37 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { _getDate, readDateTime, toLocalDateTimeText } from './dateTime';
+import { _getDate, readDateTime, ZonedTime } from './dateTime';
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
-  new Date(y, mo - 1, d, h, mi, s, ms);
-const utc = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
-  new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+// A zoneless text is held as its wall clock in UTC fields; a zoned one as the instant, marked zoned.
+const wall = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => ({
+  ms: Date.UTC(y, mo - 1, d, h, mi, s, ms),
+  zoned: false,
+});
+const instant = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => ({
+  ms: Date.UTC(y, mo - 1, d, h, mi, s, ms),
+  zoned: true,
+});
 
 describe('date-time texts', () => {
-  it.each<[string, Date]>([
-    ['2000-05-12', local(2000, 5, 12)],
-    ['20000512', local(2000, 5, 12)],
-    ['2000-05-12T02:11', local(2000, 5, 12, 2, 11)],
-    ['2000-05-12 02:11:02', local(2000, 5, 12, 2, 11, 2)],
-    ['20000512T02:11:02', local(2000, 5, 12, 2, 11, 2)],
-    ['2000-05-12T02:11:02.5', local(2000, 5, 12, 2, 11, 2, 500)],
-    ['2000-05-12T02:11:02.123456789', local(2000, 5, 12, 2, 11, 2, 123)],
-    ['2000-05-12T02:11:02,5', local(2000, 5, 12, 2, 11, 2, 500)],
-    ['2000-05-12 02:11:02,25Z', utc(2000, 5, 12, 2, 11, 2, 250)],
-    ['2000-05-12T02:11:02Z', utc(2000, 5, 12, 2, 11, 2)],
-    ['2000-05-12T02:11Z', utc(2000, 5, 12, 2, 11)],
-    ['2000-05-12T02:11:02.250+03:00', utc(2000, 5, 11, 23, 11, 2, 250)],
-    ['2000-05-12T02:11:02+0330', utc(2000, 5, 11, 22, 41, 2)],
-    ['2000-05-12T02:11:02-05', utc(2000, 5, 12, 7, 11, 2)],
-    ['2024-02-29T23:59:59', local(2024, 2, 29, 23, 59, 59)],
+  it.each<[string, { ms: number; zoned: boolean }]>([
+    ['2000-05-12', wall(2000, 5, 12)],
+    ['20000512', wall(2000, 5, 12)],
+    ['2000-05-12T02:11', wall(2000, 5, 12, 2, 11)],
+    ['2000-05-12 02:11:02', wall(2000, 5, 12, 2, 11, 2)],
+    ['20000512T02:11:02', wall(2000, 5, 12, 2, 11, 2)],
+    ['2000-05-12T02:11:02.5', wall(2000, 5, 12, 2, 11, 2, 500)],
+    ['2000-05-12T02:11:02.123456789', wall(2000, 5, 12, 2, 11, 2, 123)],
+    ['2000-05-12T02:11:02,5', wall(2000, 5, 12, 2, 11, 2, 500)],
+    ['2000-05-12 02:11:02,25Z', instant(2000, 5, 12, 2, 11, 2, 250)],
+    ['2000-05-12T02:11:02Z', instant(2000, 5, 12, 2, 11, 2)],
+    ['2000-05-12T02:11Z', instant(2000, 5, 12, 2, 11)],
+    ['2000-05-12T02:11:02.250+03:00', instant(2000, 5, 11, 23, 11, 2, 250)],
+    ['2000-05-12T02:11:02+0330', instant(2000, 5, 11, 22, 41, 2)],
+    ['2000-05-12T02:11:02-05', instant(2000, 5, 12, 7, 11, 2)],
+    ['2024-02-29T23:59:59', wall(2024, 2, 29, 23, 59, 59)],
   ])('reads %s', (text, expected) => {
-    expect(_getDate(text).getTime()).toBe(expected.getTime());
+    const date = _getDate(text);
+    expect({ ms: date.getTime(), zoned: date instanceof ZonedTime }).toEqual(expected);
   });
 
   it('reads years below 100 as written, not as 19xx', () => {
     const date = _getDate('0050-03-04T05:06');
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual(
-      [50, 2, 4, 5, 6],
-    );
+    expect([
+      date.getUTCFullYear(),
+      date.getUTCMonth(),
+      date.getUTCDate(),
+      date.getUTCHours(),
+      date.getUTCMinutes(),
+    ]).toEqual([50, 2, 4, 5, 6]);
     // 2000 Gregorian years are exactly 730485 days.
     expect(_getDate('0050-01-01T00:00Z').getTime()).toBe(Date.UTC(2050, 0, 1) - 730_485 * 86_400_000);
   });
@@ -73,12 +83,5 @@ describe('date-time texts', () => {
   ])('refuses %j', (text) => {
     expect(readDateTime(text)).toBeUndefined();
     expect(() => _getDate(text)).toThrow();
-  });
-
-  it('writes a local time with three-digit milliseconds, and reads it back', () => {
-    const text = toLocalDateTimeText(_getDate('2000-05-12T02:11:02'));
-    expect(text).toBe('2000-05-12 02:11:02.000');
-    expect(toLocalDateTimeText(_getDate(text))).toBe(text);
-    expect(toLocalDateTimeText(local(987, 1, 2, 3, 4, 5, 6))).toBe('0987-01-02 03:04:05.006');
   });
 });

@@ -1,7 +1,30 @@
 // The service's date-time texts: a date YYYY-MM-DD or YYYYMMDD, optionally T or a space and a time HH:MM or
 // HH:MM:SS (the seconds with an optional fraction of any length, after a point or a comma), optionally Z or
-// an offset +HH:MM, +HHMM, +HH (or minus). Without a zone the text is a local time of the handset; with one
-// it is an instant. A long history holds one per row, so the digits are read two at a time, in line.
+// an offset +HH:MM, +HHMM, +HH (or minus). A long history holds one per row, so the digits are read two at a
+// time, in line.
+//
+// Without a zone the text is the service's wall clock: it is held as a plain Date whose UTC fields are that
+// clock as written, so no zone of the phone (nor its summer-time gap) can move it. With a zone it is an
+// instant, held as a `ZonedTime`. src/utils/serviceTime.ts turns either into what the screens show.
+
+/** A time whose text named its zone: an instant. */
+export class ZonedTime extends Date {}
+
+/** The wall clock as a plain Date of UTC fields; years below 100 are not taken as 19xx. */
+function wallClock(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millisecond: number,
+): Date {
+  if (year >= 100) return new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
+  const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, millisecond));
+  date.setUTCFullYear(year);
+  return date;
+}
 
 const ZERO = 48;
 
@@ -19,7 +42,7 @@ function daysInMonth(year: number, month: number): number {
 
 /**
  * The service's own forms, "2026-01-15T11:31:39.176" and, when the milliseconds are zero,
- * "2026-01-15T11:31:39" (T or a space): one local time, read in one go.
+ * "2026-01-15T11:31:39" (T or a space): one wall-clock time, read in one go.
  */
 function readServiceForm(text: string, length: number): Date | undefined {
   if (
@@ -63,7 +86,7 @@ function readServiceForm(text: string, length: number): Date | undefined {
   ) {
     return undefined;
   }
-  return new Date(year, month - 1, day, hour, minute, second, millisecond);
+  return wallClock(year, month, day, hour, minute, second, millisecond);
 }
 
 /** Reads a date-time text; absent when the text is not of the service's form or names no real time. */
@@ -145,17 +168,8 @@ export function readDateTime(text: string): Date | undefined {
     }
     if (at !== length) return undefined;
   }
-  if (offsetMinutes === undefined) {
-    // Years below 100 would be taken as 19xx by the Date constructor.
-    if (year >= 100) return new Date(year, month - 1, day, hour, minute, second, millisecond);
-    const local = new Date(2000, month - 1, day, hour, minute, second, millisecond);
-    local.setFullYear(year);
-    return local;
-  }
-  const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute, second, millisecond);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  const wall = wallClock(year, month, day, hour, minute, second, millisecond);
+  return offsetMinutes === undefined ? wall : new ZonedTime(wall.getTime() - offsetMinutes * 60_000);
 }
 
 /** Parses a date-time text of the service's form; throws when the text is of another form. */
@@ -163,17 +177,4 @@ export function _getDate(text: string): Date {
   const date = readDateTime(text);
   if (!date) throw new Error(`Not a date-time: ${JSON.stringify(text)}`);
   return date;
-}
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** The local date and time as YYYY-MM-DD HH:MM:SS.mmm, as the service's requests carry them. */
-export function toLocalDateTimeText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
-    pad(date.getMilliseconds(), 3)
-  );
 }

@@ -21,7 +21,7 @@ export interface TextKind {
 export interface BooleanKind {
   readonly kind: 'boolean';
 }
-/** A text in the service's date-time form, held as a Date. */
+/** A text in the service's date-time form, held as a Date: its wall clock, or a `ZonedTime` (dateTime.ts). */
 export interface DateTimeKind {
   readonly kind: 'dateTime';
 }

@@ -99,7 +99,7 @@ describe('value kinds', () => {
     ['text as number', text, '5', refused('expected a text, found the number 5')],
     ['boolean', boolean, 'false', false],
     ['boolean as text', boolean, '"true"', refused('expected a boolean, found a text')],
-    ['date-time', dateTime, '"2000-05-12T02:11:02"', new Date(2000, 4, 12, 2, 11, 2)],
+    ['date-time', dateTime, '"2000-05-12T02:11:02"', new Date(Date.UTC(2000, 4, 12, 2, 11, 2))],
     [
       'date-time of another form',
       dateTime,

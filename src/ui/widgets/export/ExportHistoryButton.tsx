@@ -24,6 +24,7 @@ export function exportTexts(t: (key: string) => string): HistoryCsvTexts {
     address: t('address'),
     high: t('alarmHigh'),
     low: t('alarmLow'),
+    serviceClock: t('serviceClock'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { _getDate } from '../../../utils/json/dateTime';
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import { deviceMarkers, deviceSnippet, nameText, startPosition } from './deviceMap';
@@ -95,10 +96,8 @@ describe('positions', () => {
     expect(normalisedPosition(lat, lng)).toEqual(position);
   });
 
-  it('writes marker times as UTC wall times in the local zone, with milliseconds', () => {
-    const local = new Intl.DateTimeFormat('sv-SE', { dateStyle: 'short', timeStyle: 'medium' });
-    const shown = `${local.format(new Date('2026-01-31T23:59:58Z'))}.042`;
-    expect(markerTimeText(new Date(2026, 0, 31, 23, 59, 58, 42))).toBe(shown);
+  it('writes marker times as the tables do, with milliseconds', () => {
+    expect(markerTimeText(_getDate('2026-01-31T23:59:58.042'))).toBe('2026-01-31 23:59:58.042');
     expect(markerTimeText(undefined)).toBe('-');
   });
 });

@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../platform/map/mapTypes';
-import { lastUpdateText } from '../common/cards/deviceRules';
+import { timeText } from '../../../utils/serviceTime';
 
 /** A position as maps take it: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisedPosition(lat: number, lng: number): LatLng {
@@ -23,12 +23,7 @@ export function isPlace(lat: unknown, lng: unknown): boolean {
   return typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng);
 }
 
-/**
- * A reading's time as the map's markers show it, "yyyy-MM-dd HH:mm:ss.SSS": the last-update text of the
- * cards (the service's wall-clock time taken as UTC, in the phone's time zone) with the milliseconds.
- */
+/** A reading's time as the map's markers show it, "yyyy-MM-dd HH:mm:ss.SSS", as the tables show it. */
 export function markerTimeText(date: Date | null | undefined): string {
-  const text = lastUpdateText(date);
-  // Zone offsets are whole seconds, so the milliseconds are those of the reading.
-  return text === '-' ? text : `${text}.${String((date as Date).getMilliseconds()).padStart(3, '0')}`;
+  return timeText(date, true) ?? '-';
 }

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevicesField } from '../../../../model/outcome';
-import { numberText } from '../../../../utils/numberText';
-import { useStrings } from '../../../localization';
+import { numberText, percentText } from '../../../../utils/numberText';
+import { useLocaleTag, useStrings } from '../../../localization';
 import { AlertIcon } from '../alertIcons/AlertIcon';
 import { CustomPopUp } from '../CustomPopUp';
 import {
@@ -102,6 +102,7 @@ export const InfoCard = memo(function InfoCard({
   pinned = false,
 }: InfoCardProps) {
   const t = useStrings();
+  const localeTag = useLocaleTag();
   const cards = sensorCards(device.connectedSensorsField);
   const [tempFirst, tempLast] = temperatureColors(data, now);
   const [humFirst, humLast] = humidityColors(data);
@@ -161,7 +162,7 @@ export const InfoCard = memo(function InfoCard({
         <SignalBars strength={data?.signalStrengthField} tooltip={t('signalStrength')} />
         <span className="info-card-battery" title={t('batteryLevel')}>
           <bdi dir="ltr" data-testid="battery-level">
-            %{batteryLevelText(volts)}
+            {percentText(batteryLevelText(volts), localeTag)}
           </bdi>
           <BatteryGlyph
             size={22}

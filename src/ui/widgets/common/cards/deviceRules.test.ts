@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { _getDate, ZonedTime } from '../../../../utils/json/dateTime';
 import type { CurrentData } from '../../../../model/currentStatus';
 import {
   alarmMark,
@@ -16,7 +17,8 @@ import {
 } from './deviceRules';
 
 const now = new Date(2026, 2, 10, 12, 0, 0);
-const hoursAgo = (hours: number) => new Date(now.getTime() - hours * 3600_000);
+// Deadlines as instants (zoned texts), so that the phone's zone plays no part.
+const hoursAgo = (hours: number) => new ZonedTime(now.getTime() - hours * 3600_000);
 const reading = (fields: Partial<CurrentData>): CurrentData => fields as CurrentData;
 
 const grey = [0xffbdbdbd, 0xff424242];
@@ -124,11 +126,8 @@ describe('short address', () => {
 });
 
 describe('last update', () => {
-  it('reads the wall-clock time as UTC and writes it in the local zone', () => {
-    // sv-SE writes local times as "yyyy-MM-dd HH:mm:ss".
-    const local = new Intl.DateTimeFormat('sv-SE', { dateStyle: 'short', timeStyle: 'medium' });
-    const shown = local.format(new Date('2026-01-31T23:59:58Z'));
-    expect(lastUpdateText(new Date(2026, 0, 31, 23, 59, 58, 999))).toBe(shown);
+  it('writes the time as the service wrote it, to the second', () => {
+    expect(lastUpdateText(_getDate('2026-01-31T23:59:58.999'))).toBe('2026-01-31 23:59:58');
   });
 
   it('writes "-" without a time', () => {

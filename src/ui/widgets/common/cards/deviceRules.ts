@@ -1,5 +1,6 @@
 import type { CurrentData } from '../../../../model/currentStatus';
 import type { Argb } from '../../../../utils/argb';
+import { instantMs, timeText } from '../../../../utils/serviceTime';
 
 /** The card's rules: every colour, icon and text of a device card follows from its records by these. */
 
@@ -23,7 +24,7 @@ const low = 2n;
  */
 export function alarmMark(data: CurrentData | undefined, now: Date): AlarmMark {
   const deadline = data?.deadlineField;
-  if (deadline instanceof Date && Math.trunc((now.getTime() - deadline.getTime()) / dayMs) > 1)
+  if (deadline instanceof Date && Math.trunc((now.getTime() - instantMs(deadline)) / dayMs) > 1)
     return 'OUTDATE';
   return data?.alarmStateField === high ? 'ALARM' : '';
 }
@@ -131,30 +132,9 @@ export function litBars(level: number): number {
   return Math.round(Math.min(1, Math.max(0, level)) * signalBars);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function writeOut(year: number, month: number, day: number, hours: number, minutes: number, seconds: number) {
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)} ${two(hours)}:${two(minutes)}:${two(seconds)}`;
-}
-
-/**
- * The time of the last update as "yyyy-MM-dd HH:mm:ss": the service's wall-clock time is taken as UTC and
- * shown in the phone's time zone. "-" when the reading has no time.
- */
+/** The time of the last update as "yyyy-MM-dd HH:mm:ss" on its named clock; "-" when the reading has none. */
 export function lastUpdateText(date: Date | null | undefined): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '-';
-  // Built field by field so that years before 100 (a service's minimum date) are not moved to the 1900s.
-  const asUtc = new Date(0);
-  asUtc.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  asUtc.setUTCHours(date.getHours(), date.getMinutes(), date.getSeconds(), 0);
-  return writeOut(
-    asUtc.getFullYear(),
-    asUtc.getMonth() + 1,
-    asUtc.getDate(),
-    asUtc.getHours(),
-    asUtc.getMinutes(),
-    asUtc.getSeconds(),
-  );
+  return timeText(date, false) ?? '-';
 }
 
 /** The last two words of the address (typically district and city); one word whole. */

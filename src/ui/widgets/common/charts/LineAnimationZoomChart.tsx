@@ -2,7 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
+import { clockName } from '../../../../utils/serviceTime';
 import { useStrings } from '../../../localization';
+import { fillTemplate } from '../../../textTemplate';
 import { attachGestures, type View } from './gestures';
 import { limitLines, unitOf, valueRange, type LimitLine } from './limits';
 import { CustomCircleSymbolRenderer, type Box } from './marker';
@@ -360,6 +362,9 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
       <div className="line-chart-plot" ref={plotRef} role="img" aria-label={label} />
       <p className="line-chart-selection" role="status" data-testid="chart-selection">
         {selection}
+      </p>
+      <p className="line-chart-clock" data-testid="chart-clock">
+        {fillTemplate(t('timesOnClock'), { clock: clockName(series.clock, t('serviceClock')) })}
       </p>
     </div>
   );

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { numberText } from '../../../../utils/numberText';
+import { averageText, numberText } from '../../../../utils/numberText';
 import { useStrings } from '../../../localization';
 import { unitOf } from './limits';
 import { RangeSummary } from './rangeSummary';
@@ -17,7 +17,7 @@ export function rangeTexts(summary: RangeSummary, unit: string, first: number, l
   if (!stats) return { min: '–', average: '–', max: '–', span: '–' };
   return {
     min: `${numberText(stats.min)}${unit}`,
-    average: `${numberText(Number(stats.average.toFixed(1)))}${unit}`,
+    average: `${averageText(stats.average)}${unit}`,
     max: `${numberText(stats.max)}${unit}`,
     span: `${spanTimeText(stats.from)} – ${spanTimeText(stats.to)}`,
   };

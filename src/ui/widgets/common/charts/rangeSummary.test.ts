@@ -36,13 +36,13 @@ describe('the summary of the points in view', () => {
     expect(new RangeSummary(seriesOf([])).stats(0, 0)).toBeUndefined();
   });
 
-  it('writes the strip with units, the average to one decimal, and the span in UTC', () => {
+  it('writes the strip with units, the average to one decimal, and the span in ISO dates', () => {
     const small = seriesOf([2.1, 4.9, 9.3, 4.0]);
     expect(rangeTexts(new RangeSummary(small), ' °C', 0, 3)).toEqual({
       min: '2.1 °C',
       average: '5.1 °C',
       max: '9.3 °C',
-      span: '01/01/1970 00:00 – 01/01/1970 00:03',
+      span: '1970-01-01 00:00 – 1970-01-01 00:03',
     });
     expect(rangeTexts(new RangeSummary(seriesOf([40, 40], [], 'humidity')), '%', 0, 1).average).toBe('40.0%');
     expect(rangeTexts(new RangeSummary(small), ' °C', 3, 2).min).toBe('–');

@@ -37,25 +37,24 @@ describe('chart series from history rows', () => {
     expect([...humidity.states]).toEqual([2, 1, 0]);
   });
 
-  it.each(['Europe/Istanbul', 'America/New_York', 'Asia/Kolkata'])(
-    'takes the service wall-clock time as UTC whatever the zone (%s)',
-    (zone) => {
-      const before = process.env.TZ;
-      process.env.TZ = zone;
-      try {
-        const series = createSeries(
-          [row('2024-03-10T12:30:00'), row('2024-03-01T11:05:09.5')],
-          'temperature',
-        );
-        expect([...series.times]).toEqual([
-          Date.UTC(2024, 2, 1, 11, 5, 9, 500),
-          Date.UTC(2024, 2, 10, 12, 30),
-        ]);
-      } finally {
-        process.env.TZ = before;
-      }
-    },
-  );
+  it.each([
+    ['Europe/Istanbul', 3],
+    ['America/New_York', -4],
+    ['Asia/Kolkata', 5.5],
+  ])('places a zoneless time as written and a zoned one on the phone clock of %s', (zone, offsetHours) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const series = createSeries([row('2024-03-10T12:30:00'), row('2024-03-01T11:05:09.5')], 'temperature');
+      expect([...series.times]).toEqual([Date.UTC(2024, 2, 1, 11, 5, 9, 500), Date.UTC(2024, 2, 10, 12, 30)]);
+      expect(series.clock).toBe('service');
+      const zoned = createSeries([row('2024-03-20T12:30:00Z')], 'temperature');
+      expect([...zoned.times]).toEqual([Date.UTC(2024, 2, 20, 12, 30) + offsetHours * 3_600_000]);
+      expect(zoned.clock).toBe('phone');
+    } finally {
+      process.env.TZ = before;
+    }
+  });
 
   it('keeps the last rows asked for, leaves out rows without a time or a reading, and puts rows in time order', () => {
     const rows = Array.from({ length: 130 }, (_, i) =>

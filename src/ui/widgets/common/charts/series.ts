@@ -1,4 +1,5 @@
 import type { DevResult } from '../../../../model/deviceHistory';
+import { clockOf, shownMs, type Clock } from '../../../../utils/serviceTime';
 
 /** Which reading a chart draws: the temperature fields or the humidity fields of each row. */
 export type ChartKind = 'temperature' | 'humidity';
@@ -15,8 +16,10 @@ export const LOW_ALARM = 2;
 export interface ChartSeries {
   readonly kind: ChartKind;
   readonly length: number;
-  /** Milliseconds since 1970, the service's wall-clock time read as UTC; never decreasing. */
+  /** The shown clock of each reading (src/utils/serviceTime.ts), as milliseconds of a UTC clock; never decreasing. */
   readonly times: Float64Array;
+  /** The clock the times are shown on; absent for a series without points. */
+  readonly clock: Clock | 'mixed' | undefined;
   /** The exact readings. */
   readonly values: Float64Array;
   /** NO_ALARM, HIGH_ALARM or LOW_ALARM. */
@@ -46,17 +49,18 @@ export function createSeries(
   const humidity = kind === 'humidity';
   let n = 0;
   let ordered = true;
+  let clock: Clock | 'mixed' | undefined;
   for (let i = from; i < all.length; i++) {
     const row = all[i];
     const time = row.timeField;
     const value = humidity ? row.humidityField : row.tempField;
     if (time === undefined || value === undefined || !Number.isFinite(value)) continue;
-    const ms = time.getTime();
+    const ms = shownMs(time);
     if (Number.isNaN(ms)) continue;
-    // The wall-clock time of the text, taken as UTC: the reader gave it as a local time of the handset.
-    const utc = ms - time.getTimezoneOffset() * 60_000;
-    if (n > 0 && utc < times[n - 1]) ordered = false;
-    times[n] = utc;
+    const of = clockOf(time);
+    clock = clock === undefined || clock === of ? of : 'mixed';
+    if (n > 0 && ms < times[n - 1]) ordered = false;
+    times[n] = ms;
     values[n] = value;
     states[n] = stateCode(humidity ? row.humStateField : row.alarmStateField);
     n++;
@@ -67,7 +71,7 @@ export function createSeries(
     states = states.slice(0, n);
   }
   if (!ordered) ({ times, values, states } = inTimeOrder(times, values, states));
-  return { kind, length: n, times, values, states };
+  return { kind, length: n, times, values, states, clock };
 }
 
 function inTimeOrder(times: Float64Array, values: Float64Array, states: Uint8Array) {

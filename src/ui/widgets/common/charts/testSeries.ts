@@ -12,6 +12,7 @@ export function seriesOf(
     times: Float64Array.from(values, (_, i) => i * 60_000),
     values: Float64Array.from(values),
     states: Uint8Array.from(values, (_, i) => states[i] ?? 0),
+    clock: values.length === 0 ? undefined : 'service',
   };
 }
 

@@ -4,45 +4,35 @@ import { DAY, HOUR, MINUTE, pointerDateText, timeTickLabels, utcAsLocal, utcPatt
 const at = (text: string) => Date.parse(`${text}Z`);
 
 describe('time labels of the charts', () => {
-  it('writes hour steps as "h", with "dd/MM/yyyy hh" on the first tick and where the day changes', () => {
-    const splits = [
-      '2024-03-01T20:00',
-      '2024-03-01T22:00',
-      '2024-03-02T00:00',
-      '2024-03-02T02:00',
-      '2024-03-02T13:00',
-    ];
-    expect(timeTickLabels(splits.map(at), 2 * HOUR)).toEqual([
-      '01/03/2024 08',
-      '10',
-      '02/03/2024 12',
-      '2',
-      '1',
-    ]);
-  });
-
-  it('writes day steps as "d", with "dd/MM/yyyy" on the first tick and where the month changes', () => {
-    const splits = ['2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01', '2024-03-02'].map((d) =>
-      at(`${d}T00:00`),
-    );
-    expect(timeTickLabels(splits, DAY)).toEqual(['27/02/2024', '28', '29', '01/03/2024', '2']);
-  });
-
-  it('keeps the usual forms for other steps', () => {
-    expect(timeTickLabels([at('2024-03-01T09:05'), at('2024-03-01T09:10')], 5 * MINUTE)).toEqual([
-      '9:05am\n3/1',
-      '9:10am',
-    ]);
-    expect(timeTickLabels([at('2024-11-01T00:00'), at('2025-01-01T00:00')], 61 * DAY)).toEqual([
-      'Nov\n2024',
-      'Jan\n2025',
-    ]);
+  it.each<[string, number, string[], string[]]>([
+    [
+      'hours on a 24-hour clock, with the date where the day changes',
+      2 * HOUR,
+      ['2024-03-01T20:00', '2024-03-01T22:00', '2024-03-02T00:00', '2024-03-02T13:00'],
+      ['20:00\n2024-03-01', '22:00', '00:00\n2024-03-02', '13:00'],
+    ],
+    ['minutes', 5 * MINUTE, ['2024-03-01T09:05', '2024-03-01T21:10'], ['09:05\n2024-03-01', '21:10']],
+    [
+      'seconds',
+      10_000,
+      ['2024-03-01T23:59:50', '2024-03-02T00:00:00'],
+      ['23:59:50\n2024-03-01', '00:00:00\n2024-03-02'],
+    ],
+    [
+      'days as MM-dd, with the whole date where the month changes',
+      DAY,
+      ['2024-02-28T00:00', '2024-02-29T00:00', '2024-03-01T00:00', '2024-03-02T00:00'],
+      ['2024-02-28', '02-29', '2024-03-01', '03-02'],
+    ],
+    ['months', 61 * DAY, ['2024-11-01T00:00', '2025-01-01T00:00'], ['2024-11', '2025-01']],
+    ['years', 365 * DAY, ['2024-01-01T00:00', '2025-01-01T00:00'], ['2024', '2025']],
+  ])('writes %s', (_, step, splits, labels) => {
+    expect(timeTickLabels(splits.map(at), step)).toEqual(labels);
   });
 
   it.each([
     ['yyyy-MM-dd HH:mm:ss', '2024-03-01T00:05:09', '2024-03-01 00:05:09'],
-    ['h', '2024-03-01T00:05:09', '12'],
-    ['hh', '2024-03-01T13:05:09', '01'],
+    ['HH:mm', '2024-03-01T13:05:09', '13:05'],
     ['d/MM', '2024-03-09T13:05:09', '9/03'],
   ])('formats %s', (pattern, time, text) => {
     expect(utcPattern(pattern)(at(time))).toBe(text);

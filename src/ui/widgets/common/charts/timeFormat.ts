@@ -1,5 +1,7 @@
-// Times on the charts are the service's wall-clock times read as UTC, and they are written out in UTC, so the
-// axis, the marker and the range strip agree with each other and with what the service stored.
+// Times on the charts are the shown clocks of the readings as milliseconds of a UTC clock
+// (src/utils/serviceTime.ts), written out from their UTC fields, so the axis, the marker and the range strip
+// agree with each other and with the tables. Dates are written as everywhere else, yyyy-MM-dd, and hours on
+// a 24-hour clock.
 
 export const SECOND = 1000;
 export const MINUTE = 60 * SECOND;
@@ -16,15 +18,13 @@ const fields: Record<string, Field> = {
   dd: (d) => two(d.getUTCDate()),
   d: (d) => String(d.getUTCDate()),
   HH: (d) => two(d.getUTCHours()),
-  hh: (d) => two(d.getUTCHours() % 12 || 12),
-  h: (d) => String(d.getUTCHours() % 12 || 12),
   mm: (d) => two(d.getUTCMinutes()),
   ss: (d) => two(d.getUTCSeconds()),
 };
 
-const token = /yyyy|MM|dd|d|HH|hh|h|mm|ss/g;
+const token = /yyyy|MM|dd|d|HH|mm|ss/g;
 
-/** A formatter for a date pattern ("dd/MM/yyyy hh"), written in UTC; other letters stand as they are. */
+/** A formatter for a date pattern ("yyyy-MM-dd HH:mm"), written in UTC; other letters stand as they are. */
 export function utcPattern(pattern: string): (time: number) => string {
   const parts: (string | Field)[] = [];
   let at = 0;
@@ -45,8 +45,8 @@ export function utcPattern(pattern: string): (time: number) => string {
 /** The selected point's time as the marker shows it: 2024-03-01 11:05:09. */
 export const pointerDateText = utcPattern('yyyy-MM-dd HH:mm:ss');
 
-/** The range strip's times: 01/03/2024 11:05. */
-export const spanTimeText = utcPattern('dd/MM/yyyy HH:mm');
+/** The range strip's times: 2024-03-01 11:05. */
+export const spanTimeText = utcPattern('yyyy-MM-dd HH:mm');
 
 /**
  * A date whose local fields are the UTC fields of `time`, for the chart library, which lays out its ticks in
@@ -57,22 +57,17 @@ export function utcAsLocal(time: number): Date {
   return new Date(time + guess.getTimezoneOffset() * MINUTE);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const hourTick = utcPattern('h');
-const hourTransition = utcPattern('dd/MM/yyyy hh');
-const dayTick = utcPattern('d');
-const dayTransition = utcPattern('dd/MM/yyyy');
-const monthTick = (d: Date) => MONTHS[d.getUTCMonth()];
 const yearTick = utcPattern('yyyy');
-const minuteTick = (d: Date) =>
-  `${d.getUTCHours() % 12 || 12}:${two(d.getUTCMinutes())}${d.getUTCHours() < 12 ? 'am' : 'pm'}`;
-const monthDay = (d: Date) => `${d.getUTCMonth() + 1}/${d.getUTCDate()}`;
+const monthTick = utcPattern('yyyy-MM');
+const dayTick = utcPattern('MM-dd');
+const dateTick = utcPattern('yyyy-MM-dd');
+const clockTick = utcPattern('HH:mm');
+const secondTick = utcPattern('HH:mm:ss');
 
 /**
- * The time axis labels for the ticks at `splits`, `increment` apart. Hour steps are written "h" and day
- * steps "d", with the full date on the first tick and where the day (for day steps, the month) changes;
- * other steps keep the chart library's usual forms.
+ * The time axis labels for the ticks at `splits`, `increment` apart: years, months as yyyy-MM, days as
+ * MM-dd with the whole date on the first tick and where the month changes, and times of day on a 24-hour
+ * clock with the date under the first tick and where the day changes.
  */
 export function timeTickLabels(splits: readonly number[], increment: number): string[] {
   let previous: Date | undefined;
@@ -84,12 +79,9 @@ export function timeTickLabels(splits: readonly number[], increment: number): st
     const newMonth = newYear || before.getUTCMonth() !== date.getUTCMonth();
     const newDay = newMonth || before.getUTCDate() !== date.getUTCDate();
     if (increment >= 365 * DAY) return yearTick(split);
-    if (increment >= 28 * DAY) return newYear ? `${monthTick(date)}\n${yearTick(split)}` : monthTick(date);
-    if (increment >= DAY) return newMonth ? dayTransition(split) : dayTick(split);
-    if (increment >= HOUR) return newDay ? hourTransition(split) : hourTick(split);
-    const clock = minuteTick(date);
-    if (increment >= MINUTE) return newDay ? `${clock}\n${monthDay(date)}` : clock;
-    const seconds = `:${two(date.getUTCSeconds())}`;
-    return newDay ? `${seconds}\n${monthDay(date)} ${clock}` : seconds;
+    if (increment >= 28 * DAY) return monthTick(split);
+    if (increment >= DAY) return newMonth ? dateTick(split) : dayTick(split);
+    const clock = increment >= MINUTE ? clockTick(split) : secondTick(split);
+    return newDay ? `${clock}\n${dateTick(split)}` : clock;
   });
 }

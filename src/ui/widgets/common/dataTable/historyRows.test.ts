@@ -1,3 +1,4 @@
+import { _getDate } from '../../../../utils/json/dateTime';
 import { describe, expect, it } from 'vitest';
 import type { DevResult } from '../../../../model/deviceHistory';
 import {
@@ -104,14 +105,8 @@ describe('alarm rows', () => {
 });
 
 describe('time text of a row', () => {
-  it('takes the wall time as UTC, shows it in the zone to the second and writes 000 milliseconds', () => {
-    const text = detailTimeText(new Date(2024, 2, 1, 14, 5, 9, 777));
-    const shown = new Date(Date.UTC(2024, 2, 1, 14, 5, 9));
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(text).toBe(
-      `${shown.getFullYear()}-${two(shown.getMonth() + 1)}-${two(shown.getDate())} ` +
-        `${two(shown.getHours())}:${two(shown.getMinutes())}:${two(shown.getSeconds())}.000`,
-    );
+  it('shows the time as the service wrote it, with its milliseconds, and "--" without one', () => {
+    expect(detailTimeText(_getDate('2024-03-01T14:05:09.777'))).toBe('2024-03-01 14:05:09.777');
     expect(detailTimeText(undefined)).toBe('--');
   });
 });

@@ -1,6 +1,7 @@
 import type { DevResult } from '../../../../model/deviceHistory';
 import { numberText } from '../../../../utils/numberText';
-import { lastUpdateText, type Argb } from '../cards/deviceRules';
+import { timeText } from '../../../../utils/serviceTime';
+import type { Argb } from '../cards/deviceRules';
 
 /** What the tables show in place of a value that the reading lacks. */
 export const missingText = '--';
@@ -22,13 +23,9 @@ export function rowTextColor(state: bigint | null | undefined): Argb {
   return 0xde000000;
 }
 
-/**
- * A reading's time on the detail page and in the tables: its wall time taken as UTC, shown in the phone's
- * zone to the second, with the milliseconds always 000.
- */
+/** A reading's time on the detail page and in the tables, with its recorded milliseconds. */
 export function detailTimeText(date: Date | null | undefined): string {
-  if (!(date instanceof Date) || Number.isNaN(date.getTime())) return missingText;
-  return `${lastUpdateText(date)}.000`;
+  return timeText(date, true) ?? missingText;
 }
 
 export function valueText(value: number | null | undefined): string {

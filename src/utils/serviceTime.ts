@@ -1,0 +1,118 @@
+import { ZonedTime } from './json/dateTime';
+
+// The one rule by which every screen, the chart and the export show a service time. A time whose text named
+// a zone is an instant and is shown in the phone's zone; a zoneless time is the service's wall clock and is
+// shown as written, whatever zone the phone is in. Either way the shown clock is handled as milliseconds of
+// a UTC clock ("shown milliseconds"), so that all texts are written from UTC fields and agree.
+
+/** Which clock a shown time is read on: the service's own wall clock, or the phone's zone. */
+export type Clock = 'service' | 'phone';
+
+const minuteMs = 60_000;
+const dayMs = 86_400_000;
+
+export function isZoned(time: Date): boolean {
+  return time instanceof ZonedTime;
+}
+
+export function clockOf(time: Date): Clock {
+  return time instanceof ZonedTime ? 'phone' : 'service';
+}
+
+/** The phone zone's offset east of UTC at an instant, in milliseconds. */
+function phoneOffsetMs(instant: number): number {
+  return -new Date(instant).getTimezoneOffset() * minuteMs;
+}
+
+/** The shown clock of a service time, as milliseconds of a UTC clock; NaN for an invalid date. */
+export function shownMs(time: Date): number {
+  const ms = time.getTime();
+  return time instanceof ZonedTime ? ms + phoneOffsetMs(ms) : ms;
+}
+
+/**
+ * The instant of a service time, to compare it with the phone's now. The service names no zone for a
+ * zoneless time, so it is taken in the phone's zone; the offset is looked up at the result too, so that a
+ * change of the phone's clock in between does not move it.
+ */
+export function instantMs(time: Date): number {
+  const ms = time.getTime();
+  if (time instanceof ZonedTime) return ms;
+  return ms - phoneOffsetMs(ms - phoneOffsetMs(ms));
+}
+
+function two(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+/**
+ * "yyyy-MM-dd HH:mm:ss", with ".SSS" when `milliseconds`, of the UTC fields of `ms`, by the days-to-civil-
+ * date arithmetic: an export writes one per row, and no Date is made for it.
+ */
+export function clockText(ms: number, milliseconds: boolean): string {
+  const days = Math.floor(ms / dayMs);
+  const inDay = ms - days * dayMs;
+  const second = Math.floor(inDay / 1000);
+  const z = days + 719_468;
+  const era = Math.floor(z / 146_097);
+  const doe = z - era * 146_097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
+  const yearText = year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0');
+  const text =
+    `${yearText}-${two(month)}-${two(day)} ` +
+    `${two(Math.floor(second / 3600))}:${two(Math.floor(second / 60) % 60)}:${two(second % 60)}`;
+  return milliseconds ? `${text}.${String(inDay % 1000).padStart(3, '0')}` : text;
+}
+
+/**
+ * A service time as the screens show it: "yyyy-MM-dd HH:mm:ss", with the recorded milliseconds when
+ * `milliseconds`. Absent without a valid time.
+ */
+export function timeText(time: Date | null | undefined, milliseconds: boolean): string | undefined {
+  if (!(time instanceof Date)) return undefined;
+  const ms = shownMs(time);
+  return Number.isFinite(ms) ? clockText(ms, milliseconds) : undefined;
+}
+
+/** The clock of a run of times: absent without any, 'mixed' when both kinds are among them. */
+export function clockOfAll(times: Iterable<Date | null | undefined>): Clock | 'mixed' | undefined {
+  let found: Clock | undefined;
+  for (const time of times) {
+    if (!(time instanceof Date)) continue;
+    const clock = clockOf(time);
+    if (found === undefined) found = clock;
+    else if (found !== clock) return 'mixed';
+  }
+  return found;
+}
+
+/** The phone's zone as its name ("Europe/Istanbul"), or its offset from UTC where it has no name. */
+export function phoneZoneName(at = Date.now()): string {
+  const name = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  if (name) return name;
+  const offset = phoneOffsetMs(at) / minuteMs;
+  const sign = offset < 0 ? '-' : '+';
+  return `UTC${sign}${two(Math.floor(Math.abs(offset) / 60))}:${two(Math.abs(offset) % 60)}`;
+}
+
+/**
+ * The name of the clock a run of times is shown in: the translated name of the service's clock, the
+ * phone's zone, or both when the run holds both kinds.
+ */
+export function clockName(clock: Clock | 'mixed' | undefined, serviceClock: string): string {
+  if (clock === 'phone') return phoneZoneName();
+  if (clock === 'mixed') return `${serviceClock} / ${phoneZoneName()}`;
+  return serviceClock;
+}
+
+/** The text of a time in a request to the service: its wall clock, "yyyy-MM-dd HH:mm:ss.SSS". */
+export function serviceDateTimeText(time: Date): string {
+  return clockText(shownMs(time), true);
+}
