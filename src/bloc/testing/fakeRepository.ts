@@ -1,4 +1,5 @@
 import type { Repository } from '../../data/repository';
+import { SessionHolder, type Session } from '../../data/session';
 import type { CurrentStatus } from '../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../model/outcome';
 
@@ -21,19 +22,30 @@ export interface FakeControls {
   readonly store: Map<string, string | readonly string[]>;
   /** The calls written as "method(arg, …)", for asserting sequences. */
   log(): string[];
+  /** The session on screen, as the Repository's own; its reads are not recorded as calls. */
+  readonly session: SessionHolder;
 }
 
 export type FakeRepository = Repository & FakeControls;
 
 type Implementation = (...args: never[]) => unknown;
 
+/** The session that the sign-in which stored these preferences would have begun. */
+function sessionStoredIn(preferences: Readonly<Record<string, string>>): Session | undefined {
+  if (preferences.user === 'true') return { kind: 'user' };
+  if (preferences.user === 'false') return { kind: 'guest', deviceId: preferences.deviceId ?? '0' };
+  return undefined;
+}
+
 /**
  * A Repository for machine tests: the preference store lives in memory, push registration, sorting and
  * matching do nothing, and any other method that the test did not give throws, so a forgotten call shows.
+ * The session on screen is `session` when given, else the one that the stored "user" kind stands for.
  */
 export function fakeRepository(
   overrides: RepositoryOverrides = {},
   preferences: Readonly<Record<string, string>> = {},
+  session: Session | null = sessionStoredIn(preferences) ?? null,
 ): FakeRepository {
   const calls: RecordedCall[] = [];
   const store = new Map<string, string | readonly string[]>(Object.entries(preferences));
@@ -57,7 +69,12 @@ export function fakeRepository(
     matchIdList: (_outcome, status) => status,
     deleteDevice: async () => {},
   };
-  const controls: FakeControls = { calls, store, log: () => calls.map(describeCall) };
+  const controls: FakeControls = {
+    calls,
+    store,
+    log: () => calls.map(describeCall),
+    session: new SessionHolder(session ?? undefined),
+  };
   return new Proxy(controls, {
     get(target, property) {
       if (typeof property === 'symbol' || property in target) return Reflect.get(target, property);
