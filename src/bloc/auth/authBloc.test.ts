@@ -631,6 +631,14 @@ describe('AuthBloc and the session on screen', () => {
       expect(answers).toEqual([expected]);
     });
   }
+
+  it('a link asks rather than replaces when the store cannot be read', async () => {
+    const bloc = new AuthBloc(fakeRepository({ getData: () => Promise.reject(new Error('locked')) }));
+    const answers: SignInOnHandset[] = [];
+    bloc.dispatch(new AskSignInOnHandset((found) => answers.push(found)));
+    await bloc.settled();
+    expect(answers).toEqual(['remembered']);
+  });
 });
 
 describe('AuthBloc sign-out before the push service answers', () => {

@@ -82,8 +82,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
     this.on(ExitEvent, () => this.signOut());
     this.on(AskSignInOnHandset, async (event) => {
-      if (this.state instanceof MainpageState) event.answer('signedIn');
-      else event.answer((await this.repository.getData('rememberme')) === 'true' ? 'remembered' : 'none');
+      if (this.state instanceof MainpageState) {
+        event.answer('signedIn');
+        return;
+      }
+      // A store that cannot be read might hold a remembered user: the link then asks rather than replaces.
+      const rememberMe = await this.repository.getData('rememberme').catch(() => 'true');
+      event.answer(rememberMe === 'true' ? 'remembered' : 'none');
     });
   }
 
