@@ -5,6 +5,7 @@ import type { ApiClient } from '../utils/apiClient';
 import type { WeatherClient } from '../utils/weatherClient';
 import type { ReleasedSecret } from '../platform/biometrics';
 import { Repository, type LocalServices } from './repository';
+import { ReadOnlySessionError } from './session';
 
 type Api = Partial<Record<keyof ApiClient, (...args: never[]) => Promise<unknown>>>;
 
@@ -428,6 +429,7 @@ describe('device data', () => {
     ],
   ])('adds a device: %s', async (_name, stored, reply, added, log) => {
     const setup = repositoryWith({ stored, api: { ePSAttachDevice: async () => reply } });
+    setup.repository.session.begin({ kind: 'user' });
     expect(await setup.repository.addDevice('354871200101')).toBe(added);
     expect(setup.log).toEqual(log);
   });
@@ -437,6 +439,7 @@ describe('device data', () => {
     ['signed in', { userID: '42' }, ['get userID', 'ePSDetachDevice(42, 354871200101, false)']],
   ])('deletes a device: %s', async (_name, stored, log) => {
     const setup = repositoryWith({ stored });
+    setup.repository.session.begin({ kind: 'user' });
     await setup.repository.deleteDevice('354871200101');
     expect(setup.log).toEqual(log);
   });
@@ -456,8 +459,24 @@ describe('device data', () => {
     'ePSOperateOnExtraInfos(3, 7, eIT_ProductInfo, Vaccine, {"param1":"8","param2":"2"})',
   ];
 
+  // A guest sign-in stores the owner's user ID, so the stored ID alone would let a guest change the account.
+  for (const [name, session] of [
+    ['a guest', { kind: 'guest', deviceId: '354871200101' }],
+    ['nobody', undefined],
+  ] as const) {
+    it(`sends no change to the account for ${name}, whatever user ID is stored`, async () => {
+      const { repository, log } = repositoryWith({ stored: { userID: '42' } });
+      if (session) repository.session.begin(session);
+      await expect(repository.addDevice('354871200101')).rejects.toBeInstanceOf(ReadOnlySessionError);
+      await expect(repository.deleteDevice('354871200101')).rejects.toBeInstanceOf(ReadOnlySessionError);
+      expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(false);
+      expect(log).toEqual([]);
+    });
+  }
+
   it('saves the shipment form as four updates in order', async () => {
     const { repository, log } = repositoryWith();
+    repository.session.begin({ kind: 'user' });
     expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(true);
     expect(log).toEqual(updates);
   });
@@ -466,6 +485,7 @@ describe('device data', () => {
     let calls = 0;
     const secondFails = async () => (++calls === 2 ? Promise.reject(new Error('Hata : 500')) : {});
     const { repository, log } = repositoryWith({ api: { ePSOperateOnExtraInfos: secondFails } });
+    repository.session.begin({ kind: 'user' });
     expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(false);
     expect(log).toEqual(updates.slice(0, 2));
     expect(consoleLog).toHaveBeenCalledWith('shipment information not saved: Error: Hata : 500');

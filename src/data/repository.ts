@@ -27,6 +27,7 @@ import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
 import { clearTraces, platformTraces, type AccountTrace } from './privateData';
 import { RememberedPassword, type UnlockOutcome } from './rememberedPassword';
+import { SessionHolder } from './session';
 
 /** What the Repository keeps and asks on the handset itself. */
 export interface LocalServices {
@@ -102,6 +103,8 @@ export class Repository {
   readonly apiClient: ApiClient;
   /** The registry's weather client, taken when the Repository is built. */
   readonly weatherClient: WeatherSource;
+  /** Who is signed in on screen; the changes to the account are refused unless it is a user. */
+  readonly session = new SessionHolder();
   private readonly local: LocalServices;
   private readonly password: RememberedPassword;
 
@@ -224,6 +227,7 @@ export class Repository {
     phone?: string,
     company?: string,
   ): Promise<bigint | undefined> {
+    this.session.end();
     for (const key of ['user', 'userID', 'deviceID', 'email', 'password']) await this.deleteData(key);
     await this.saveData('rememberme', false);
     await this.clearPrivateData();
@@ -312,16 +316,21 @@ export class Repository {
     return this.apiClient.ePSSummary(id === undefined ? 'null' : String(id));
   }
 
-  /** Attaches a device to the signed-in user; false, without asking the service, when nobody is signed in. */
+  /**
+   * Attaches a device to the signed-in user; false, without asking the service, when nobody is signed in.
+   * Fails, sending nothing, outside a user's session.
+   */
   async addDevice(deviceId: string): Promise<boolean> {
+    this.session.requireUser('attaching a device');
     const userId = await this.getData('userID');
     if (userId === ABSENT) return false;
     const reply = await this.apiClient.ePSAttachDevice(userId, deviceId);
     return reply.Result === true;
   }
 
-  /** Detaches a device from the signed-in user; does nothing when nobody is signed in. */
+  /** Detaches a device from the signed-in user; fails, sending nothing, outside a user's session. */
   async deleteDevice(deviceId: string): Promise<void> {
+    this.session.requireUser('detaching a device');
     const userId = await this.getData('userID');
     if (userId === ABSENT) return;
     await this.apiClient.ePSDetachDevice(userId, deviceId, false);
@@ -332,7 +341,10 @@ export class Repository {
     return this.apiClient.ePSListExtraInfos(userId, deviceId);
   }
 
-  /** Saves the shipment form as four updates in order; false (the rest not sent) at the first that fails. */
+  /**
+   * Saves the shipment form as four updates in order; false (the rest not sent) at the first that fails,
+   * and false, sending nothing, outside a user's session.
+   */
   async operateOnExtraInfos(
     userId: string,
     deviceId: string,
@@ -345,6 +357,10 @@ export class Repository {
       lowAlarm: string;
     },
   ): Promise<boolean> {
+    if (!this.session.isUser) {
+      log.debug('shipment information not saved: only a signed-in user can change it');
+      return false;
+    }
     try {
       await this.apiClient.ePSOperateOnExtraInfos(
         userId,

@@ -66,6 +66,8 @@ beforeEach(async () => {
   prefs = new Map();
   api = new ApiClient(fetchHttp(), service.url);
   repository = new Repository(api, new WeatherClient(fetchHttp(), `${service.url}/weather`), memoryLocal());
+  // The sign-in state machine begins the session on screen; these calls stand in for a user's.
+  repository.session.begin({ kind: 'user' });
 });
 afterEach(() => {
   vi.restoreAllMocks();

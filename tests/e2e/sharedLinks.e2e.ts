@@ -69,14 +69,6 @@ test.describe('a shared link', () => {
     expect(new URL(page.url()).searchParams.has('device')).toBe(false);
   });
 
-  test('wins over a remembered sign-in', async ({ page, open, appUrl }) => {
-    await open();
-    await signInAsUser(page);
-    await page.goto(`${appUrl}/?device=${guest.deviceId}`);
-    await expect(deviceList(page).getByText(guest.label)).toBeVisible();
-    await expect(page.getByTestId('search-input')).toHaveCount(0);
-  });
-
   for (const [name, value, key] of [
     ['a short ID', '35487120010', 'linkShortDeviceId'],
     ['a long ID', `${guest.deviceId}7`, 'linkLongDeviceId'],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
-import { detail, en, openAsGuest, watchPosts } from './detailHelpers.ts';
+import { detail, en, openDevice, signIn, watchPosts } from './detailHelpers.ts';
 import { expect, test } from './fixtures.ts';
 
 const field = (page: Page, name: string) =>
@@ -12,7 +12,11 @@ async function closeDialog(page: Page) {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, open }) => openAsGuest(page, open, detail.alarms));
+// The form saves for the device's owner only: a guest's is read-only.
+test.beforeEach(async ({ page, open }) => {
+  await signIn(page, open);
+  await openDevice(page, detail.alarms.label);
+});
 
 test('untouched fields send the starting texts; two saves in a row both show the success dialog', async ({
   page,

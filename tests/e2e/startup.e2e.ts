@@ -127,12 +127,16 @@ test('the device list comes after the first paint; flags and licence texts only 
   await open();
   await expect(button(page, en.continue)).toBeVisible();
   await expect.poll(() => paths.some((path) => /\/HomepageScreen-[\w-]+\.js$/.test(path))).toBe(true);
-  const timing = await page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    list: performance
-      .getEntriesByType('resource')
-      .find((entry) => /\/HomepageScreen-[\w-]+\.js$/.test(entry.name))?.startTime,
-  }));
+  const readTiming = () =>
+    page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      list: performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/HomepageScreen-[\w-]+\.js$/.test(entry.name))?.startTime,
+    }));
+  // A resource's timing entry is written once its response has ended, a while after the request left.
+  await expect.poll(async () => (await readTiming()).list).toBeDefined();
+  const timing = await readTiming();
   expect(timing.painted).toBeDefined();
   expect(timing.list).toBeGreaterThan(timing.painted ?? Infinity);
 

@@ -3,6 +3,7 @@ import { blocTest, isA } from '../blocTest';
 import { fakeRepository, signInReply, statusOf, type RepositoryOverrides } from '../testing/fakeRepository';
 import { AuthBloc } from './authBloc';
 import {
+  AskSignInOnHandset,
   type AuthEvent,
   AuthGuest,
   AuthInitialEvent,
@@ -10,6 +11,7 @@ import {
   CheckConnectivity,
   ExitEvent,
   RetryBiometricUnlock,
+  type SignInOnHandset,
 } from './authEvent';
 import {
   AuthErrorState,
@@ -153,16 +155,21 @@ describe('AuthBloc user sign-in', () => {
       act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, rememberMe)),
       expect: [new AuthLoadingState(), mainpage(reply, true, matched, false)],
       verify: () => {
-        expect(storesAndOthers(fake.log())).toEqual({
-          stores: [
-            'saveData(user, true)',
-            'saveData(email, ayse)',
-            `keepPassword(${password}, ${rememberMe})`,
-            `saveData(rememberme, ${rememberMe})`,
-            'saveDeviceID([12,7])',
-          ],
-          others: [`userLogin(ayse, ${password})`, 'registerOneSignalId(42, false)', ...userTail],
-        });
+        // The push registration runs beside the rest, in the push work's own order.
+        const { stores, others } = storesAndOthers(fake.log());
+        expect(stores).toEqual([
+          'saveData(user, true)',
+          'saveData(email, ayse)',
+          `keepPassword(${password}, ${rememberMe})`,
+          `saveData(rememberme, ${rememberMe})`,
+          'saveDeviceID([12,7])',
+        ]);
+        expect(others.filter((call) => !call.startsWith('registerOneSignalId'))).toEqual([
+          `userLogin(ayse, ${password})`,
+          ...userTail,
+        ]);
+        expect(others).toContain('registerOneSignalId(42, false)');
+        expect(fake.session.current).toEqual({ kind: 'user' });
         expect(fake.store.get('deviceID')).toEqual(['12', '7']);
       },
     });
@@ -207,7 +214,7 @@ describe('AuthBloc user sign-in', () => {
     });
   }
 
-  it('shows the list without waiting for the push registration, and a sign-out lets it finish first', async () => {
+  it('shows the list without waiting for the push registration; a sign-out unregisters after it', async () => {
     const { overrides } = userAccount();
     let answer = () => {};
     const fake = fakeRepository(
@@ -224,14 +231,16 @@ describe('AuthBloc user sign-in', () => {
     await bloc.settled();
     expect(bloc.state).toBeInstanceOf(MainpageState);
 
+    // The sign-out itself does not wait for the registration still held.
     bloc.dispatch(new ExitEvent());
-    await new Promise((wait) => setTimeout(wait, 10));
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(IntroScreenState);
+    expect(fake.store.get('rememberme')).toBe('false');
     expect(fake.log()).not.toContain('registerOneSignalId(42, true)');
     answer();
-    await bloc.settled();
+    await bloc.pushSettled();
     const registrations = fake.log().filter((call) => call.startsWith('registerOneSignalId'));
     expect(registrations).toEqual(['registerOneSignalId(42, false)', 'registerOneSignalId(42, true)']);
-    expect(bloc.state).toBeInstanceOf(IntroScreenState);
   });
 
   const failure = new Error('unreachable');
@@ -416,20 +425,22 @@ describe('AuthBloc sign-out', () => {
 
   {
     const fake = fakeRepository({}, signedIn);
-    blocTest('unregisters, turns remember-me off and forgets the account and the password', {
+    blocTest('turns remember-me off, forgets the account and the password, then unregisters', {
       build: () => new AuthBloc(fake),
       act: (bloc) => bloc.dispatch(new ExitEvent()),
       expect: [new IntroScreenState()],
-      verify: async () => {
+      verify: async (bloc) => {
+        await (bloc as AuthBloc).pushSettled();
         expect(fake.log()).toEqual([
           'getData(userID)',
-          'registerOneSignalId(42, true)',
           'saveData(rememberme, false)',
           'deleteData(userID)',
           'deleteData(deviceID)',
           'deleteData(password)',
           'clearPrivateData()',
+          'registerOneSignalId(42, true)',
         ]);
+        expect(fake.session.current).toBeUndefined();
         expect(Object.fromEntries(fake.store)).toEqual(afterSignOut);
         // The next start shows the sign-in screen instead of signing in.
         const nextStart = new AuthBloc(fake);
@@ -582,6 +593,125 @@ describe('AuthBloc biometric unlock', () => {
         expect(shown).toHaveLength(1);
         expect(fake.calls.filter((call) => call.method === 'userLogin')).toHaveLength(1);
       },
+    });
+  }
+});
+
+describe('AuthBloc and the session on screen', () => {
+  const deviceId = '123456789012';
+  const guestAccount: RepositoryOverrides = {
+    guestLogin: async () => signInReply([{ idField: 7n }]),
+    listCurrentStatus: async () => statusOf([7n]),
+  };
+
+  it('begins the kind that signed in, ends it at sign-out, and a failed sign-in leaves none', async () => {
+    const fake = fakeRepository({ ...guestAccount, ...userAccount().overrides });
+    const bloc = new AuthBloc(fake);
+    bloc.dispatch(new AuthUser('ayse', password, true));
+    await bloc.settled();
+    expect(fake.session.current).toEqual({ kind: 'user' });
+    bloc.dispatch(new ExitEvent());
+    bloc.dispatch(new AuthGuest(deviceId));
+    await bloc.settled();
+    expect(fake.session.current).toEqual({ kind: 'guest', deviceId });
+
+    const failing = fakeRepository(
+      { guestLogin: () => Promise.reject(new Error('unreachable')) },
+      {},
+      {
+        kind: 'user',
+      },
+    );
+    const other = new AuthBloc(failing);
+    other.dispatch(new AuthGuest(deviceId));
+    await other.settled();
+    expect(failing.session.current).toBeUndefined();
+  });
+
+  it('a guest sign-in sent while somebody is signed in is not sent on', async () => {
+    const fake = fakeRepository({ ...guestAccount, ...userAccount().overrides });
+    const bloc = new AuthBloc(fake);
+    bloc.dispatch(new AuthUser('ayse', password, true));
+    bloc.dispatch(new AuthGuest(deviceId));
+    await bloc.settled();
+    expect(bloc.state).toEqual(expect.objectContaining({ user: true }));
+    expect(fake.log()).not.toContain(`guestLogin(${deviceId})`);
+    expect(fake.session.current).toEqual({ kind: 'user' });
+  });
+
+  for (const [name, stored, signIn, expected] of [
+    ['nobody, never signed in', {}, false, 'none'],
+    ['nobody, signed out', { rememberme: 'false' }, false, 'none'],
+    ['a remembered user not yet signed in', { rememberme: 'true' }, false, 'remembered'],
+    ['a user signed in without remember-me', { rememberme: 'false' }, true, 'signedIn'],
+  ] as const) {
+    it(`a link asking who would lose their sign-in hears "${expected}" for ${name}`, async () => {
+      const bloc = new AuthBloc(fakeRepository(userAccount().overrides, stored));
+      // Sent behind a sign-in under way, it hears what that sign-in ended in.
+      if (signIn) bloc.dispatch(new AuthUser('ayse', password, false));
+      const answers: SignInOnHandset[] = [];
+      bloc.dispatch(new AskSignInOnHandset((found) => answers.push(found)));
+      await bloc.settled();
+      expect(answers).toEqual([expected]);
+    });
+  }
+
+  it('a link asks rather than replaces when the store cannot be read', async () => {
+    const bloc = new AuthBloc(fakeRepository({ getData: () => Promise.reject(new Error('locked')) }));
+    const answers: SignInOnHandset[] = [];
+    bloc.dispatch(new AskSignInOnHandset((found) => answers.push(found)));
+    await bloc.settled();
+    expect(answers).toEqual(['remembered']);
+  });
+});
+
+describe('AuthBloc sign-out before the push service answers', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const signedIn = { userID: '42', deviceID: '7', rememberme: 'true', user: 'true', email: 'ayse', password };
+
+  it('clears the stored sign-in and shows the sign-in screen while the unregistration hangs', async () => {
+    const fake = fakeRepository({ registerOneSignalId: () => new Promise(() => {}) }, signedIn);
+    const bloc = new AuthBloc(fake);
+    bloc.dispatch(new ExitEvent());
+    await bloc.settled();
+    expect(bloc.state).toBeInstanceOf(IntroScreenState);
+    expect(Object.fromEntries(fake.store)).toEqual({ rememberme: 'false', user: 'true', email: 'ayse' });
+    expect(fake.log()).toContain('registerOneSignalId(42, true)');
+    // The next start, right away, asks for a sign-in.
+    const nextStart = new AuthBloc(fake);
+    nextStart.dispatch(new AuthInitialEvent());
+    await nextStart.settled();
+    expect(nextStart.state).toBeInstanceOf(IntroScreenState);
+  });
+
+  it('logs an unregistration that fails, after the sign-out has ended', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const fake = fakeRepository(
+      { registerOneSignalId: () => Promise.reject(new Error('Hata : 503')) },
+      signedIn,
+    );
+    const bloc = new AuthBloc(fake);
+    bloc.dispatch(new ExitEvent());
+    await bloc.settled();
+    await bloc.pushSettled();
+    expect(bloc.state).toBeInstanceOf(IntroScreenState);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^OneSignal unregistration failed: .*Hata : 503/));
+  });
+
+  // The user ID a guest sign-in stores is the owner's: clearing it would cut the owner's notifications.
+  for (const [name, stored, session] of [
+    ['a guest', { ...signedIn, user: 'false' }, { kind: 'guest', deviceId: '123456789012' }],
+    ['a handset without a stored user ID', { rememberme: 'true' }, null],
+  ] as const) {
+    it(`sends no unregistration for ${name}`, async () => {
+      const fake = fakeRepository({}, stored, session);
+      const bloc = new AuthBloc(fake);
+      bloc.dispatch(new ExitEvent());
+      await bloc.settled();
+      await bloc.pushSettled();
+      expect(bloc.state).toBeInstanceOf(IntroScreenState);
+      expect(fake.log().filter((call) => call.startsWith('registerOneSignalId'))).toEqual([]);
+      expect(fake.store.get('rememberme')).toBe('false');
     });
   }
 });

@@ -7,6 +7,7 @@ import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
 import {
+  AskSignInOnHandset,
   type AuthEvent,
   AuthGuest,
   AuthInitialEvent,
@@ -43,8 +44,11 @@ async function together<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A
 
 /** Knows whether anybody is signed in: automatic, user and guest sign-in, and sign-out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
-  /** The push registration of the last user sign-in, which a sign-out lets finish before it unregisters. */
-  private registration: Promise<void> = Promise.resolve();
+  /**
+   * The push registrations and unregistrations, one after another in the order asked: a sign-out's
+   * unregistration comes after the registration of its sign-in, and a new sign-in's after it.
+   */
+  private pushWork: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: Repository = locator.get(Repository)) {
     super(new AuthInitialState());
@@ -60,8 +64,33 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     });
     this.on(CheckConnectivity, () => this.checkConnectivity());
     this.on(AuthUser, (event) => this.signInUser(event));
-    this.on(AuthGuest, (event) => this.signInGuest(event));
+    this.on(AuthGuest, (event) => {
+      // Somebody on screen is signed out first (a shared link asks the user before it sends that).
+      if (this.state instanceof MainpageState) {
+        log.debug('Guest sign-in ignored: somebody is signed in');
+        return;
+      }
+      return this.signInGuest(event);
+    });
     this.on(ExitEvent, () => this.signOut());
+    this.on(AskSignInOnHandset, async (event) => {
+      if (this.state instanceof MainpageState) {
+        event.answer('signedIn');
+        return;
+      }
+      // A store that cannot be read might hold a remembered user: the link then asks rather than replaces.
+      const rememberMe = await this.repository.getData('rememberme').catch(() => 'true');
+      event.answer(rememberMe === 'true' ? 'remembered' : 'none');
+    });
+  }
+
+  /** Resolves once the push work asked for so far has run its course (each step logs its own failure). */
+  pushSettled(): Promise<void> {
+    return this.pushWork;
+  }
+
+  private queuePush(step: () => Promise<void>): void {
+    this.pushWork = this.pushWork.then(step);
   }
 
   private async signInAtStart(prompt: BiometricPrompt | undefined): Promise<void> {
@@ -76,6 +105,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     // Anything but "true" (the first start reads "0") leaves the landing screen as it is.
     if (rememberMe !== 'true') return;
+    this.repository.session.end();
     try {
       if (!(await this.unlocked(prompt))) return;
       const email = await this.repository.getData('email');
@@ -107,6 +137,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async signInUser(event: AuthUser): Promise<void> {
     this.emit(new AuthLoadingState());
+    this.repository.session.end();
     try {
       const outcome = await this.repository.userLogin(event.userName, event.password);
       if (outcome === undefined) {
@@ -114,7 +145,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         return;
       }
       // Its reply is only logged, and it waits for the notification question: the list does not wait for it.
-      this.registration = this.registerForPush(numberText(outcome.Result?.userField?.idField));
+      const userId = numberText(outcome.Result?.userField?.idField);
+      this.queuePush(() => this.registerForPush(userId));
       await this.completeUserSignIn(outcome, async () => {
         await this.repository.saveData('user', 'true');
         await this.repository.saveData('email', event.userName);
@@ -156,11 +188,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.repository.saveDeviceID(ids.map((id) => id.toString()));
     })();
     const [, devices] = await together(stored, currentDevices(this.repository, outcome, ids, true));
+    this.repository.session.begin({ kind: 'user' });
     this.emit(new MainpageState(devices.outcome, true, devices.currentStatus, devices.isEmpty));
   }
 
   private async signInGuest(event: AuthGuest): Promise<void> {
     this.emit(new AuthLoadingState());
+    this.repository.session.end();
     try {
       const outcome = await this.repository.guestLogin(event.deviceId);
       if (outcome.Status?.ErrorMessage === 'ERROR') {
@@ -175,6 +209,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         stored,
         currentDevices(this.repository, outcome, deviceIds(outcome), false),
       );
+      this.repository.session.begin({ kind: 'guest', deviceId: event.deviceId });
       this.emit(new MainpageState(devices.outcome, false, devices.currentStatus, devices.isEmpty));
     } catch (error) {
       await this.repository.deleteData('deviceId').catch((cause: unknown) => {
@@ -189,11 +224,33 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   /**
-   * Signs out on this handset whatever the service does: an unregistration that fails is logged, and the
-   * automatic sign-in, the account and the password are cleared all the same, so that the next start asks
-   * for a sign-in (a shared phone does not hand the account on).
+   * Signs out on this handset whatever the service does: the stored sign-in goes first, so that a start
+   * right after this (the app closed at once) asks for a sign-in; the push unregistration follows in the
+   * background, logged when it fails. A guest never registered, and the user ID a guest sign-in stored is
+   * the owner's: a guest's sign-out leaves the owner's notifications alone.
    */
   private async signOut(): Promise<void> {
+    const wasGuest = this.repository.session.current?.kind === 'guest';
+    this.repository.session.end();
+    let userId = '0';
+    let failure: unknown;
+    try {
+      userId = await this.repository.getData('userID');
+    } catch (error) {
+      log.debug(`Sign-out: ${describeError(error)}`);
+      failure = error;
+    }
+    failure = (await this.clearStoredSignIn()) ?? failure;
+    if (failure !== undefined) this.emit(new AuthErrorState(failure));
+    this.emit(new IntroScreenState());
+    if (!wasGuest && userId !== '0') this.queuePush(() => this.unregisterFromPush(userId));
+  }
+
+  /**
+   * Everything a sign-out removes from the handset, each step tried whatever the others did; gives the
+   * first failure. The automatic sign-in, the account, the password and the account's private traces go.
+   */
+  private async clearStoredSignIn(): Promise<unknown> {
     let failure: unknown;
     const attempt = async (step: () => Promise<unknown>) => {
       try {
@@ -203,18 +260,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         failure ??= error;
       }
     };
-    // A registration still waiting for the notification question would otherwise arrive after this.
-    await this.registration;
-    try {
-      await this.repository.registerOneSignalId(await this.repository.getData('userID'), true);
-    } catch (error) {
-      log.debug(`OneSignal unregistration failed: ${describeError(error)}`);
-    }
     await attempt(() => this.repository.saveData('rememberme', 'false'));
     for (const key of ['userID', 'deviceID', 'password'])
       await attempt(() => this.repository.deleteData(key));
     await attempt(() => this.repository.clearPrivateData());
-    if (failure !== undefined) this.emit(new AuthErrorState(failure));
-    this.emit(new IntroScreenState());
+    return failure;
+  }
+
+  private async unregisterFromPush(userId: string): Promise<void> {
+    try {
+      await this.repository.registerOneSignalId(userId, true);
+    } catch (error) {
+      log.debug(`OneSignal unregistration failed: ${describeError(error)}`);
+    }
   }
 }

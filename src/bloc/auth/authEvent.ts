@@ -52,3 +52,20 @@ export class AuthUser extends AuthEvent {
 }
 
 export class ExitEvent extends AuthEvent {}
+
+/** Whether somebody would lose their sign-in to a new one: on screen, remembered for the next start, or none. */
+export type SignInOnHandset = 'signedIn' | 'remembered' | 'none';
+
+/**
+ * A shared link asks, in the queue's order, whether it would replace a sign-in; `answer` hears it once
+ * every event sent before has been handled.
+ */
+export class AskSignInOnHandset extends AuthEvent {
+  constructor(readonly answer: (found: SignInOnHandset) => void) {
+    super();
+  }
+
+  override equals(other: Equatable): boolean {
+    return this === other;
+  }
+}

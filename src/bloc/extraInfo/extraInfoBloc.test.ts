@@ -6,13 +6,14 @@ import { UpdateExtraInfoEvent } from './extraInfoEvent';
 import { DetailInitialState, UpdateExtraInfoErrorState, UpdateExtraInfoSuccessState } from './extraInfoState';
 import { thresholdText } from './threshold';
 
+const userSession = { kind: 'user' } as const;
 const save = (high: string, low: string) =>
   new UpdateExtraInfoEvent('3', '7', 'IST-ANK/0042', 'Sender', 'Recipient', 'Vaccine', high, low);
 
 describe('ExtraInfoBloc', () => {
   {
     const answers = [true, true, false, true];
-    const fake = fakeRepository({ operateOnExtraInfos: async () => answers.shift()! });
+    const fake = fakeRepository({ operateOnExtraInfos: async () => answers.shift()! }, {}, userSession);
     blocTest('every save answers, also a second success in a row; thresholds go rounded down', {
       build: () => new ExtraInfoBloc(fake),
       act: (bloc) => {
@@ -47,7 +48,7 @@ describe('ExtraInfoBloc', () => {
   }
 
   {
-    const fake = fakeRepository({ operateOnExtraInfos: async () => true });
+    const fake = fakeRepository({ operateOnExtraInfos: async () => true }, {}, userSession);
     blocTest('a threshold that is not a number sends nothing and emits nothing', {
       build: () => new ExtraInfoBloc(fake),
       act: (bloc) => {
@@ -77,5 +78,25 @@ describe('threshold text', () => {
     ['1e400', undefined],
   ])('%j gives %j', (typed, sent) => {
     expect(thresholdText(typed)).toBe(sent);
+  });
+});
+
+describe('ExtraInfoBloc outside a user session', () => {
+  const fake = fakeRepository(
+    { operateOnExtraInfos: async () => true },
+    { user: 'false' },
+    {
+      kind: 'guest',
+      deviceId: '123456789012',
+    },
+  );
+  blocTest('a guest saves nothing and hears the failure every time', {
+    build: () => new ExtraInfoBloc(fake),
+    act: (bloc) => {
+      bloc.dispatch(save('8', '2'));
+      bloc.dispatch(save('8', '2'));
+    },
+    expect: [new UpdateExtraInfoErrorState(), new DetailInitialState(), new UpdateExtraInfoErrorState()],
+    verify: () => expect(fake.calls).toHaveLength(0),
   });
 });

@@ -19,6 +19,13 @@ export class ExtraInfoBloc extends Bloc<ExtraInfoEvent, ExtraInfoState> {
   }
 
   private async update(event: UpdateExtraInfoEvent): Promise<void> {
+    // A guest's form is read-only; a save that comes another way is refused before anything is sent.
+    if (!this.repository.session.isUser) {
+      log.debug('shipment information not sent: nobody but a user may change it');
+      this.emit(new DetailInitialState());
+      this.emit(new UpdateExtraInfoErrorState());
+      return;
+    }
     const highAlarm = thresholdText(event.highAlarm);
     const lowAlarm = thresholdText(event.lowAlarm);
     if (highAlarm === undefined || lowAlarm === undefined) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest, isA } from '../blocTest';
 import { fakeRepository, signInReply, statusOf, type RepositoryOverrides } from '../testing/fakeRepository';
+import { ReadOnlySessionError } from '../../data/session';
 import { HomepageBloc } from './homepageBloc';
 import { DeleteDevice, FetchDeviceHistory, HomepageExitEvent, RefreshHomepageData } from './homepageEvent';
 import {
@@ -64,7 +65,6 @@ describe('HomepageBloc reload', () => {
       expect: () => [new HomepageLoadedState(a.replies[0], a.matched[0], false, true)],
       verify: () =>
         expect(fake.log()).toEqual([
-          'getData(user)',
           'getData(email)',
           'getData(password)',
           'userLogin(ayse, s3cret-pw)',
@@ -78,17 +78,42 @@ describe('HomepageBloc reload', () => {
   {
     const a = account();
     const fake = fakeRepository(a.overrides, guestPrefs);
-    blocTest('a guest signs in again with the stored device, unsorted', {
+    blocTest("a guest signs in again with the session's device, unsorted", {
       build: () => new HomepageBloc(fake),
       act: (bloc) => bloc.dispatch(new RefreshHomepageData()),
       expect: () => [new HomepageLoadedState(a.replies[0], a.statuses[0], false, false)],
-      verify: () =>
-        expect(fake.log()).toEqual([
-          'getData(user)',
-          'getData(deviceId)',
-          'guestLogin(123456789012)',
-          'listCurrentStatus([12,7])',
-        ]),
+      verify: () => expect(fake.log()).toEqual(['guestLogin(123456789012)', 'listCurrentStatus([12,7])']),
+    });
+  }
+
+  // What a later sign-in attempt (a shared link, say) left in the store does not change the session on screen.
+  for (const [name, prefs, session, signIn] of [
+    ['a user whose store says guest', guestPrefs, { kind: 'user' }, 'userLogin(ayse, s3cret-pw)'],
+    [
+      'a guest whose store says user',
+      { ...userPrefs, deviceId: '999999999999' },
+      { kind: 'guest', deviceId: '123456789012' },
+      'guestLogin(123456789012)',
+    ],
+  ] as const) {
+    const a = account();
+    const fake = fakeRepository(a.overrides, { ...userPrefs, ...prefs }, session);
+    blocTest(`${name} reloads as the session on screen`, {
+      build: () => new HomepageBloc(fake),
+      act: (bloc) => {
+        bloc.dispatch(new RefreshHomepageData());
+        bloc.dispatch(new DeleteDevice('7'));
+      },
+      expect: () => [
+        isA(HomepageLoadedState, (state) => state.user === (session.kind === 'user')),
+        ...(session.kind === 'user'
+          ? [new HomepageLoadingState(), isA(HomepageLoadedState, (state) => state.user)]
+          : [isA(HomepageErrorState, (state) => state.message instanceof ReadOnlySessionError)]),
+      ],
+      verify: () => {
+        const signIns = fake.log().filter((call) => /^(user|guest)Login/.test(call));
+        expect(new Set(signIns)).toEqual(new Set([signIn]));
+      },
     });
   }
 
@@ -107,7 +132,7 @@ describe('HomepageBloc reload', () => {
   }
 
   for (const prefs of [{}, { user: 'maybe' }] as Record<string, string>[]) {
-    blocTest(`preference user ${JSON.stringify(prefs)} emits nothing`, {
+    blocTest(`nobody signed in (preference user ${JSON.stringify(prefs)}) emits nothing`, {
       build: () => new HomepageBloc(fakeRepository(account().overrides, prefs)),
       act: (bloc) => bloc.dispatch(new RefreshHomepageData()),
       expect: [],
@@ -177,7 +202,7 @@ describe('HomepageBloc delete', () => {
         new HomepageLoadingState(),
         new HomepageLoadedState(a.replies[0], a.matched[0], false, true),
       ],
-      verify: () => expect(fake.log().slice(0, 2)).toEqual(['deleteDevice(7)', 'getData(user)']),
+      verify: () => expect(fake.log().slice(0, 2)).toEqual(['deleteDevice(7)', 'getData(email)']),
     });
   }
 

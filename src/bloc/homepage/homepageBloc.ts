@@ -1,5 +1,6 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
+import { ReadOnlySessionError, type Session } from '../../data/session';
 import type { Outcome } from '../../model/outcome';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
@@ -40,16 +41,17 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
   }
 
   /**
-   * Signs in again with the stored values of the last sign-in's kind. Every failure answers with a new
-   * error state; after a detach it names the detached device, which the list then no longer shows. True
-   * when the list was loaded.
+   * Signs in again as the session on screen: a user with the stored user name and password, a guest with
+   * the session's own device, whatever kind a later sign-in attempt left in the store. Nobody signed in:
+   * nothing. Every failure answers with a new error state; after a detach it names the detached device,
+   * which the list then no longer shows. True when the list was loaded.
    */
   private async reload(detachedDeviceId?: string): Promise<boolean> {
+    const session = this.repository.session.current;
+    if (session === undefined) return false;
     try {
-      const kind = await this.repository.getData('user');
-      if (kind !== 'true' && kind !== 'false') return false;
-      const user = kind === 'true';
-      const outcome = await this.signInAgain(user);
+      const user = session.kind === 'user';
+      const outcome = await this.signInAgain(session);
       if (outcome === undefined) {
         this.emit(new HomepageErrorState('null', detachedDeviceId));
         return false;
@@ -64,8 +66,8 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
     }
   }
 
-  private async signInAgain(user: boolean): Promise<Outcome | undefined> {
-    if (!user) return this.repository.guestLogin(await this.repository.getData('deviceId'));
+  private async signInAgain(session: Session): Promise<Outcome | undefined> {
+    if (session.kind === 'guest') return this.repository.guestLogin(session.deviceId);
     const email = await this.repository.getData('email');
     const password = await this.repository.getData('password');
     return this.repository.userLogin(email, password);
@@ -73,6 +75,12 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
 
   /** Detaches, then reloads whatever the detach did, so the list shows what the service has. */
   private async deleteDevice(event: DeleteDevice): Promise<void> {
+    // A guest's list offers no detach; one that comes another way is refused before anything is sent.
+    if (!this.repository.session.isUser) {
+      log.debug(`Detaching device ${event.deviceId} refused: nobody but a user may detach`);
+      this.emit(new HomepageErrorState(new ReadOnlySessionError('detaching a device')));
+      return;
+    }
     let detachFailure: unknown;
     let detached = false;
     try {

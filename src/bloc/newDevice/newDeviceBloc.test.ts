@@ -5,9 +5,11 @@ import { NewDeviceBloc } from './newDeviceBloc';
 import { AddNewDevice, ExitNewDevicePage } from './newDeviceEvent';
 import { ExitState, NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from './newDeviceState';
 
+const userSession = { kind: 'user' } as const;
+
 describe('NewDeviceBloc', () => {
   {
-    const fake = fakeRepository({ addDevice: async () => true });
+    const fake = fakeRepository({ addDevice: async () => true }, {}, userSession);
     blocTest('an attached device succeeds, and the page then rests the machine', {
       build: () => new NewDeviceBloc(fake),
       act: (bloc) => {
@@ -25,7 +27,7 @@ describe('NewDeviceBloc', () => {
   ];
   for (const [name, overrides] of failures) {
     blocTest(`${name}: two attempts both show loading and error`, {
-      build: () => new NewDeviceBloc(fakeRepository(overrides)),
+      build: () => new NewDeviceBloc(fakeRepository(overrides, {}, userSession)),
       act: (bloc) => {
         bloc.dispatch(new AddNewDevice('1234'));
         bloc.dispatch(new AddNewDevice('1234'));
@@ -38,6 +40,21 @@ describe('NewDeviceBloc', () => {
         new NewDeviceError(),
         new ExitState(),
       ],
+    });
+  }
+});
+
+describe('NewDeviceBloc outside a user session', () => {
+  for (const [name, session] of [
+    ['a guest', { kind: 'guest', deviceId: '123456789012' }],
+    ['nobody', null],
+  ] as const) {
+    const fake = fakeRepository({ addDevice: async () => true }, { userID: '42' }, session);
+    blocTest(`${name} attaches nothing and hears the failure`, {
+      build: () => new NewDeviceBloc(fake),
+      act: (bloc) => bloc.dispatch(new AddNewDevice('1234')),
+      expect: [new NewDeviceLoading(), new NewDeviceError(), new ExitState()],
+      verify: () => expect(fake.calls).toHaveLength(0),
     });
   }
 });

@@ -22,18 +22,26 @@ export class NewDeviceBloc extends Bloc<NewDeviceEvent, NewDeviceState> {
 
   private async addDevice(event: AddNewDevice): Promise<void> {
     this.emit(new NewDeviceLoading());
-    let added = false;
-    try {
-      added = await this.repository.addDevice(event.deviceId);
-    } catch (error) {
-      log.debug(`Adding device ${event.deviceId} failed: ${describeError(error)}`);
-    }
-    if (added) {
+    if (await this.attach(event.deviceId)) {
       this.emit(new NewDeviceSuccess());
       return;
     }
     // Resting in ExitState lets a second failed attempt show its loading and error states again.
     this.emit(new NewDeviceError());
     this.emit(new ExitState());
+  }
+
+  private async attach(deviceId: string): Promise<boolean> {
+    // Only a user's list offers the add button; a guest who reaches the page another way sends nothing.
+    if (!this.repository.session.isUser) {
+      log.debug(`Adding device ${deviceId} refused: nobody but a user may attach`);
+      return false;
+    }
+    try {
+      return await this.repository.addDevice(deviceId);
+    } catch (error) {
+      log.debug(`Adding device ${deviceId} failed: ${describeError(error)}`);
+      return false;
+    }
   }
 }

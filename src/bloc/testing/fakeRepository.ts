@@ -1,4 +1,5 @@
 import type { Repository } from '../../data/repository';
+import { SessionHolder, type Session } from '../../data/session';
 import type { CurrentStatus } from '../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../model/outcome';
 
@@ -21,38 +22,50 @@ export interface FakeControls {
   readonly store: Map<string, string | readonly string[]>;
   /** The calls written as "method(arg, …)", for asserting sequences. */
   log(): string[];
+  /** The session on screen, as the Repository's own; its reads are not recorded as calls. */
+  readonly session: SessionHolder;
 }
 
 export type FakeRepository = Repository & FakeControls;
 
 type Implementation = (...args: never[]) => unknown;
 
+/** The session that the sign-in which stored these preferences would have begun. */
+function sessionStoredIn(preferences: Readonly<Record<string, string>>): Session | undefined {
+  if (preferences.user === 'true') return { kind: 'user' };
+  if (preferences.user === 'false') return { kind: 'guest', deviceId: preferences.deviceId ?? '0' };
+  return undefined;
+}
+
 /**
  * A Repository for machine tests: the preference store (with the password in it) lives in memory, push
- * registration, sorting, matching and clearing private data do nothing, and any other method that the test did not give throws, so a forgotten call shows.
+ * registration, sorting, matching and clearing private data do nothing, and any other method that the test
+ * did not give throws, so a forgotten call shows. The session on screen is `session` when given, else the
+ * one that the stored "user" kind stands for.
  */
 export function fakeRepository(
   overrides: RepositoryOverrides = {},
   preferences: Readonly<Record<string, string>> = {},
+  session: Session | null = sessionStoredIn(preferences) ?? null,
 ): FakeRepository {
   const calls: RecordedCall[] = [];
   const store = new Map<string, string | readonly string[]>(Object.entries(preferences));
   // The password of the running session, which the Repository holds whether it is remembered or not.
-  let session: string | undefined;
+  let sessionPassword: string | undefined;
   const defaults: RepositoryOverrides = {
     saveData: async (key, value) => {
       store.set(key, String(value));
     },
     getData: async (key) => {
-      const value = key === 'password' ? (session ?? store.get(key)) : store.get(key);
+      const value = key === 'password' ? (sessionPassword ?? store.get(key)) : store.get(key);
       return typeof value === 'string' ? value : '0';
     },
     deleteData: async (key) => {
-      if (key === 'password') session = undefined;
+      if (key === 'password') sessionPassword = undefined;
       store.delete(key);
     },
     keepPassword: async (password, remember) => {
-      session = password;
+      sessionPassword = password;
       store.delete('biometricUnlock');
       if (remember) store.set('password', password);
       else store.delete('password');
@@ -67,7 +80,12 @@ export function fakeRepository(
     matchIdList: (_outcome, status) => status,
     deleteDevice: async () => {},
   };
-  const controls: FakeControls = { calls, store, log: () => calls.map(describeCall) };
+  const controls: FakeControls = {
+    calls,
+    store,
+    log: () => calls.map(describeCall),
+    session: new SessionHolder(session ?? undefined),
+  };
   return new Proxy(controls, {
     get(target, property) {
       if (typeof property === 'symbol' || property in target) return Reflect.get(target, property);

@@ -8,6 +8,7 @@ import { TogglePinned } from '../../../bloc/pinned/pinnedEvent';
 import { useBloc } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
+import { useReadOnlySession } from '../../useSession';
 import { useNavigator } from '../../navigation';
 import { fillTemplate, leftToRight } from '../../textTemplate';
 import { openSharePage } from '../share/openSharePage';
@@ -38,13 +39,14 @@ export interface CustomPopUpProps {
 
 /**
  * The menu of one device card: pin or unpin, the device's report, sharing it with its recipient, and
- * detaching the device once confirmed.
+ * detaching the device once confirmed; a guest only reads, so a guest's menu has no detach.
  */
 export function CustomPopUp({ deviceId, label, pinned = false }: CustomPopUpProps) {
   const t = useStrings();
   const bloc = useBloc(HomepageBloc);
   const pins = useBloc(PinnedBloc);
   const nav = useNavigator();
+  const readOnly = useReadOnlySession();
   // The menu stays in the page from its opening until it has finished closing, so that it hears its end.
   const [mounted, setMounted] = useState(false);
   const [open, setOpen] = useState(false);
@@ -115,12 +117,16 @@ export function CustomPopUp({ deviceId, label, pinned = false }: CustomPopUpProp
               },
             },
             { text: t('share'), data: { action: 'share' }, handler: choose(share) },
-            {
-              text: t('delete'),
-              role: 'destructive',
-              data: { action: 'delete' },
-              handler: choose(askDelete),
-            },
+            ...(readOnly
+              ? []
+              : [
+                  {
+                    text: t('delete'),
+                    role: 'destructive',
+                    data: { action: 'delete' },
+                    handler: choose(askDelete),
+                  },
+                ]),
             { text: t('cancel'), role: 'cancel' },
           ]}
         />
@@ -151,10 +157,12 @@ export function CustomPopUp({ deviceId, label, pinned = false }: CustomPopUpProp
               <IonIcon icon={shareSocialOutline} className="device-menu-icon" aria-hidden="true" />
               {t('share')}
             </button>
-            <button type="button" role="menuitem" className="device-menu-item" onClick={choose(askDelete)}>
-              <IonIcon icon={trashOutline} className="device-menu-icon" aria-hidden="true" />
-              {t('delete')}
-            </button>
+            {!readOnly && (
+              <button type="button" role="menuitem" className="device-menu-item" onClick={choose(askDelete)}>
+                <IonIcon icon={trashOutline} className="device-menu-icon" aria-hidden="true" />
+                {t('delete')}
+              </button>
+            )}
           </div>
         </IonPopover>
       )}

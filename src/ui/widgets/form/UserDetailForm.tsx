@@ -10,6 +10,7 @@ import { thresholdText } from '../../../bloc/extraInfo/threshold';
 import { useBloc, useBlocListener } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
+import { useReadOnlySession } from '../../useSession';
 import { CustomDialog } from '../common/dialogs/CustomDialog';
 import './UserDetailForm.css';
 
@@ -35,11 +36,15 @@ const fields: { name: Field; label: string; numeric?: boolean }[] = [
   { name: 'highAlarm', label: 'highThreshold', numeric: true },
 ];
 
-/** The shipment information of the device: four texts and two thresholds, saved together. */
+/**
+ * The shipment information of the device: four texts and two thresholds, saved together. A guest sees
+ * them read-only, with a line that says why, and no save.
+ */
 export function UserDetailForm(props: UserDetailFormProps) {
   const t = useStrings();
   const bloc = useBloc(ExtraInfoBloc);
   const ios = isIos();
+  const readOnly = useReadOnlySession();
   const [values, setValues] = useState<Record<Field, string>>(() => ({
     dispatchingName: props.dispatchingName,
     senderName: props.senderName,
@@ -113,21 +118,29 @@ export function UserDetailForm(props: UserDetailFormProps) {
             type={numeric ? 'number' : 'text'}
             inputmode={numeric ? 'decimal' : 'text'}
             errorText={numeric && invalid[name] ? t('thresholdNotNumber') : undefined}
+            readonly={readOnly}
+            aria-describedby={readOnly ? 'shipment-form-read-only' : undefined}
             data-testid={`field-${name}`}
             onIonInput={(event) => edit(name, event.detail.value ?? '')}
           />
         ))}
       </div>
-      <IonButton
-        className="shipment-save"
-        fill={ios ? 'clear' : 'outline'}
-        disabled={saving}
-        data-testid="save-shipment"
-        onClick={onSave}
-      >
-        {saving && <IonSpinner name="crescent" className="shipment-save-spinner" aria-hidden="true" />}
-        {t('save')}
-      </IonButton>
+      {readOnly ? (
+        <p id="shipment-form-read-only" className="shipment-read-only" data-testid="shipment-read-only">
+          {t('shipmentFormGuestReadOnly')}
+        </p>
+      ) : (
+        <IonButton
+          className="shipment-save"
+          fill={ios ? 'clear' : 'outline'}
+          disabled={saving}
+          data-testid="save-shipment"
+          onClick={onSave}
+        >
+          {saving && <IonSpinner name="crescent" className="shipment-save-spinner" aria-hidden="true" />}
+          {t('save')}
+        </IonButton>
+      )}
       {ios ? (
         <IonAlert
           isOpen={result !== undefined}

@@ -1,0 +1,236 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { expectAccessible } from './a11y.ts';
+import { en } from './detailHelpers.ts';
+import { expect, test, type Demo } from './fixtures.ts';
+
+const demoUser = DEMO_SIGN_INS.users[0];
+const emptyUser = DEMO_SIGN_INS.users[1];
+const guest = DEMO_SIGN_INS.guests[0];
+
+const cards = (page: Page) => page.getByTestId('device-card');
+const signInPage = (page: Page) => page.getByPlaceholder(en.deviceId);
+const question = (page: Page) => page.locator('ion-alert').filter({ hasText: en.openSharedDevice });
+
+/** The operations that change an account; a guest sends none of them. */
+const changes = ['ePS_AttachDevice', 'ePS_DetachDevice', 'ePS_OperateOnExtraInfos'];
+
+type Sent = { PostType: string; Params: string[] };
+
+/** Every envelope the page posts to the service, as it leaves the browser. */
+function watchRequests(page: Page, serviceUrl: string): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
+    sent.push(JSON.parse(request.postData() ?? '{}') as Sent);
+  });
+  return sent;
+}
+
+const userSignIns = (sent: Sent[]) =>
+  sent.filter((request) => request.PostType === 'ePS_Login' && request.Params[0] === 'LG_USER');
+
+async function signInAsUser(page: Page, user: { email: string; password: string } = demoUser) {
+  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
+  await page.getByPlaceholder('name@example.com').fill(user.email);
+  await page.getByPlaceholder(en.password).fill(user.password);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+}
+
+async function menuEntries(page: Page, info: TestInfo): Promise<string[]> {
+  await cards(page).first().getByTestId('device-menu-button').click();
+  if (info.project.name === 'ios') {
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toBeVisible();
+    const names = await sheet.locator('button:not(.action-sheet-cancel)').allInnerTexts();
+    await sheet.getByRole('button', { name: en.cancel, exact: true }).click();
+    return names.map((name) => name.trim());
+  }
+  const menu = page.locator('ion-popover [role="menu"]');
+  await expect(menu).toBeVisible();
+  const names = await menu.getByRole('menuitem').allInnerTexts();
+  await page.keyboard.press('Escape');
+  return names.map((name) => name.trim());
+}
+
+/** Reads what the app keeps in the browser: the preferences and the keys of the secret store. */
+async function storedSignIn(page: Page) {
+  return page.evaluate(async () => {
+    const preferences: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      preferences[key.replace(/^CapacitorStorage\./, '')] = localStorage.getItem(key)!;
+    }
+    const secrets: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => done(opening.result);
+        opening.onerror = () => fail(opening.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
+        await new Promise((done) => (keys.onsuccess = done));
+        secrets.push(...keys.result.map(String));
+      }
+      db.close();
+    }
+    return { preferences, secrets };
+  });
+}
+
+async function guestByLink(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/?device=${guest.deviceId}`);
+}
+
+async function guestById(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await signInPage(page).fill(guest.deviceId);
+  await page.getByRole('button', { name: en.continue, exact: true }).click();
+}
+
+test.describe('a guest only reads', () => {
+  for (const [way, signIn] of [
+    ['by ID', guestById],
+    ['by link', guestByLink],
+  ] as const) {
+    test(`signed in ${way}: no attach, no detach, no save, and none of them sent`, async ({
+      page,
+      appUrl,
+      demo,
+    }, info) => {
+      const sent = watchRequests(page, demo.url);
+      await signIn(page, appUrl);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(page.getByTestId('add-device-button')).toHaveCount(0);
+      expect(await menuEntries(page, info)).toEqual([en.pinned, en.Certificate, en.share]);
+
+      await cards(page).first().click();
+      const form = page.getByTestId('shipment-form');
+      await form.scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('shipment-read-only')).toHaveText(en.shipmentFormGuestReadOnly);
+      await expect(page.getByTestId('save-shipment')).toHaveCount(0);
+      const field = page.getByTestId('field-dispatchingName').locator('input');
+      await expect(field).toHaveAttribute('readonly', '');
+      await field.press('Enter');
+      await expectAccessible(page, `a guest's shipment form (${way})`);
+      await page.screenshot({ path: info.outputPath('guest-form.png') });
+
+      expect(sent.map((request) => request.PostType).filter((name) => changes.includes(name))).toEqual([]);
+      expect((await demoRequests(demo)).filter((name) => changes.includes(name))).toEqual([]);
+    });
+  }
+
+  test("a user's list keeps its add button and the menu its detach", async ({ page, open }, info) => {
+    await open();
+    await signInAsUser(page);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('add-device-button')).toBeVisible();
+    expect(await menuEntries(page, info)).toEqual([en.pinned, en.Certificate, en.share, en.delete]);
+  });
+});
+
+async function demoRequests(demo: Demo): Promise<string[]> {
+  return (await demo.state<{ requests: Sent[] }>()).requests.map((request) => request.PostType);
+}
+
+test.describe('a shared link and a remembered user', () => {
+  test('asks first; "cancel" keeps the user, also on the next reloads', async ({
+    page,
+    open,
+    appUrl,
+    demo,
+  }) => {
+    await open();
+    await signInAsUser(page);
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    const sent = watchRequests(page, demo.url);
+
+    await guestByLink(page, appUrl);
+    await expect(question(page)).toBeVisible();
+    await expect(question(page)).toContainText(en.openSharedDeviceSignsOut);
+    // The remembered sign-in waits for the answer, and the link signs in nobody meanwhile.
+    expect(sent.filter((request) => request.PostType === 'ePS_Login')).toEqual([]);
+    await expectAccessible(page, 'the question before a link signs the user out');
+    await question(page).getByRole('button', { name: en.cancel, exact: true }).click();
+
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    const userCards = await cards(page).count();
+    expect(userCards).toBeGreaterThan(1);
+    // The list's own reload, then a reload of the page: both are the user's.
+    await page.getByTestId('search-input').locator('input').fill('1');
+    await page.getByTestId('search-close').click();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('search-input')).toBeVisible();
+    expect(sent.filter((request) => request.PostType === 'ePS_Login').map((r) => r.Params[0])).not.toContain(
+      'LG_GUEST',
+    );
+    expect((await storedSignIn(page)).preferences.rememberme).toBe('true');
+  });
+
+  test('"continue" signs the user out, then opens the guest, leaving no user session behind', async ({
+    page,
+    open,
+    appUrl,
+    demo,
+  }) => {
+    await open();
+    await signInAsUser(page);
+    await expect(page.getByTestId('search-input')).toBeVisible();
+
+    await guestByLink(page, appUrl);
+    await question(page).getByRole('button', { name: en.continue, exact: true }).click();
+    await expect(cards(page)).toHaveCount(1);
+    await expect(page.getByTestId('search-input')).toHaveCount(0);
+    const { preferences, secrets } = await storedSignIn(page);
+    expect(preferences.rememberme).toBe('false');
+    expect(preferences.user).toBe('false');
+    expect(secrets.filter((key) => key.includes('password'))).toEqual([]);
+    // Signed out as a sign-out does: the user's push registration is cleared.
+    await expect
+      .poll(async () =>
+        (await demo.state<{ requests: Sent[] }>()).requests.some(
+          (request) => request.PostType === 'ePS_RegisterOneSignalId' && request.Params[2] === '',
+        ),
+      )
+      .toBe(true);
+
+    const sent = watchRequests(page, demo.url);
+    await page.reload();
+    await expect(signInPage(page)).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(userSignIns(sent)).toEqual([]);
+  });
+});
+
+test.describe('sign-out with a slow push service', () => {
+  for (const [name, user] of [
+    ['an account with devices', demoUser],
+    ['an account without devices', emptyUser],
+  ] as const) {
+    test(`${name}: the sign-in page at once, and a reload right after signs nobody in`, async ({
+      page,
+      open,
+      demo,
+    }) => {
+      await open();
+      await signInAsUser(page, user);
+      await expect(page.getByTestId('drawer-button')).toBeVisible();
+      await demo.fault({ operation: 'ePS_RegisterOneSignalId', delayMs: 8000 });
+      await page.getByTestId('drawer-button').click();
+      const started = Date.now();
+      await page.getByText(en.logOff).click();
+      await expect(signInPage(page)).toBeVisible({ timeout: 3000 });
+      expect(Date.now() - started).toBeLessThan(3000);
+
+      const sent = watchRequests(page, demo.url);
+      await page.reload();
+      await expect(signInPage(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      await expect(cards(page)).toHaveCount(0);
+      expect(userSignIns(sent)).toEqual([]);
+    });
+  }
+});
