@@ -96,43 +96,49 @@ test('with remember-me the password is kept, sealed, until sign-out', async ({ p
   expect(await indexedDbKeys(page)).not.toContain('frimora-secrets/records/secret:password');
 });
 
-test('sign-out leaves no biometric flag, no exported file and no cookie behind', async ({
-  page,
-  open,
-  context,
-}) => {
-  await openAsGuest(page, open, demoDevice('FRM-3100'));
-  // What an earlier version or a phone left: the lock's flag and the HTTP plugin's cookie jar.
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.biometricUnlock', 'true');
-    localStorage.setItem('__advancedHttpCookieStore__', '{"service.test":{"/":{"session":{}}}}');
+test.describe(() => {
+  // The check reads the downloaded file back through fetch, which the page's content policy refuses for
+  // blob addresses; the policy has tests of its own.
+  test.use({ bypassCSP: true });
+
+  test('sign-out leaves no biometric flag, no exported file and no cookie behind', async ({
+    page,
+    open,
+    context,
+  }) => {
+    await openAsGuest(page, open, demoDevice('FRM-3100'));
+    // What an earlier version or a phone left: the lock's flag and the HTTP plugin's cookie jar.
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.biometricUnlock', 'true');
+      localStorage.setItem('__advancedHttpCookieStore__', '{"service.test":{"/":{"session":{}}}}');
+    });
+    await page.getByTestId('preview-more').click({ timeout: 5000 });
+    await expect(page.getByTestId('history-table')).toBeVisible();
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByTestId('export-history').last().click(),
+    ]);
+    const file = download.url();
+    const readable = () =>
+      page.evaluate(
+        (address) =>
+          fetch(address).then(
+            (response) => response.ok,
+            () => false,
+          ),
+        file,
+      );
+    expect(await readable()).toBe(true);
+
+    // Back from the table and from the detail page to the list, whose drawer signs out.
+    for (const _page of ['table', 'detail']) await page.locator('ion-back-button:visible').last().click();
+    await signOut(page);
+
+    expect(await readable()).toBe(false);
+    const stored = await localStorageEntries(page);
+    expect(Object.keys(stored)).not.toContain('CapacitorStorage.biometricUnlock');
+    expect(Object.keys(stored)).not.toContain('__advancedHttpCookieStore__');
+    expect(await context.cookies()).toEqual([]);
+    expect(await page.evaluate(() => document.cookie)).toBe('');
   });
-  await page.getByTestId('preview-more').click({ timeout: 5000 });
-  await expect(page.getByTestId('history-table')).toBeVisible();
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByTestId('export-history').last().click(),
-  ]);
-  const file = download.url();
-  const readable = () =>
-    page.evaluate(
-      (address) =>
-        fetch(address).then(
-          (response) => response.ok,
-          () => false,
-        ),
-      file,
-    );
-  expect(await readable()).toBe(true);
-
-  // Back from the table and from the detail page to the list, whose drawer signs out.
-  for (const _page of ['table', 'detail']) await page.locator('ion-back-button:visible').last().click();
-  await signOut(page);
-
-  expect(await readable()).toBe(false);
-  const stored = await localStorageEntries(page);
-  expect(Object.keys(stored)).not.toContain('CapacitorStorage.biometricUnlock');
-  expect(Object.keys(stored)).not.toContain('__advancedHttpCookieStore__');
-  expect(await context.cookies()).toEqual([]);
-  expect(await page.evaluate(() => document.cookie)).toBe('');
 });
