@@ -1,7 +1,6 @@
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import type { DeviceDetail } from '../model/deviceDetail';
 import type { DeviceHistory } from '../model/deviceHistory';
-import { INFOTYPE } from '../model/extraInfo';
 import type { Outcome } from '../model/outcome';
 import type { OneSignalResponse } from '../model/registerOneSignalResponse';
 import type { SummaryData } from '../model/summary';
@@ -18,6 +17,13 @@ import { locator } from '../utils/locator';
 import { config } from '../config';
 import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
+import {
+  ShipmentSaver,
+  type HeldShipment,
+  type ShipmentSaveOutcome,
+  type ShipmentValues,
+  type UnfinishedSave,
+} from './shipmentSave';
 
 /** What the Repository keeps and asks on the handset itself. */
 export interface LocalServices {
@@ -49,6 +55,9 @@ export interface WeatherSource {
 function chosenWeatherSource(): WeatherSource {
   return config.weatherProvider === 'open-meteo' ? locator.get(OpenMeteoClient) : locator.get(WeatherClient);
 }
+
+/** The status code with which the service refuses to attach an ID it has no device for. */
+const ATTACH_NOT_FOUND = 1n;
 
 /** Returned by getData for a key that holds nothing. */
 const ABSENT = '0';
@@ -88,6 +97,7 @@ export class Repository {
   /** The registry's weather client, taken when the Repository is built. */
   readonly weatherClient: WeatherSource;
   private readonly local: LocalServices;
+  private readonly shipments: ShipmentSaver;
 
   constructor(
     apiClient: ApiClient = locator.get(ApiClient),
@@ -97,6 +107,7 @@ export class Repository {
     this.apiClient = apiClient;
     this.weatherClient = weatherClient;
     this.local = local;
+    this.shipments = new ShipmentSaver(apiClient, local.preferences);
   }
 
   /** Stores the text form of the value; "password" goes to the secret store, a list as the JSON text of its texts. */
@@ -270,10 +281,16 @@ export class Repository {
 
   /** Attaches a device to the signed-in user; false, without asking the service, when nobody is signed in. */
   async addDevice(deviceId: string): Promise<boolean> {
+    return (await this.attachDevice(deviceId)) === 'attached';
+  }
+
+  /** Attaches a device, telling a refusal apart from the service's answer that no device has this ID. */
+  async attachDevice(deviceId: string): Promise<'attached' | 'notFound' | 'refused'> {
     const userId = await this.getData('userID');
-    if (userId === ABSENT) return false;
+    if (userId === ABSENT) return 'refused';
     const reply = await this.apiClient.ePSAttachDevice(userId, deviceId);
-    return reply.Result === true;
+    if (reply.Result === true) return 'attached';
+    return reply.Status?.Result === ATTACH_NOT_FOUND ? 'notFound' : 'refused';
   }
 
   /** Detaches a device from the signed-in user; does nothing when nobody is signed in. */
@@ -289,47 +306,33 @@ export class Repository {
   }
 
   /** Saves the shipment form as four updates in order; false (the rest not sent) at the first that fails. */
-  async operateOnExtraInfos(
-    userId: string,
-    deviceId: string,
-    values: {
-      dispatchingName: string;
-      senderName: string;
-      recieverName: string;
-      itemType: string;
-      highAlarm: string;
-      lowAlarm: string;
-    },
-  ): Promise<boolean> {
-    try {
-      await this.apiClient.ePSOperateOnExtraInfos(
-        userId,
-        deviceId,
-        INFOTYPE.eIT_Dispatching,
-        values.dispatchingName,
-      );
-      await this.apiClient.ePSOperateOnExtraInfos(userId, deviceId, INFOTYPE.eIT_Sender, values.senderName);
-      await this.apiClient.ePSOperateOnExtraInfos(
-        userId,
-        deviceId,
-        INFOTYPE.eIT_Recipient,
-        values.recieverName,
-      );
-      await this.apiClient.ePSOperateOnExtraInfos(
-        userId,
-        deviceId,
-        INFOTYPE.eIT_ProductInfo,
-        values.itemType,
-        {
-          param1: values.highAlarm,
-          param2: values.lowAlarm,
-        },
-      );
-      return true;
-    } catch (error) {
-      console.log(`shipment information not saved: ${String(error)}`);
-      return false;
-    }
+  async operateOnExtraInfos(userId: string, deviceId: string, values: ShipmentValues): Promise<boolean> {
+    return (await this.saveShipment(userId, deviceId, values)).saved;
+  }
+
+  /** Saves the shipment form, remembering how far it got; says what the service then holds. */
+  saveShipment(userId: string, deviceId: string, values: ShipmentValues): Promise<ShipmentSaveOutcome> {
+    return this.shipments.save(userId, deviceId, values);
+  }
+
+  /** Sends the updates that a save cut short did not send. */
+  finishShipmentSave(save: UnfinishedSave): Promise<ShipmentSaveOutcome> {
+    return this.shipments.save(save.userId, save.deviceId, save.values, save.sent);
+  }
+
+  /** The user's save on this device that stopped part-way, if any. */
+  unfinishedShipmentSave(userId: string, deviceId: string): Promise<UnfinishedSave | undefined> {
+    return this.shipments.unfinished(userId, deviceId);
+  }
+
+  /** Forgets a save that stopped part-way. */
+  forgetShipmentSave(deviceId: string): Promise<void> {
+    return this.shipments.forget(deviceId);
+  }
+
+  /** The shipment form's values as the service holds them now. */
+  heldShipment(userId: string, deviceId: string): Promise<HeldShipment> {
+    return this.shipments.held(userId, deviceId);
   }
 
   /** The weather at the position; absent when it cannot be had. */

@@ -109,12 +109,8 @@ export function DataTableScreen({ history, current, deviceId, label }: DataTable
           onScroll={onScroll}
           testId="history-table"
           label={t('deviceValueTable')}
+          empty={t('emptyTableOfHistory')}
         />
-        {total === 0 && (
-          <div className="history-empty" data-testid="history-empty">
-            {t('emptyTableOfHistory')}
-          </div>
-        )}
       </IonContent>
     </IonPage>
   );

@@ -7,6 +7,7 @@ import {
   NewDeviceError,
   NewDeviceInitialState,
   NewDeviceLoading,
+  NewDeviceNotFound,
   type NewDeviceState,
   NewDeviceSuccess,
 } from './newDeviceState';
@@ -21,18 +22,18 @@ export class NewDeviceBloc extends Bloc<NewDeviceEvent, NewDeviceState> {
 
   private async addDevice(event: AddNewDevice): Promise<void> {
     this.emit(new NewDeviceLoading());
-    let added = false;
+    let outcome: 'attached' | 'notFound' | 'refused' = 'refused';
     try {
-      added = await this.repository.addDevice(event.deviceId);
+      outcome = await this.repository.attachDevice(event.deviceId);
     } catch (error) {
       console.log(`Adding device ${event.deviceId} failed: ${describeError(error)}`);
     }
-    if (added) {
+    if (outcome === 'attached') {
       this.emit(new NewDeviceSuccess());
       return;
     }
     // Resting in ExitState lets a second failed attempt show its loading and error states again.
-    this.emit(new NewDeviceError());
+    this.emit(outcome === 'notFound' ? new NewDeviceNotFound() : new NewDeviceError());
     this.emit(new ExitState());
   }
 }
