@@ -12,7 +12,14 @@ async function closeDialog(page: Page) {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page, open }) => openAsGuest(page, open, detail.alarms));
+/** Opens the device's page and waits for its deferred entries, which push the form down as they appear. */
+async function openForm(page: Page, open: () => Promise<void>) {
+  await openAsGuest(page, open, detail.alarms);
+  await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('small-map')).toBeVisible();
+}
+
+test.beforeEach(async ({ page, open }) => openForm(page, open));
 
 test('untouched fields send the starting texts; two saves in a row both show the success dialog', async ({
   page,
@@ -81,6 +88,31 @@ test('typed thresholds go as typed; after a save the fields show what the servic
   await expect(dialog(page)).toHaveCount(0);
 });
 
+test('a service that keeps a threshold otherwise than sent: the field shows its value and says so', async ({
+  page,
+  demo,
+}) => {
+  // A service that keeps whole degrees: its answer to the product update holds the high limit rounded.
+  await page.route(`${demo.url}/**`, async (route) => {
+    const body = route.request().postDataJSON() as { Params?: string[] } | null;
+    if (body?.Params?.[2] !== 'eIT_ProductInfo') return route.continue();
+    const response = await route.fetch();
+    const text = (await response.text()).replace('"maxField":8.9', '"maxField":8.0');
+    await route.fulfill({ response, body: text });
+  });
+  await field(page, 'lowAlarm').fill('2');
+  await field(page, 'highAlarm').fill('8.9');
+  await page.getByTestId('save-shipment').click();
+  await expect(dialog(page)).toContainText(en.saved);
+  await closeDialog(page);
+  await expect(field(page, 'highAlarm')).toHaveValue('8');
+  await expect(page.getByTestId('field-highAlarm')).toContainText(en.thresholdKeptOther);
+  await expect(page.getByTestId('field-lowAlarm')).not.toContainText(en.thresholdKeptOther);
+  await field(page, 'highAlarm').fill('9');
+  await expect(page.getByTestId('field-highAlarm')).not.toContainText(en.thresholdKeptOther);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 test('thresholds that are not plain numbers in range, or low not below high, are refused under the fields', async ({
   page,
   demo,
@@ -144,7 +176,7 @@ test('a save cut short by closing the app shows what the service holds and offer
   await underWay;
   expect((await held(demo)).senderField.nameField).toBe('Depo Ankara');
 
-  await openAsGuest(page, open, detail.alarms);
+  await openForm(page, open);
   const notice = page.getByTestId('unfinished-save');
   await expect(notice).toContainText(en.unfinishedSaveTitle);
   await expect(notice).toContainText('Eczane Izmir');
@@ -169,7 +201,7 @@ test('a save cut short by closing the app shows what the service holds and offer
   expect(after.recipientField.nameField).toBe('Eczane Izmir');
   expect(after.productInfoField.tempField.minField).toBe(2.5);
 
-  await openAsGuest(page, open, detail.alarms);
+  await openForm(page, open);
   await expect(page.getByTestId('shipment-form')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(notice).toHaveCount(0);

@@ -58,6 +58,11 @@ export function UserDetailForm(props: UserDetailFormProps) {
             autocapitalize="off"
             spellcheck={false}
             errorText={errors[name] ? t(errors[name]) : undefined}
+            helperText={
+              (name === 'lowAlarm' || name === 'highAlarm') && form.kept[name]
+                ? t('thresholdKeptOther')
+                : undefined
+            }
             aria-invalid={errors[name] ? 'true' : undefined}
             data-testid={`field-${name}`}
             onIonInput={(event) => form.edit(name, event.detail.value ?? '')}

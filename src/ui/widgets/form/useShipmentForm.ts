@@ -60,6 +60,9 @@ export function useShipmentForm(props: ShipmentFormInputs) {
   const [saving, setSaving] = useState(false);
   const [result, setResult] = useState<'saved' | 'failed'>();
   const [unfinished, setUnfinished] = useState<{ save: UnfinishedSave; heldKnown: boolean }>();
+  // Thresholds the service keeps otherwise than sent (rounded, say): said under the field, never silently.
+  const [kept, setKept] = useState<Partial<Record<'lowAlarm' | 'highAlarm', boolean>>>({});
+  const sent = useRef<{ low: string; high: string }>(undefined);
   const waiting = useRef<'save' | 'finish' | undefined>(undefined);
   const { userId, deviceId } = props;
 
@@ -81,6 +84,13 @@ export function useShipmentForm(props: ShipmentFormInputs) {
       waiting.current = undefined;
       setSaving(false);
       setValues((current) => withHeld(current, state.held));
+      const typed = sent.current;
+      const differs = (text: string | undefined, held: number | undefined) =>
+        text !== undefined && held !== undefined && Number(text) !== held;
+      setKept({
+        lowAlarm: differs(typed?.low, state.held?.lowAlarm),
+        highAlarm: differs(typed?.high, state.held?.highAlarm),
+      });
       setUnfinished(undefined);
       setResult('saved');
     } else if (state instanceof UpdateExtraInfoErrorState) {
@@ -94,6 +104,9 @@ export function useShipmentForm(props: ShipmentFormInputs) {
 
   const edit = (name: Field, text: string) => {
     setValues((current) => ({ ...current, [name]: text }));
+    if ((name === 'lowAlarm' || name === 'highAlarm') && kept[name]) {
+      setKept((current) => ({ ...current, [name]: false }));
+    }
     if (errors[name] || (errors.order && (name === 'lowAlarm' || name === 'highAlarm'))) {
       setErrors((current) => ({ ...current, [name]: undefined, order: undefined }));
     }
@@ -107,6 +120,7 @@ export function useShipmentForm(props: ShipmentFormInputs) {
       return;
     }
     setErrors({});
+    sent.current = { low: check.low, high: check.high };
     waiting.current = 'save';
     setSaving(true);
     bloc.dispatch(
@@ -126,6 +140,7 @@ export function useShipmentForm(props: ShipmentFormInputs) {
   const finish = () => {
     if (waiting.current || !unfinished) return;
     waiting.current = 'finish';
+    sent.current = { low: unfinished.save.values.lowAlarm, high: unfinished.save.values.highAlarm };
     setSaving(true);
     bloc.dispatch(new FinishUnfinishedSaveEvent(unfinished.save));
   };
@@ -139,6 +154,7 @@ export function useShipmentForm(props: ShipmentFormInputs) {
   return {
     values,
     errors,
+    kept,
     saving,
     result,
     unfinished,
