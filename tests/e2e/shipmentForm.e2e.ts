@@ -188,7 +188,11 @@ test('a save cut short by closing the app shows what the service holds and offer
   await expectAccessible(page, 'the form with a save cut short');
 
   const posts = watchPosts(page, demo.url);
+  // A slow service keeps the button busy: a second tap meanwhile sends nothing more.
+  await demo.fault({ operation: 'ePS_OperateOnExtraInfos', delayMs: 400, times: 2 });
   await page.getByTestId('finish-save').click();
+  await expect(page.getByTestId('finish-save')).toHaveClass(/button-disabled/);
+  await page.getByTestId('finish-save').click({ force: true });
   await expect(dialog(page)).toContainText(en.saved);
   await closeDialog(page);
   await expect(notice).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { SHIPMENT_UPDATES, type UnfinishedSave } from '../../../data/shipmentSave';
 import { useStrings } from '../../localization';
 
@@ -61,6 +61,7 @@ export function UnfinishedSaveNotice({
           onClick={onFinish}
           data-testid="finish-save"
         >
+          {busy && <IonSpinner name="crescent" className="shipment-save-spinner" aria-hidden="true" />}
           {t('unfinishedSaveSend')}
         </IonButton>
         <IonButton
