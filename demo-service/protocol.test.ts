@@ -291,6 +291,11 @@ describe('changes to accounts and shipments, and the reset', () => {
   it('attaches only unattached devices and detaches the account own', async () => {
     const own = String((await demoDevices())[0]);
     expect(await attach(user, DEMO_SIGN_INS.unknownDeviceId)).toBe(false);
+    const status = async (userId: string, deviceId: string) =>
+      (await demo.post<DeviceReply>('ePS_AttachDevice', [userId, deviceId])).body.Status.Result;
+    // Unknown to the service, and known but on another account, answer with codes of their own.
+    expect(await status(user, DEMO_SIGN_INS.unknownDeviceId)).toBe(1);
+    expect(await status(String(emptyUser.userId), own)).toBe(2);
     expect(await attach(String(emptyUser.userId), own)).toBe(false);
     expect(await attach(user, pool)).toBe(true);
     expect((await demoDevices()).map(String)).toContain(pool);

@@ -164,9 +164,11 @@ function summary(data: DemoData, [deviceId]: string[]): JsonObject {
 
 function attachDevice(data: DemoData, [userId, deviceId]: string[]): JsonObject {
   const user = parseId(userId);
+  // An ID the service has never seen is told apart, by its status code, from one it will not attach.
+  if (!known(data, deviceId)) return reply(false, 1, NOT_FOUND);
   const device = parseId(deviceId);
   const attached = user !== undefined && device !== undefined && data.state.attach(user, device);
-  return reply(attached, 0, attached ? 'OK' : NOT_FOUND);
+  return reply(attached, attached ? 0 : 2, attached ? 'OK' : 'The device cannot be attached');
 }
 
 function detachDevice(data: DemoData, [deviceId, userId]: string[]): JsonObject {

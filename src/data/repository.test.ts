@@ -434,6 +434,22 @@ describe('device data', () => {
     expect(setup.log).toEqual(log);
   });
 
+  it.each<[string, unknown, string]>([
+    ['attached', { Status: { Result: 0n }, Result: true }, 'attached'],
+    [
+      'code 1: no such device',
+      { Status: { Result: 1n, ErrorMessage: 'Device not found' }, Result: false },
+      'notFound',
+    ],
+    ['code 2', { Status: { Result: 2n }, Result: false }, 'refused'],
+    ['no status', { Result: false }, 'refused'],
+    ['code 1 without a result', { Status: { Result: 1n } }, 'notFound'],
+  ])('tells what attaching answered: %s', async (_name, reply, outcome) => {
+    const setup = repositoryWith({ stored: { userID: '42' }, api: { ePSAttachDevice: async () => reply } });
+    setup.repository.session.begin({ kind: 'user' });
+    expect(await setup.repository.attachDevice('354871200101')).toBe(outcome);
+  });
+
   it.each<[string, Record<string, string>, string[]]>([
     ['nobody signed in', {}, ['get userID']],
     ['signed in', { userID: '42' }, ['get userID', 'ePSDetachDevice(42, 354871200101, false)']],
@@ -474,21 +490,75 @@ describe('device data', () => {
     });
   }
 
-  it('saves the shipment form as four updates in order', async () => {
+  const key = 'unfinishedShipmentSave.7';
+  const remembered = (sent: number) =>
+    `set ${key}=${JSON.stringify({ userId: '3', deviceId: '7', values: form, sent })}`;
+
+  it('saves the shipment form as four updates in order, remembering each step until the last is taken', async () => {
     const { repository, log } = repositoryWith();
     repository.session.begin({ kind: 'user' });
     expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(true);
-    expect(log).toEqual(updates);
+    expect(log).toEqual([...updates.flatMap((update, sent) => [remembered(sent), update]), `remove ${key}`]);
   });
 
-  it('stops at the first update that fails and returns false', async () => {
-    let calls = 0;
-    const secondFails = async () => (++calls === 2 ? Promise.reject(new Error('Hata : 500')) : {});
-    const { repository, log } = repositoryWith({ api: { ePSOperateOnExtraInfos: secondFails } });
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', () => Promise.reject(new Error('Hata : 500'))],
+    ['is refused', async () => ({ Status: { Result: 1, ErrorMessage: 'Invalid limits' } })],
+  ])(
+    'stops at the first update that %s, keeps how far it got, and sends only the rest later',
+    async (_n, bad) => {
+      let calls = 0;
+      const secondBad = () => (++calls === 2 ? bad() : Promise.resolve({}));
+      const { repository, log } = repositoryWith({ api: { ePSOperateOnExtraInfos: secondBad } });
+      repository.session.begin({ kind: 'user' });
+      expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(false);
+      expect(log.filter((line) => line.startsWith('ePS'))).toEqual(updates.slice(0, 2));
+      expect(consoleLog).toHaveBeenCalledWith(expect.stringMatching(/^shipment information not saved: /));
+
+      const unfinished = await repository.unfinishedShipmentSave('3', '7');
+      expect(unfinished).toEqual({ userId: '3', deviceId: '7', values: form, sent: 1 });
+      expect(await repository.unfinishedShipmentSave('4', '7')).toBeUndefined();
+      log.length = 0;
+      expect(await repository.finishShipmentSave(unfinished!)).toEqual({ saved: true });
+      expect(log.filter((line) => line.startsWith('ePS'))).toEqual(updates.slice(1));
+      expect(await repository.unfinishedShipmentSave('3', '7')).toBeUndefined();
+    },
+  );
+
+  it('answers with what the service holds after the last update', async () => {
+    const reply = {
+      Result: {
+        dispatchingField: { nameField: 'IZM-7' },
+        productInfoField: { typeField: 'Vaccine', tempField: { minField: -25.5, maxField: 8.0 } },
+      },
+    };
+    const { repository } = repositoryWith({ api: { ePSOperateOnExtraInfos: async () => reply } });
     repository.session.begin({ kind: 'user' });
-    expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(false);
-    expect(log).toEqual(updates.slice(0, 2));
-    expect(consoleLog).toHaveBeenCalledWith('shipment information not saved: Error: Hata : 500');
+    expect(await repository.saveShipment('3', '7', form)).toEqual({
+      saved: true,
+      held: {
+        dispatchingName: 'IZM-7',
+        senderName: undefined,
+        recieverName: undefined,
+        itemType: 'Vaccine',
+        highAlarm: 8,
+        lowAlarm: -25.5,
+      },
+    });
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['another device', JSON.stringify({ userId: '3', deviceId: '8', values: form, sent: 1 })],
+    ['all sent', JSON.stringify({ userId: '3', deviceId: '7', values: form, sent: 4 })],
+    [
+      'a value missing',
+      JSON.stringify({ userId: '3', deviceId: '7', values: { ...form, lowAlarm: 2 }, sent: 1 }),
+    ],
+  ])('offers no unfinished save from a stored entry that is %s', async (_name, stored) => {
+    const { repository } = repositoryWith({ stored: { [key]: stored } });
+    repository.session.begin({ kind: 'user' });
+    expect(await repository.unfinishedShipmentSave('3', '7')).toBeUndefined();
   });
 
   it('passes the shipment information and the weather through', async () => {

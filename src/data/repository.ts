@@ -1,7 +1,6 @@
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import type { DeviceDetail } from '../model/deviceDetail';
 import type { DeviceHistory } from '../model/deviceHistory';
-import { INFOTYPE } from '../model/extraInfo';
 import type { Outcome } from '../model/outcome';
 import type { OneSignalResponse } from '../model/registerOneSignalResponse';
 import type { SummaryData } from '../model/summary';
@@ -28,6 +27,13 @@ import { WeatherClient } from '../utils/weatherClient';
 import { clearTraces, platformTraces, type AccountTrace } from './privateData';
 import { RememberedPassword, type UnlockOutcome } from './rememberedPassword';
 import { SessionHolder } from './session';
+import {
+  ShipmentSaver,
+  type HeldShipment,
+  type ShipmentSaveOutcome,
+  type ShipmentValues,
+  type UnfinishedSave,
+} from './shipmentSave';
 
 /** What the Repository keeps and asks on the handset itself. */
 export interface LocalServices {
@@ -65,6 +71,9 @@ export interface WeatherSource {
 function chosenWeatherSource(): WeatherSource {
   return config.weatherProvider === 'open-meteo' ? locator.get(OpenMeteoClient) : locator.get(WeatherClient);
 }
+
+/** The status code with which the service refuses to attach an ID it has no device for. */
+const ATTACH_NOT_FOUND = 1n;
 
 /** Returned by getData for a key that holds nothing. */
 const ABSENT = '0';
@@ -107,6 +116,7 @@ export class Repository {
   readonly session = new SessionHolder();
   private readonly local: LocalServices;
   private readonly password: RememberedPassword;
+  private readonly shipments: ShipmentSaver;
 
   constructor(
     apiClient: ApiClient = locator.get(ApiClient),
@@ -117,6 +127,7 @@ export class Repository {
     this.weatherClient = weatherClient;
     this.local = local;
     this.password = new RememberedPassword(local.secrets, local.biometrics, local.preferences);
+    this.shipments = new ShipmentSaver(apiClient, local.preferences);
   }
 
   /** Stores the text form of the value; "password" goes to the secret store, a list as the JSON text of its texts. */
@@ -321,11 +332,17 @@ export class Repository {
    * Fails, sending nothing, outside a user's session.
    */
   async addDevice(deviceId: string): Promise<boolean> {
+    return (await this.attachDevice(deviceId)) === 'attached';
+  }
+
+  /** Attaches a device, telling a refusal apart from the service's answer that no device has this ID. */
+  async attachDevice(deviceId: string): Promise<'attached' | 'notFound' | 'refused'> {
     this.session.requireUser('attaching a device');
     const userId = await this.getData('userID');
-    if (userId === ABSENT) return false;
+    if (userId === ABSENT) return 'refused';
     const reply = await this.apiClient.ePSAttachDevice(userId, deviceId);
-    return reply.Result === true;
+    if (reply.Result === true) return 'attached';
+    return reply.Status?.Result === ATTACH_NOT_FOUND ? 'notFound' : 'refused';
   }
 
   /** Detaches a device from the signed-in user; fails, sending nothing, outside a user's session. */
@@ -345,51 +362,41 @@ export class Repository {
    * Saves the shipment form as four updates in order; false (the rest not sent) at the first that fails,
    * and false, sending nothing, outside a user's session.
    */
-  async operateOnExtraInfos(
-    userId: string,
-    deviceId: string,
-    values: {
-      dispatchingName: string;
-      senderName: string;
-      recieverName: string;
-      itemType: string;
-      highAlarm: string;
-      lowAlarm: string;
-    },
-  ): Promise<boolean> {
-    if (!this.session.isUser) {
-      log.debug('shipment information not saved: only a signed-in user can change it');
-      return false;
-    }
-    try {
-      await this.apiClient.ePSOperateOnExtraInfos(
-        userId,
-        deviceId,
-        INFOTYPE.eIT_Dispatching,
-        values.dispatchingName,
-      );
-      await this.apiClient.ePSOperateOnExtraInfos(userId, deviceId, INFOTYPE.eIT_Sender, values.senderName);
-      await this.apiClient.ePSOperateOnExtraInfos(
-        userId,
-        deviceId,
-        INFOTYPE.eIT_Recipient,
-        values.recieverName,
-      );
-      await this.apiClient.ePSOperateOnExtraInfos(
-        userId,
-        deviceId,
-        INFOTYPE.eIT_ProductInfo,
-        values.itemType,
-        {
-          param1: values.highAlarm,
-          param2: values.lowAlarm,
-        },
-      );
-      return true;
-    } catch (error) {
-      log.debug(`shipment information not saved: ${String(error)}`);
-      return false;
-    }
+  async operateOnExtraInfos(userId: string, deviceId: string, values: ShipmentValues): Promise<boolean> {
+    return (await this.saveShipment(userId, deviceId, values)).saved;
+  }
+
+  /** Saves the shipment form, remembering how far it got; says what the service then holds. */
+  async saveShipment(userId: string, deviceId: string, values: ShipmentValues): Promise<ShipmentSaveOutcome> {
+    if (!this.mayChangeShipment()) return { saved: false };
+    return this.shipments.save(userId, deviceId, values);
+  }
+
+  /** Sends the updates that a save cut short did not send. */
+  async finishShipmentSave(save: UnfinishedSave): Promise<ShipmentSaveOutcome> {
+    if (!this.mayChangeShipment()) return { saved: false };
+    return this.shipments.save(save.userId, save.deviceId, save.values, save.sent);
+  }
+
+  /** The user's save on this device that stopped part-way, if any. */
+  unfinishedShipmentSave(userId: string, deviceId: string): Promise<UnfinishedSave | undefined> {
+    return this.shipments.unfinished(userId, deviceId);
+  }
+
+  /** Forgets a save that stopped part-way. */
+  forgetShipmentSave(deviceId: string): Promise<void> {
+    return this.shipments.forget(deviceId);
+  }
+
+  /** The shipment form's values as the service holds them now. */
+  heldShipment(userId: string, deviceId: string): Promise<HeldShipment> {
+    return this.shipments.held(userId, deviceId);
+  }
+
+  private mayChangeShipment(): boolean {
+    if (this.session.isUser) return true;
+    log.debug('shipment information not saved: only a signed-in user can change it');
+    return false;
   }
 
   /** The weather at the position; absent when it cannot be had. */

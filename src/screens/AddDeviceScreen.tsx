@@ -3,7 +3,12 @@ import { hardwareChip, hardwareChipOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AddNewDevice } from '../bloc/newDevice/newDeviceEvent';
 import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
-import { NewDeviceError, NewDeviceLoading, NewDeviceSuccess } from '../bloc/newDevice/newDeviceState';
+import {
+  NewDeviceError,
+  NewDeviceLoading,
+  NewDeviceNotFound,
+  NewDeviceSuccess,
+} from '../bloc/newDevice/newDeviceState';
 import { useBloc, useBlocListener, useBusy } from '../bloc/react';
 import { useStrings } from '../ui/localization';
 import { useBarcodeScan } from '../ui/useBarcodeScan';
@@ -48,6 +53,8 @@ export function AddDeviceScreen() {
       bars.show({ text: t('addingDevice'), kind: 'progress' });
     } else if (state instanceof NewDeviceError) {
       bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
+    } else if (state instanceof NewDeviceNotFound) {
+      bars.show({ text: t('noSuchDevice'), kind: 'error' });
     } else if (state instanceof NewDeviceSuccess) {
       // The device list reloads itself and rests the machine (it hears the success even after this page
       // has gone); the page only tells and closes.

@@ -110,12 +110,8 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
           onScroll={onScroll}
           testId="history-table"
           label={t('deviceValueTable')}
+          empty={t('emptyTableOfHistory')}
         />
-        {total === 0 && (
-          <div className="history-empty" data-testid="history-empty">
-            {t('emptyTableOfHistory')}
-          </div>
-        )}
       </IonContent>
     </IonPage>
   );

@@ -249,6 +249,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
           address={address}
           temperature={weatherTemperatureText(simpleWeather?.theTemp)}
           stateAbbr={simpleWeather?.weatherStateAbbr}
+          known={simpleWeather !== undefined}
         />
         {mapReady ? <SmallMap currentData={currentData} bars={bars} /> : <LoadingBox units={15} />}
         <div className="detail-actions">

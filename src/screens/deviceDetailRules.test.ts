@@ -121,10 +121,10 @@ describe('inputs of the form and the reports', () => {
     expect(summaryCount({}, 'alarmCountField')).toBe(0);
   });
 
-  it('takes the thresholds from the first row, rounded down, 0 without', () => {
+  it('takes the thresholds from the first row as recorded, none without', () => {
     const history: DevResult[] = [{ tempLimitsField: { minField: -2.5, maxField: 8.9 } }, {}];
-    expect(thresholdsOf(history)).toEqual({ high: 8, low: -3 });
-    expect(thresholdsOf([])).toEqual({ high: 0, low: 0 });
+    expect(thresholdsOf(history)).toEqual({ high: 8.9, low: -2.5 });
+    expect(thresholdsOf([])).toEqual({ high: undefined, low: undefined });
   });
 
   it.each([

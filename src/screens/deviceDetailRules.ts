@@ -126,12 +126,12 @@ export function reportLanguage(storedCode: string | undefined): 'TR' | 'EN' {
   return storedCode === 'tr' ? 'TR' : 'EN';
 }
 
-/** The form's thresholds: the temperature limits of the first history row, rounded down; 0 without. */
-export function thresholdsOf(history: readonly DevResult[]): { high: number; low: number } {
+/** The form's thresholds: the temperature limits of the first history row as recorded; absent without. */
+export function thresholdsOf(history: readonly DevResult[]): { high?: number; low?: number } {
   const limits = history[0]?.tempLimitsField;
-  const whole = (value: number | null | undefined) =>
-    typeof value === 'number' && Number.isFinite(value) ? Math.floor(value) : 0;
-  return { high: whole(limits?.maxField), low: whole(limits?.minField) };
+  const recorded = (value: number | null | undefined) =>
+    typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return { high: recorded(limits?.maxField), low: recorded(limits?.minField) };
 }
 
 /** The weather's temperature rounded down, "12 °C"; "--" without a weather result. */

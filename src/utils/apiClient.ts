@@ -190,9 +190,14 @@ export class ApiClient {
   async ePSListExtraInfos(userId: string, deviceId: string): Promise<DeviceDetail> {
     log.debug(userId);
     log.debug(deviceId);
-    const info = await this.call('ePS_ListExtraInfos', [deviceId, userId], extraInfoTable, 'ExtraInfo');
+    const info = await this.ePSReadExtraInfos(userId, deviceId);
     if (!info.Result) throw new Error('The shipment information reply has no "Result"');
     return deviceDetailOf(info);
+  }
+
+  /** The whole shipment information of a device as the service holds it, limits included. */
+  ePSReadExtraInfos(userId: string, deviceId: string): Promise<ExtraInfo> {
+    return this.call('ePS_ListExtraInfos', [deviceId, userId], extraInfoTable, 'ExtraInfo');
   }
 
   /**

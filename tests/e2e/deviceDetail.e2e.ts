@@ -263,6 +263,7 @@ test('the preview prefers alarm rows, shows the last 50 plain rows, or tells of 
   await expect(page.getByTestId('preview-alarm-line')).toHaveText('');
   await page.getByTestId('preview-more').click();
   await expect(page.getByTestId('history-empty')).toHaveText(en.emptyTableOfHistory);
+  await expect(page.getByTestId('history-empty')).toBeInViewport();
 });
 
 test('the full table pages 20, 32, ... 100 as the end comes near', async ({ page, open }) => {
@@ -366,13 +367,15 @@ test('back from a device returns to the list where it was scrolled', async ({ pa
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
-test('missing weather shows the strip with "--" and the error icon; a missing address the stand-in text', async ({
+test('missing weather says that no weather is known for the place; a missing address the stand-in text', async ({
   page,
   open,
 }) => {
   await openAsGuest(page, open, detail.noWeather);
-  await expect(page.getByTestId('weather-temperature')).toHaveText('--');
-  await expect(page.getByTestId('weather-icon-error')).toBeVisible();
+  const weather = page.getByTestId('weather-card');
+  await expect(weather.getByTestId('weather-unknown')).toHaveText(en.noWeatherForPlace);
+  await expect(weather.getByTestId('weather-temperature')).toHaveCount(0);
+  await expect(weather.getByTestId('weather-icon-error')).toHaveCount(0);
   await openAsGuest(page, open, detail.noAddress);
   await expect(page.getByTestId('detail-address')).toHaveText(en.deviceNotStarted);
 });

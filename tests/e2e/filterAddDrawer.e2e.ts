@@ -130,7 +130,7 @@ test.describe('add device', () => {
     expect(await operations(demo)).toContain('ePS_AttachDevice');
   });
 
-  test('a refused device shows the error bar on each attempt and the page stays', async ({
+  test('an ID the service has no device for says so on each attempt, and the page stays', async ({
     page,
     open,
     demo,
@@ -143,7 +143,7 @@ test.describe('add device', () => {
     for (let attempt = 1; attempt <= 2; attempt++) {
       await button(addPage(page), en.add).click();
       await expect(page.getByText(en.addingDevice)).toBeVisible();
-      await expect(page.getByText(en.problemHasBeenEncountered)).toBeVisible();
+      await expect(page.getByText(en.noSuchDevice)).toBeVisible();
       await expect(page.getByText(en.addingDevice)).toBeHidden();
     }
     await expectAccessible(page, 'the add-device page with its error bar');

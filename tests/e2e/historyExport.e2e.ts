@@ -131,6 +131,27 @@ test('export on the detail page loads the whole history first, and a failed load
   }
 });
 
+test('an empty history exports no file and says there is nothing to export, on each tap', async ({
+  page,
+  open,
+}) => {
+  await openAsGuest(page, open, detail.emptyHistory);
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  for (let tap = 0; tap < 2; tap++) {
+    await page.getByTestId('export-history').click();
+    await expect(bar(page, en.nothingToExport)).toBeVisible({ timeout: 8000 });
+    await expect(bar(page, en.exportSaved)).toHaveCount(0);
+    await page
+      .locator('ion-toast')
+      .evaluateAll((bars) =>
+        bars.forEach((b) => void (b as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
+      );
+    await expect(bar(page, en.nothingToExport)).toHaveCount(0);
+  }
+  expect(downloads).toBe(0);
+});
+
 test('the detail page shares its device from the top bar', async ({ page, open }) => {
   const device = demoDevice(detail.alarms.label);
   await openAsGuest(page, open, device);

@@ -380,7 +380,7 @@ test.describe('the route map of one device', () => {
     expect(drawn.find(([id]) => id === rows.length - 1)?.[1]).toBe(low);
   });
 
-  test('a device whose history has no position opens on its last reading with no marker', async ({
+  test('a device whose history has no position opens on its last reading with no marker, and says so', async ({
     page,
     open,
   }, info) => {
@@ -388,7 +388,7 @@ test.describe('the route map of one device', () => {
     await openDetail(page, DEMO_SIGN_INS.maps.noFix.deviceId);
     await page.getByTestId('small-map').click();
     await closeLegend(page, info.project.name === 'ios');
-    await expect(label(page)).toHaveText(`${en.last} 0`);
+    await expect(label(page)).toHaveText(en.noRoutePositions);
     await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
     await expect(routeMap(page)).toHaveAttribute('data-marker-count', '0');
   });

@@ -7,7 +7,7 @@ import type { ShareOutcome } from '../../platform/share';
 import type { HistoryCsvTexts } from '../../utils/historyCsv';
 import { ExportBloc } from './exportBloc';
 import { ExportHistory } from './exportEvent';
-import { ExportBusyState, ExportDoneState, ExportFailedState } from './exportState';
+import { ExportBusyState, ExportDoneState, ExportEmptyState, ExportFailedState } from './exportState';
 
 const texts = { time: 'Date' } as HistoryCsvTexts;
 const day = () => new Date(2026, 2, 7);
@@ -54,6 +54,25 @@ describe('ExportBloc', () => {
         expect(repository.log()).toEqual([]);
         expect(files.map((file) => file.rows)).toEqual([2]);
       },
+    });
+  }
+
+  {
+    const repository = fakeRepository({ listDeviceHistory: async () => ({ Result: [] }) });
+    const { fake, files } = exporter();
+    blocTest('writes no file for a history without readings, and says so each time', {
+      build: () => new ExportBloc(repository, fake, day),
+      act: (bloc) => {
+        bloc.dispatch(new ExportHistory('7', 'a', texts, 'Export'));
+        bloc.dispatch(new ExportHistory('7', 'a', texts, 'Export', {}));
+      },
+      expect: [
+        new ExportBusyState('7'),
+        isA(ExportEmptyState, (state) => state.deviceId === '7'),
+        new ExportBusyState('7'),
+        isA(ExportEmptyState),
+      ],
+      verify: () => expect(files).toEqual([]),
     });
   }
 

@@ -7,6 +7,7 @@ import { ExportHistory, type ExportEvent } from './exportEvent';
 import {
   ExportBusyState,
   ExportDoneState,
+  ExportEmptyState,
   ExportFailedState,
   ExportInitialState,
   type ExportState,
@@ -30,8 +31,14 @@ export class ExportBloc extends Bloc<ExportEvent, ExportState> {
       // The same request as the full table's: count 0 asks for every reading.
       const history =
         event.history ?? (await this.repository.listDeviceHistory(event.deviceId, 0, '', '', false));
+      const rows = history.Result ?? [];
+      // A file of headers only would look like an export of something.
+      if (rows.length === 0) {
+        this.emit(new ExportEmptyState(event.deviceId));
+        return;
+      }
       const outcome = await this.exporter.export({
-        rows: history.Result ?? [],
+        rows,
         texts: event.texts,
         name: historyFileName(event.label, this.today()),
         title: event.title,

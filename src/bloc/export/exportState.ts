@@ -43,3 +43,14 @@ export class ExportFailedState extends ExportState {
     return this === other;
   }
 }
+
+/** The history holds no reading, so no file was written; each attempt is told. */
+export class ExportEmptyState extends ExportState {
+  constructor(readonly deviceId: string) {
+    super();
+  }
+
+  override equals(other: Equatable): boolean {
+    return this === other;
+  }
+}

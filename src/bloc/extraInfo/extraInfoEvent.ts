@@ -1,3 +1,4 @@
+import type { UnfinishedSave } from '../../data/shipmentSave';
 import { Equatable } from '../equatable';
 
 export abstract class ExtraInfoEvent extends Equatable {}
@@ -28,5 +29,41 @@ export class UpdateExtraInfoEvent extends ExtraInfoEvent {
       this.highAlarm,
       this.lowAlarm,
     ];
+  }
+}
+
+/** The form opened: is there a save on this device that stopped part-way? */
+export class CheckUnfinishedSaveEvent extends ExtraInfoEvent {
+  constructor(
+    readonly userId: string,
+    readonly deviceId: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.userId, this.deviceId];
+  }
+}
+
+/** Sends what a save cut short did not send. */
+export class FinishUnfinishedSaveEvent extends ExtraInfoEvent {
+  constructor(readonly save: UnfinishedSave) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.save];
+  }
+}
+
+/** Leaves a save cut short as the service holds it. */
+export class DiscardUnfinishedSaveEvent extends ExtraInfoEvent {
+  constructor(readonly deviceId: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.deviceId];
   }
 }

@@ -1,12 +1,68 @@
+/** The thresholds the form accepts, in °C: far beyond any cold chain, well inside what the service stores. */
+export const THRESHOLD_MIN = -200;
+export const THRESHOLD_MAX = 200;
+
+export type ThresholdReading =
+  { text: string; value: number } | { error: 'thresholdNotNumber' | 'thresholdOutOfRange' };
+
+// A plain decimal: an optional minus, digits, and at most one decimal point or comma.
+const PLAIN = /^(-?)(\d*)(?:[.,](\d*))?$/;
+
 /**
- * A threshold as the service takes it: the typed text read as a decimal number, rounded down to a whole
- * number (12.7 gives "12", -0.5 gives "-1"); absent when the text is not a finite number.
+ * A typed threshold as the service is sent it: the number written plainly, exactly as typed (a comma read as
+ * the decimal point, leading and trailing zeros dropped), or why it is refused. Exponents, hexadecimal,
+ * letters, thousands separators and values out of range are refused rather than read in part.
  */
-export function thresholdText(typed: string): string | undefined {
-  const text = typed.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) return undefined;
+export function readThreshold(typed: string): ThresholdReading {
+  // The typographic minus comes with pasted text.
+  const match = PLAIN.exec(typed.trim().replace(/\u2212/g, '-'));
+  if (!match) return { error: 'thresholdNotNumber' };
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return { error: 'thresholdNotNumber' };
+  const integer = whole.replace(/^0+(?=\d)/, '') || '0';
+  const decimals = fraction.replace(/0+$/, '');
+  const digits = decimals === '' ? integer : `${integer}.${decimals}`;
+  const zero = /^0(\.0*)?$/.test(digits);
+  const text = sign && !zero ? `-${digits}` : digits;
   const value = Number(text);
-  if (!Number.isFinite(value)) return undefined;
-  const whole = Math.floor(value);
-  return Object.is(whole, -0) ? '0' : String(whole);
+  if (!(value >= THRESHOLD_MIN && value <= THRESHOLD_MAX)) return { error: 'thresholdOutOfRange' };
+  return { text, value };
+}
+
+/** The sent text of a threshold, or absent when it is refused. */
+export function thresholdText(typed: string): string | undefined {
+  const reading = readThreshold(typed);
+  return 'text' in reading ? reading.text : undefined;
+}
+
+/** A threshold the service holds, written for the field: plainly, never with an exponent. */
+export function heldThresholdText(value: number): string {
+  if (!Number.isFinite(value)) return '';
+  const text = String(value);
+  return /e/i.test(text) ? value.toFixed(20).replace(/\.?0+$/, '') : text;
+}
+
+export type ThresholdsCheck =
+  | { ok: true; low: string; high: string }
+  | {
+      ok: false;
+      low?: 'thresholdNotNumber' | 'thresholdOutOfRange';
+      high?: 'thresholdNotNumber' | 'thresholdOutOfRange';
+      /** Both read, but the low threshold is not below the high one. */
+      order?: 'thresholdLowNotBelowHigh';
+    };
+
+/** Both thresholds read, and the low one below the high one (the service refuses any other pair). */
+export function checkThresholds(lowTyped: string, highTyped: string): ThresholdsCheck {
+  const low = readThreshold(lowTyped);
+  const high = readThreshold(highTyped);
+  if ('error' in low || 'error' in high) {
+    return {
+      ok: false,
+      low: 'error' in low ? low.error : undefined,
+      high: 'error' in high ? high.error : undefined,
+    };
+  }
+  if (low.value >= high.value) return { ok: false, order: 'thresholdLowNotBelowHigh' };
+  return { ok: true, low: low.text, high: high.text };
 }

@@ -7,6 +7,7 @@ import {
   NewDeviceError,
   NewDeviceInitialState,
   NewDeviceLoading,
+  NewDeviceNotFound,
   type NewDeviceState,
   NewDeviceSuccess,
 } from './newDeviceState';
@@ -22,26 +23,27 @@ export class NewDeviceBloc extends Bloc<NewDeviceEvent, NewDeviceState> {
 
   private async addDevice(event: AddNewDevice): Promise<void> {
     this.emit(new NewDeviceLoading());
-    if (await this.attach(event.deviceId)) {
+    const outcome = await this.attach(event.deviceId);
+    if (outcome === 'attached') {
       this.emit(new NewDeviceSuccess());
       return;
     }
     // Resting in ExitState lets a second failed attempt show its loading and error states again.
-    this.emit(new NewDeviceError());
+    this.emit(outcome === 'notFound' ? new NewDeviceNotFound() : new NewDeviceError());
     this.emit(new ExitState());
   }
 
-  private async attach(deviceId: string): Promise<boolean> {
+  private async attach(deviceId: string): Promise<'attached' | 'notFound' | 'refused'> {
     // Only a user's list offers the add button; a guest who reaches the page another way sends nothing.
     if (!this.repository.session.isUser) {
       log.debug(`Adding device ${deviceId} refused: nobody but a user may attach`);
-      return false;
+      return 'refused';
     }
     try {
-      return await this.repository.addDevice(deviceId);
+      return await this.repository.attachDevice(deviceId);
     } catch (error) {
       log.debug(`Adding device ${deviceId} failed: ${describeError(error)}`);
-      return false;
+      return 'refused';
     }
   }
 }

@@ -3,7 +3,12 @@ import { downloadOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { ExportBloc } from '../../../bloc/export/exportBloc';
 import { ExportHistory } from '../../../bloc/export/exportEvent';
-import { ExportBusyState, ExportDoneState, ExportFailedState } from '../../../bloc/export/exportState';
+import {
+  ExportBusyState,
+  ExportDoneState,
+  ExportEmptyState,
+  ExportFailedState,
+} from '../../../bloc/export/exportState';
 import { useBloc, useBlocListener, useBusy } from '../../../bloc/react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
 import type { HistoryCsvTexts } from '../../../utils/historyCsv';
@@ -55,6 +60,8 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
     } else if (next instanceof ExportDoneState && next.deviceId === deviceId) {
       if (next.outcome === 'downloaded') bars.show({ text: t('exportSaved') });
       else bars.hide();
+    } else if (next instanceof ExportEmptyState && next.deviceId === deviceId) {
+      bars.show({ text: t('nothingToExport') });
     } else if (next instanceof ExportFailedState && next.deviceId === deviceId) {
       bars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
     }

@@ -1,39 +1,21 @@
 import { IonAlert, IonButton, IonInput, IonSpinner } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { ExtraInfoBloc } from '../../../bloc/extraInfo/extraInfoBloc';
-import { UpdateExtraInfoEvent } from '../../../bloc/extraInfo/extraInfoEvent';
-import {
-  UpdateExtraInfoErrorState,
-  UpdateExtraInfoSuccessState,
-} from '../../../bloc/extraInfo/extraInfoState';
-import { thresholdText } from '../../../bloc/extraInfo/threshold';
-import { useBloc, useBlocListener } from '../../../bloc/react';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useReadOnlySession } from '../../useSession';
 import { CustomDialog } from '../common/dialogs/CustomDialog';
+import { UnfinishedSaveNotice } from './UnfinishedSaveNotice';
+import { useShipmentForm, type Field, type ShipmentFormInputs } from './useShipmentForm';
 import './UserDetailForm.css';
 
-export interface UserDetailFormProps {
-  deviceId: string;
-  dispatchingName: string;
-  senderName: string;
-  recieverName: string;
-  itemType: string;
-  highAlarm: number;
-  lowAlarm: number;
-  userId: string;
-}
+export type UserDetailFormProps = ShipmentFormInputs;
 
-type Field = 'dispatchingName' | 'senderName' | 'recieverName' | 'itemType' | 'lowAlarm' | 'highAlarm';
-
-const fields: { name: Field; label: string; numeric?: boolean }[] = [
+const fields: { name: Field; label: string }[] = [
   { name: 'dispatchingName', label: 'shipmentName' },
   { name: 'senderName', label: 'senderInfo' },
   { name: 'recieverName', label: 'recieverInfo' },
   { name: 'itemType', label: 'deviceType' },
-  { name: 'lowAlarm', label: 'lowThreshold', numeric: true },
-  { name: 'highAlarm', label: 'highThreshold', numeric: true },
+  { name: 'lowAlarm', label: 'lowThreshold' },
+  { name: 'highAlarm', label: 'highThreshold' },
 ];
 
 /**
@@ -42,59 +24,10 @@ const fields: { name: Field; label: string; numeric?: boolean }[] = [
  */
 export function UserDetailForm(props: UserDetailFormProps) {
   const t = useStrings();
-  const bloc = useBloc(ExtraInfoBloc);
   const ios = isIos();
   const readOnly = useReadOnlySession();
-  const [values, setValues] = useState<Record<Field, string>>(() => ({
-    dispatchingName: props.dispatchingName,
-    senderName: props.senderName,
-    recieverName: props.recieverName,
-    itemType: props.itemType,
-    lowAlarm: String(props.lowAlarm),
-    highAlarm: String(props.highAlarm),
-  }));
-  const [invalid, setInvalid] = useState<Partial<Record<Field, boolean>>>({});
-  const [saving, setSaving] = useState(false);
-  const [result, setResult] = useState<'saved' | 'failed'>();
-  const waiting = useRef(false);
-
-  useBlocListener(bloc, (state) => {
-    if (!waiting.current) return;
-    if (state instanceof UpdateExtraInfoSuccessState || state instanceof UpdateExtraInfoErrorState) {
-      waiting.current = false;
-      setSaving(false);
-      setResult(state instanceof UpdateExtraInfoSuccessState ? 'saved' : 'failed');
-    }
-  });
-
-  const edit = (name: Field, text: string) => {
-    setValues((current) => ({ ...current, [name]: text }));
-    if (invalid[name]) setInvalid((current) => ({ ...current, [name]: false }));
-  };
-
-  const onSave = () => {
-    if (waiting.current) return;
-    const wrong = {
-      lowAlarm: thresholdText(values.lowAlarm) === undefined,
-      highAlarm: thresholdText(values.highAlarm) === undefined,
-    };
-    setInvalid(wrong);
-    if (wrong.lowAlarm || wrong.highAlarm) return;
-    waiting.current = true;
-    setSaving(true);
-    bloc.dispatch(
-      new UpdateExtraInfoEvent(
-        props.userId,
-        props.deviceId,
-        values.dispatchingName,
-        values.senderName,
-        values.recieverName,
-        values.itemType,
-        values.highAlarm,
-        values.lowAlarm,
-      ),
-    );
-  };
+  const form = useShipmentForm(props);
+  const { values, errors, saving, result } = form;
 
   const title = t(result === 'saved' ? 'saved' : 'deviceSettings');
   const description = t(
@@ -107,23 +40,46 @@ export function UserDetailForm(props: UserDetailFormProps) {
         <h2 id="shipment-form-title" className="shipment-form-title">
           {t('deviceSettings')}
         </h2>
-        {fields.map(({ name, label, numeric }) => (
+        {form.unfinished && !readOnly && (
+          <UnfinishedSaveNotice
+            save={form.unfinished.save}
+            heldKnown={form.unfinished.heldKnown}
+            busy={saving}
+            onFinish={form.finish}
+            onDiscard={form.discard}
+          />
+        )}
+        {fields.map(({ name, label }) => (
           <IonInput
             key={name}
-            className={invalid[name] ? 'shipment-field ion-invalid ion-touched' : 'shipment-field'}
+            className={errors[name] ? 'shipment-field ion-invalid ion-touched' : 'shipment-field'}
             label={t(label)}
             labelPlacement="floating"
             fill={ios ? undefined : 'outline'}
             value={values[name]}
-            type={numeric ? 'number' : 'text'}
-            inputmode={numeric ? 'decimal' : 'text'}
-            errorText={numeric && invalid[name] ? t('thresholdNotNumber') : undefined}
+            type="text"
+            // The full keyboard: the numeric pads of both platforms may lack the minus of a freezer's limit.
+            inputmode="text"
+            autocapitalize="off"
+            spellcheck={false}
+            errorText={errors[name] ? t(errors[name]) : undefined}
+            helperText={
+              (name === 'lowAlarm' || name === 'highAlarm') && form.kept[name]
+                ? t('thresholdKeptOther')
+                : undefined
+            }
+            aria-invalid={errors[name] ? 'true' : undefined}
             readonly={readOnly}
             aria-describedby={readOnly ? 'shipment-form-read-only' : undefined}
             data-testid={`field-${name}`}
-            onIonInput={(event) => edit(name, event.detail.value ?? '')}
+            onIonInput={(event) => form.edit(name, event.detail.value ?? '')}
           />
         ))}
+        {errors.order && (
+          <p className="shipment-form-error" role="alert" data-testid="thresholds-error">
+            {t(errors.order)}
+          </p>
+        )}
       </div>
       {readOnly ? (
         <p id="shipment-form-read-only" className="shipment-read-only" data-testid="shipment-read-only">
@@ -135,7 +91,7 @@ export function UserDetailForm(props: UserDetailFormProps) {
           fill={ios ? 'clear' : 'outline'}
           disabled={saving}
           data-testid="save-shipment"
-          onClick={onSave}
+          onClick={form.save}
         >
           {saving && <IonSpinner name="crescent" className="shipment-save-spinner" aria-hidden="true" />}
           {t('save')}
@@ -149,7 +105,7 @@ export function UserDetailForm(props: UserDetailFormProps) {
           buttons={[{ text: t('ok'), role: 'cancel' }]}
           backdropDismiss
           data-testid="result-dialog"
-          onDidDismiss={() => setResult(undefined)}
+          onDidDismiss={form.closeResult}
         />
       ) : (
         <CustomDialog
@@ -158,7 +114,7 @@ export function UserDetailForm(props: UserDetailFormProps) {
           description={description}
           buttonText={t('ok')}
           success={result === 'saved'}
-          onClose={() => setResult(undefined)}
+          onClose={form.closeResult}
         />
       )}
     </section>

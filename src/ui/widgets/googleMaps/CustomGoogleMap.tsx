@@ -58,8 +58,18 @@ export function CustomGoogleMap({ start, deviceHistory }: CustomGoogleMapProps) 
           }}
         />
         <MapTopBar testId="route-map-label">
-          <span className="map-label-text route-map-label">
-            {option === allOption ? t('allLocations') : `${t('last')} ${shown}`}
+          <span
+            className={
+              count === 0
+                ? 'map-label-text route-map-label route-map-empty'
+                : 'map-label-text route-map-label'
+            }
+          >
+            {count === 0
+              ? t('noRoutePositions')
+              : option === allOption
+                ? t('allLocations')
+                : `${t('last')} ${shown}`}
           </span>
         </MapTopBar>
         <div className="route-map-bottom">

@@ -12,6 +12,8 @@ export interface WeatherCardProps {
   temperature: string;
   /** The weather state abbreviation that names the icon; absent without a weather result. */
   stateAbbr: string | undefined;
+  /** False when the lookup gave no weather at all for the place. */
+  known?: boolean;
   images?: ImageCache;
 }
 
@@ -75,7 +77,13 @@ function WeatherIcon({ stateAbbr, images }: { stateAbbr: string | undefined; ima
 }
 
 /** The weather at the device's last position: the place, the weather icon and the temperature. */
-export function WeatherCard({ address, temperature, stateAbbr, images = imageCache }: WeatherCardProps) {
+export function WeatherCard({
+  address,
+  temperature,
+  stateAbbr,
+  known = true,
+  images = imageCache,
+}: WeatherCardProps) {
   const t = useStrings();
   return (
     <section className="detail-strip detail-weather" data-testid="weather-card">
@@ -83,10 +91,18 @@ export function WeatherCard({ address, temperature, stateAbbr, images = imageCac
       <hr className="detail-divider" />
       <div className="detail-weather-row">
         <span className="detail-weather-title">{t('lastLocationWeatherReport')}</span>
-        <WeatherIcon key={stateAbbr ?? ''} stateAbbr={stateAbbr} images={images} />
-        <bdi className="detail-weather-temperature detail-numbers" data-testid="weather-temperature">
-          {temperature}
-        </bdi>
+        {known ? (
+          <>
+            <WeatherIcon key={stateAbbr ?? ''} stateAbbr={stateAbbr} images={images} />
+            <bdi className="detail-weather-temperature detail-numbers" data-testid="weather-temperature">
+              {temperature}
+            </bdi>
+          </>
+        ) : (
+          <span className="detail-weather-unknown" data-testid="weather-unknown">
+            {t('noWeatherForPlace')}
+          </span>
+        )}
       </div>
       <hr className="detail-divider" />
     </section>

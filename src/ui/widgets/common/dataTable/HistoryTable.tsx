@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type HTMLAttributes } from 'react';
+import { memo, useCallback, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { cssColor } from '../cards/deviceRules';
@@ -40,6 +40,8 @@ export interface HistoryTableProps {
   testId?: string;
   /** The table's name for assistive technology. */
   label: string;
+  /** Shown under the column headers, in view, when there are no rows. */
+  empty?: ReactNode;
 }
 
 /** The column headers and the rows of a full history table; only the rows in view are in the document. */
@@ -51,6 +53,7 @@ export function HistoryTable({
   onScroll,
   testId,
   label,
+  empty,
 }: HistoryTableProps) {
   const t = useStrings();
   const offsets = useMemo(() => uniformOffsets(total, historyRowHeight), [total]);
@@ -93,18 +96,24 @@ export function HistoryTable({
           </span>
         </div>
       </div>
-      <WindowedList
-        role="rowgroup"
-        offsets={offsets}
-        count={count}
-        overscan={400}
-        step={5 * historyRowHeight}
-        marginAtOnce
-        onScroll={onScroll}
-        itemKey={itemKey}
-        itemProps={itemProps}
-        renderItem={renderItem}
-      />
+      {total === 0 && empty ? (
+        <div className="history-empty" role="row" data-testid="history-empty">
+          <span role="cell">{empty}</span>
+        </div>
+      ) : (
+        <WindowedList
+          role="rowgroup"
+          offsets={offsets}
+          count={count}
+          overscan={400}
+          step={5 * historyRowHeight}
+          marginAtOnce
+          onScroll={onScroll}
+          itemKey={itemKey}
+          itemProps={itemProps}
+          renderItem={renderItem}
+        />
+      )}
     </div>
   );
 }
