@@ -14,8 +14,12 @@ async function closeDialog(page: Page) {
 
 // The form saves for the device's owner only: a guest's is read-only.
 /** Opens the device's page and waits for its deferred entries, which push the form down as they appear. */
-async function openForm(page: Page, open: () => Promise<void>) {
-  await signIn(page, open);
+async function openForm(page: Page, open: () => Promise<void>, reopened = false) {
+  // A reopened app signs the remembered owner in by itself.
+  if (reopened) {
+    await open();
+    await expect(page.getByTestId('device-card').first()).toBeVisible();
+  } else await signIn(page, open);
   await openDevice(page, detail.alarms.label);
   await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 8000 });
   await expect(page.getByTestId('small-map')).toBeVisible();
@@ -178,7 +182,7 @@ test('a save cut short by closing the app shows what the service holds and offer
   await underWay;
   expect((await held(demo)).senderField.nameField).toBe('Depo Ankara');
 
-  await openForm(page, open);
+  await openForm(page, open, true);
   const notice = page.getByTestId('unfinished-save');
   await expect(notice).toContainText(en.unfinishedSaveTitle);
   await expect(notice).toContainText('Eczane Izmir');
@@ -207,7 +211,7 @@ test('a save cut short by closing the app shows what the service holds and offer
   expect(after.recipientField.nameField).toBe('Eczane Izmir');
   expect(after.productInfoField.tempField.minField).toBe(2.5);
 
-  await openForm(page, open);
+  await openForm(page, open, true);
   await expect(page.getByTestId('shipment-form')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(notice).toHaveCount(0);
