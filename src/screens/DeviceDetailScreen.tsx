@@ -35,7 +35,12 @@ import { LoadingBox } from '../ui/widgets/common/container/LoadingBox';
 import { detailTimeText } from '../ui/widgets/common/dataTable/historyRows';
 import { PreviewDataTable } from '../ui/widgets/common/dataTable/PreviewDataTable';
 import { useMessageBar, type MessageBarHost } from '../ui/widgets/common/messageBar';
-import { detailReportUrl, openInBrowser, type DetailReport } from '../ui/widgets/common/reportUrl';
+import {
+  detailReportUrl,
+  openInBrowser,
+  reportLanguage,
+  type DetailReport,
+} from '../ui/widgets/common/reportUrl';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { UserDetailForm } from '../ui/widgets/form/UserDetailForm';
 import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
@@ -51,7 +56,6 @@ import {
   detailSensors,
   humidityCard,
   normalGradient,
-  reportLanguage,
   summaryCount,
   temperatureCard,
   thresholdsOf,

@@ -379,6 +379,8 @@ test.describe('signed in as a user', () => {
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toContain('/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000%2000.00.00');
+    // An English user who never chose a language gets the report in English, as on the detail page.
+    expect(tab.url()).toContain('&L=EN&');
     // The report page learns nothing of the app's address.
     expect(await (await opened).headerValue('referer')).toBeNull();
     await tab.close();
