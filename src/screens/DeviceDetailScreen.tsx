@@ -26,7 +26,7 @@ import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { AlertText } from '../ui/widgets/common/alertIcons/AlertText';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
-import { shortAddress } from '../ui/widgets/common/cards/deviceRules';
+import { addressTexts, shortAddress } from '../ui/widgets/common/cards/deviceRules';
 import { DetailInfoCard } from '../ui/widgets/common/cards/DetailInfoCard';
 import { GradientControlCard } from '../ui/widgets/common/cards/GradientControlCard';
 import { GradientDetailCard } from '../ui/widgets/common/cards/GradientDetailCard';
@@ -127,7 +127,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
 
   const rows = deviceHistory.Result ?? noRows;
   const sensors = detailSensors(devicesField.connectedSensorsField);
-  const address = shortAddress(currentData.addressField, t('deviceNotStarted'));
+  const address = shortAddress(currentData.addressField, addressTexts(t));
   const thresholds = useMemo(() => thresholdsOf(rows), [rows]);
   const alarms = useMemo(
     () => ({ text: alarmText(currentData, rows, now), count: alarmCount(rows) }),

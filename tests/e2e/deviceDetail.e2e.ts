@@ -221,7 +221,7 @@ test('back from a device returns to the list where it was scrolled', async ({ pa
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
-test('missing weather shows the strip with "--" and the error icon; a missing address the stand-in text', async ({
+test('missing weather shows the strip with "--" and the error icon; a missing address the no-address text', async ({
   page,
   open,
 }) => {
@@ -229,5 +229,7 @@ test('missing weather shows the strip with "--" and the error icon; a missing ad
   await expect(page.getByTestId('weather-temperature')).toHaveText('--');
   await expect(page.getByTestId('weather-icon-error')).toBeVisible();
   await openAsGuest(page, open, detail.noAddress);
-  await expect(page.getByTestId('detail-address')).toHaveText(en.deviceNotStarted);
+  // It reports, so it has started: the address says there is none rather than that it has not started.
+  await expect(page.getByTestId('detail-address')).toHaveText(en.noAddress);
+  await expect(page.getByTestId('weather-card')).toContainText(en.noAddress);
 });

@@ -248,13 +248,18 @@ test.describe('signed in as a user', () => {
     expect(shown.length).toBeLessThan(devices.length);
     expect(shown).toEqual(sorted.slice(0, shown.length).map((d) => d.labelField));
 
-    const picked = [sorted[0], sorted[2], sorted.find((d) => readings.get(d.idField)?.addressField === '')];
+    const picked = [
+      sorted[0],
+      sorted[2],
+      sorted.find((d) => readings.get(d.idField)?.addressField === ''),
+      sorted.find((d) => readings.get(d.idField)?.addressField === null),
+    ];
     for (const device of picked) {
-      if (!device) throw new Error('the demo account has no device that has not started');
+      if (!device) throw new Error('the demo account lacks a device that has not started or has no address');
       const reading = readings.get(device.idField);
       const card = await reveal(page, device.labelField);
       await expect(card.getByTestId('device-address')).toHaveText(
-        shortAddress(reading?.addressField, en.deviceNotStarted),
+        shortAddress(reading?.addressField, { notStarted: en.deviceNotStarted, noAddress: en.noAddress }),
       );
       await expect(card.getByTestId('battery-level')).toHaveText(`%${batteryLevelText(reading?.vBatField)}`);
       if (device.dispatchingField)

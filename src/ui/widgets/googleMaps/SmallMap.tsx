@@ -9,6 +9,7 @@ import type { CurrentData } from '../../../model/currentStatus';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useSizeConfig } from '../../styles/sizeConfig';
+import { addressTexts, fullAddress } from '../common/cards/deviceRules';
 import type { MessageBarHost } from '../common/messageBar';
 import { CustomGoogleMap } from './CustomGoogleMap';
 import { normalisedPosition } from './position';
@@ -73,7 +74,7 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
     bars.show({ text: t('loading'), kind: 'progress', durationMs: 0 });
   };
 
-  const address = currentData.addressField ?? '';
+  const address = fullAddress(currentData.addressField, addressTexts(t));
   return (
     <div
       className="small-map"

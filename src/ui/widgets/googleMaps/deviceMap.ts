@@ -2,7 +2,7 @@ import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import type { Argb, LatLng, MapMarker, MarkerIcon } from '../../../platform/map/mapTypes';
 import { numberText } from '../../../utils/numberText';
-import { shortAddress } from '../common/cards/deviceRules';
+import { lastTwoWords } from '../common/cards/deviceRules';
 import { isPlace, normalisedPosition } from './position';
 
 type PictureIcon = Extract<MarkerIcon, { kind: 'picture' }>;
@@ -30,13 +30,15 @@ export function devicePicture(
 }
 
 /**
- * The info window's second line: the label, the dispatching text followed by " - " (a blank without one),
- * " - " and the short address, joined with nothing between them.
+ * The info window's second line: the label, the shipment name when there is one, and the short address,
+ * each set apart by " - ", so that no two of them run together and no dash stands between nothing.
  */
 export function deviceSnippet(device: DevicesField | undefined, address: string): string {
-  const dispatching = device?.dispatchingField;
-  const dispatchingPart = dispatching === undefined || dispatching === null ? ' ' : `${dispatching} - `;
-  return `${device?.labelField ?? ''}${dispatchingPart} - ${shortAddress(address)}`;
+  const parts = [device?.labelField, device?.dispatchingField, lastTwoWords(address)];
+  return parts
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .join(' - ');
 }
 
 /** A reading that can go on the map: it has an address and a position. */
