@@ -338,6 +338,32 @@ test.describe('signed in as a user', () => {
     await expect(addButton(page)).toBeVisible();
   });
 
+  test('wherever the list rests, the add button covers no part of a card', async ({ page }) => {
+    const fab = (await addButton(page).boundingBox())!;
+    const overlaps = async () =>
+      page.getByTestId('device-card').evaluateAll(
+        (elements, button) =>
+          elements.filter((element) => {
+            const r = element.getBoundingClientRect();
+            // Only the part of a card the list shows counts; the rest is clipped by the scroller.
+            const clip = element.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+            const bottom = Math.min(r.bottom, clip.getBoundingClientRect().bottom);
+            return (
+              r.top < button.y + button.height &&
+              bottom > button.y &&
+              r.left < button.x + button.width &&
+              r.right > button.x
+            );
+          }).length,
+        fab,
+      );
+    for (const at of [0, 137, 611, 1500]) {
+      await scrollTo(page, at);
+      await page.waitForTimeout(50);
+      expect(await overlaps(), `resting at ${at}px`).toBe(0);
+    }
+  });
+
   test('delete asks first: cancel keeps the device, delete detaches it once and reloads the list', async ({
     page,
     demo,
