@@ -126,10 +126,10 @@ export const InfoCard = memo(function InfoCard({
             {t('id')}: <bdi>{device.labelField}</bdi>
           </button>
           <div className="info-card-where">
-            <span className="info-card-dispatching" data-testid="device-dispatching">
+            <span className="info-card-dispatching" dir="auto" data-testid="device-dispatching">
               {device.dispatchingField ?? ''}
             </span>
-            <span className="info-card-address" data-testid="device-address">
+            <span className="info-card-address" dir="auto" data-testid="device-address">
               {shortAddress(data?.addressField, addressTexts(t))}
             </span>
           </div>

@@ -79,7 +79,9 @@ export function WeatherCard({ address, temperature, stateAbbr, images = imageCac
   const t = useStrings();
   return (
     <section className="detail-strip detail-weather" data-testid="weather-card">
-      <div className="detail-weather-address">{address}</div>
+      <div className="detail-weather-address" dir="auto" data-testid="weather-address">
+        {address}
+      </div>
       <hr className="detail-divider" />
       <div className="detail-weather-row">
         <span className="detail-weather-title">{t('lastLocationWeatherReport')}</span>
