@@ -75,6 +75,15 @@ test('Arabic: fields, cards and temperatures keep their sides and their order', 
   await expectAccessible(page, 'the Arabic filter sheet');
 });
 
+/** Where the element's text is drawn, as against the box it sits in. */
+const textBox = (element: Locator) =>
+  element.evaluate((root) => {
+    const range = document.createRange();
+    range.selectNodeContents(root);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+
 /** Whether the element's first character lies inside the element's box, i.e. its start is not cut off. */
 const startShown = (element: Locator) =>
   element.evaluate((root) => {
@@ -108,11 +117,9 @@ test('Arabic: Latin addresses keep their order, and a cut one keeps its start', 
     expect(await startShown(text), id).toBe(true);
   }
   // Still on the page's side: the address ends at the card's right, after the shipment name.
-  const [where, address] = await Promise.all([
-    box(card.locator('.info-card-where')),
-    box(card.getByTestId('device-address')),
-  ]);
-  expect(where.x + where.width - (address.x + address.width)).toBeGreaterThan(0);
+  expect((await textBox(card.locator('.info-card-where'))).right).toBeGreaterThan(
+    (await box(card)).x + (await box(card)).width - 30,
+  );
 
   await page.setViewportSize({ width: 412, height: 915 });
   await card.getByTestId('device-label').click();
@@ -123,12 +130,10 @@ test('Arabic: Latin addresses keep their order, and a cut one keeps its start', 
   expect(await readsLeftToRight(street)).toBe(true);
   expect(await readsLeftToRight(page.getByTestId('detail-address'))).toBe(true);
   expect(await readsLeftToRight(page.getByTestId('weather-address'))).toBe(true);
-  // The text stays on the right, where the page starts.
-  const [strip, text] = await Promise.all([
-    box(page.getByTestId('detail-info')),
-    box(page.getByTestId('detail-address')),
-  ]);
-  expect(strip.x + strip.width - (text.x + text.width)).toBeLessThan(40);
+  // The texts stay on the right, where the page starts.
+  const strip = await box(page.getByTestId('detail-info'));
+  for (const id of ['detail-address', 'weather-address'])
+    expect(strip.x + strip.width - (await textBox(page.getByTestId(id))).right, id).toBeLessThan(40);
 });
 
 test('Arabic: a negative limit label keeps its minus sign before the number', async ({ page, open }) => {

@@ -93,8 +93,8 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
         <IonIcon icon={location} aria-hidden="true" />
       </div>
       <div className="small-map-text" style={{ width: w(40) }}>
-        <div className="small-map-address" dir="auto" data-testid="small-map-address">
-          {address}
+        <div className="small-map-address" data-testid="small-map-address">
+          <bdi>{address}</bdi>
         </div>
         <div className="small-map-more">{t('forMoreDetails')}</div>
       </div>

@@ -15,8 +15,8 @@ export function DetailInfoCard({ label, address, lastUpdate }: DetailInfoCardPro
       <h1 className="detail-info-label" data-testid="detail-label">
         {t('id')} <bdi>{label}</bdi>
       </h1>
-      <div className="detail-info-address" dir="auto" data-testid="detail-address">
-        {address}
+      <div className="detail-info-address" data-testid="detail-address">
+        <bdi>{address}</bdi>
       </div>
       <div className="detail-info-update">
         {t('lastUpdate')}{' '}

@@ -79,8 +79,8 @@ export function WeatherCard({ address, temperature, stateAbbr, images = imageCac
   const t = useStrings();
   return (
     <section className="detail-strip detail-weather" data-testid="weather-card">
-      <div className="detail-weather-address" dir="auto" data-testid="weather-address">
-        {address}
+      <div className="detail-weather-address" data-testid="weather-address">
+        <bdi>{address}</bdi>
       </div>
       <hr className="detail-divider" />
       <div className="detail-weather-row">
