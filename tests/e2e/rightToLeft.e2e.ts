@@ -183,6 +183,10 @@ test('Arabic: a negative limit label keeps its minus sign before the number', as
     [text, direction],
   );
   expect(signFirst).toBe(true);
+  // The range above the chart, "-22.0 °C", reads the same way.
+  const lowest = page.getByTestId('chart-page').getByTestId('range-min');
+  await expect(lowest).toHaveText(/^-\d/);
+  expect(await readsLeftToRight(lowest)).toBe(true);
 });
 
 test('Arabic: package names in the about list keep their leading "@"', async ({ page, open }) => {

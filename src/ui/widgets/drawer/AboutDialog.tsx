@@ -43,6 +43,7 @@ function LicenceEntry({ entry }: { entry: PackageLicence }) {
         <IonIcon
           className="about-licence-chevron"
           icon={open ? chevronDown : chevronForward}
+          flipRtl
           aria-hidden="true"
         />
         {/* Package names ("@scope/name"), versions and licences read left to right in every language. */}
