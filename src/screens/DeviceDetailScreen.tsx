@@ -26,7 +26,7 @@ import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { AlertText } from '../ui/widgets/common/alertIcons/AlertText';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
-import { measuresHumidity, shortAddress } from '../ui/widgets/common/cards/deviceRules';
+import { addressTexts, measuresHumidity, shortAddress } from '../ui/widgets/common/cards/deviceRules';
 import { DetailInfoCard } from '../ui/widgets/common/cards/DetailInfoCard';
 import { GradientControlCard } from '../ui/widgets/common/cards/GradientControlCard';
 import { GradientDetailCard } from '../ui/widgets/common/cards/GradientDetailCard';
@@ -36,7 +36,12 @@ import { LoadingBox } from '../ui/widgets/common/container/LoadingBox';
 import { detailTimeText } from '../ui/widgets/common/dataTable/historyRows';
 import { PreviewDataTable } from '../ui/widgets/common/dataTable/PreviewDataTable';
 import { useMessageBar, type MessageBarHost } from '../ui/widgets/common/messageBar';
-import { detailReportUrl, openInBrowser, type DetailReport } from '../ui/widgets/common/reportUrl';
+import {
+  detailReportUrl,
+  openInBrowser,
+  reportLanguage,
+  type DetailReport,
+} from '../ui/widgets/common/reportUrl';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { UserDetailForm } from '../ui/widgets/form/UserDetailForm';
 import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
@@ -51,7 +56,6 @@ import {
   detailSensors,
   humidityCard,
   normalGradient,
-  reportLanguage,
   summaryCount,
   temperatureCard,
   thresholdsOf,
@@ -123,7 +127,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
 
   const rows = deviceHistory.Result ?? noRows;
   const sensors = detailSensors(devicesField.connectedSensorsField);
-  const address = shortAddress(currentData.addressField, t('deviceNotStarted'));
+  const address = shortAddress(currentData.addressField, addressTexts(t));
   const thresholds = useMemo(() => thresholdsOf(rows), [rows]);
   const alarms = useMemo(
     () => alarmLine(currentData, rows, summaryData, now),

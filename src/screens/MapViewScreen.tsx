@@ -56,7 +56,10 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
         />
         <MapTopBar testId="map-name-box">
           <IonIcon icon={personCircleOutline} aria-hidden="true" />
-          <span className="map-label-text">{opened.name}</span>
+          {/* A Latin name on a right-to-left page keeps its start and loses its end to the ellipsis. */}
+          <span className="map-label-text" dir="auto">
+            {opened.name}
+          </span>
         </MapTopBar>
       </IonContent>
       <MapLegend isOpen={legend.open} onClose={legend.close} lines={deviceLegend} />

@@ -9,7 +9,6 @@ import {
   lowGradient,
   normalGradient,
   outOfLimits,
-  reportLanguage,
   summaryCount,
   temperatureCard,
   thresholdsOf,
@@ -108,14 +107,6 @@ describe('reading cards', () => {
 });
 
 describe('inputs of the form and the reports', () => {
-  it.each([
-    ['tr', 'TR'],
-    ['de', 'EN'],
-    [undefined, 'EN'],
-  ])('a stored language %s gives %s', (code, text) => {
-    expect(reportLanguage(code)).toBe(text);
-  });
-
   it('rounds the record count down and reads 0 for a summary without it', () => {
     expect(summaryCount({ Result: { recordCountField: 123.9 } }, 'recordCountField')).toBe(123);
     expect(summaryCount({}, 'alarmCountField')).toBe(0);

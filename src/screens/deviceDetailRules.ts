@@ -121,11 +121,6 @@ export function summaryCount(summary: SummaryData, key: 'alarmCountField' | 'rec
   return value === undefined ? 0 : Math.floor(value);
 }
 
-/** The report pages come in Turkish for a stored choice of Turkish, in English otherwise. */
-export function reportLanguage(storedCode: string | undefined): 'TR' | 'EN' {
-  return storedCode === 'tr' ? 'TR' : 'EN';
-}
-
 /** The form's thresholds: the temperature limits of the first history row as recorded; absent without. */
 export function thresholdsOf(history: readonly DevResult[]): { high?: number; low?: number } {
   const limits = history[0]?.tempLimitsField;

@@ -367,7 +367,7 @@ test('back from a device returns to the list where it was scrolled', async ({ pa
   expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 });
 
-test('missing weather says that no weather is known for the place; a missing address the stand-in text', async ({
+test('missing weather says that no weather is known for the place; a missing address the no-address text', async ({
   page,
   open,
 }) => {
@@ -377,5 +377,7 @@ test('missing weather says that no weather is known for the place; a missing add
   await expect(weather.getByTestId('weather-temperature')).toHaveCount(0);
   await expect(weather.getByTestId('weather-icon-error')).toHaveCount(0);
   await openAsGuest(page, open, detail.noAddress);
-  await expect(page.getByTestId('detail-address')).toHaveText(en.deviceNotStarted);
+  // It reports, so it has started: the address says there is none rather than that it has not started.
+  await expect(page.getByTestId('detail-address')).toHaveText(en.noAddress);
+  await expect(page.getByTestId('weather-card')).toContainText(en.noAddress);
 });

@@ -248,13 +248,18 @@ test.describe('signed in as a user', () => {
     expect(shown.length).toBeLessThan(devices.length);
     expect(shown).toEqual(sorted.slice(0, shown.length).map((d) => d.labelField));
 
-    const picked = [sorted[0], sorted[2], sorted.find((d) => readings.get(d.idField)?.addressField === '')];
+    const picked = [
+      sorted[0],
+      sorted[2],
+      sorted.find((d) => readings.get(d.idField)?.addressField === ''),
+      sorted.find((d) => readings.get(d.idField)?.addressField === null),
+    ];
     for (const device of picked) {
-      if (!device) throw new Error('the demo account has no device that has not started');
+      if (!device) throw new Error('the demo account lacks a device that has not started or has no address');
       const reading = readings.get(device.idField);
       const card = await reveal(page, device.labelField);
       await expect(card.getByTestId('device-address')).toHaveText(
-        shortAddress(reading?.addressField, en.deviceNotStarted),
+        shortAddress(reading?.addressField, { notStarted: en.deviceNotStarted, noAddress: en.noAddress }),
       );
       await expect(card.getByTestId('battery-level')).toHaveText(`${batteryLevelText(reading?.vBatField)}%`);
       if (device.dispatchingField)
@@ -333,6 +338,32 @@ test.describe('signed in as a user', () => {
     await expect(addButton(page)).toBeVisible();
   });
 
+  test('wherever the list rests, the add button covers no part of a card', async ({ page }) => {
+    const fab = (await addButton(page).boundingBox())!;
+    const overlaps = async () =>
+      page.getByTestId('device-card').evaluateAll(
+        (elements, button) =>
+          elements.filter((element) => {
+            const r = element.getBoundingClientRect();
+            // Only the part of a card the list shows counts; the rest is clipped by the scroller.
+            const clip = element.closest('ion-content')!.shadowRoot!.querySelector('.inner-scroll')!;
+            const bottom = Math.min(r.bottom, clip.getBoundingClientRect().bottom);
+            return (
+              r.top < button.y + button.height &&
+              bottom > button.y &&
+              r.left < button.x + button.width &&
+              r.right > button.x
+            );
+          }).length,
+        fab,
+      );
+    for (const at of [0, 137, 611, 1500]) {
+      await scrollTo(page, at);
+      await page.waitForTimeout(50);
+      expect(await overlaps(), `resting at ${at}px`).toBe(0);
+    }
+  });
+
   test('delete asks first: cancel keeps the device, delete detaches it once and reloads the list', async ({
     page,
     demo,
@@ -379,6 +410,8 @@ test.describe('signed in as a user', () => {
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toContain('/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000%2000.00.00');
+    // An English user who never chose a language gets the report in English, as on the detail page.
+    expect(tab.url()).toContain('&L=EN&');
     // The report page learns nothing of the app's address.
     expect(await (await opened).headerValue('referer')).toBeNull();
     await tab.close();

@@ -280,7 +280,7 @@ test.describe('drawer', () => {
     await signIn(page, open, emptyUser);
     await openDrawer(page);
     await page.getByText(en.languages, { exact: true }).click();
-    await page.getByText('عربى', { exact: true }).click();
+    await page.getByText('العربية', { exact: true }).click();
     await expect(page.getByText(ar.emptyDeviceList)).toBeVisible();
 
     await page.reload();

@@ -146,7 +146,7 @@ test.describe('the map of all devices', () => {
       expect(color).toBe(expectedColor(entry!.device.statusField, entry!.reading?.alarmStateField));
     }
 
-    // Its info window: the temperature, then label, dispatching text and short address.
+    // Its info window: the temperature, then label, dispatching text and short address, set apart.
     const [firstId] = drawn.find(([, , onScreen]) => onScreen) ?? drawn[0];
     const { device, reading } = byId.get(firstId ?? '')!;
     await map.locator(`.offline-marker[data-marker-id="${firstId}"]`).click();
@@ -156,10 +156,8 @@ test.describe('the map of all devices', () => {
       : String(reading!.tempField);
     await expect(window.locator('.offline-info-title')).toHaveText(`${temp} °C`);
     const short = reading!.addressField!.split(' ').slice(-2).join(' ');
-    const dispatching = device.dispatchingField ? `${device.dispatchingField} - ` : ' ';
-    await expect(window.locator('.offline-info-snippet')).toHaveText(
-      `${device.labelField}${dispatching} - ${short}`,
-    );
+    const parts = [device.labelField, device.dispatchingField, short].filter(Boolean);
+    await expect(window.locator('.offline-info-snippet')).toHaveText(parts.join(' - '));
 
     await page.getByTestId('map-back').click();
     await expect(page.getByTestId('map-view-screen')).toHaveCount(0);

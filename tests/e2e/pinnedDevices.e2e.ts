@@ -45,6 +45,9 @@ test('pinned devices come first in label order, keep their mark across a reload,
   page,
   open,
 }, info) => {
+  // Room for three cards of two readings each above the add button's strip, whichever comes third.
+  const { width } = page.viewportSize()!;
+  await page.setViewportSize({ width, height: 1000 });
   await open();
   await signIn(page);
   const firstThree = () => labelsShown(page).then((shown) => shown.slice(0, 3));

@@ -1,6 +1,7 @@
 import { config } from '../../../config';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { log } from '../../../platform/log';
+import { getLocale } from '../../../utils/localePreference';
 
 const chromePrefix = 'googlechrome://navigate?url=';
 
@@ -9,14 +10,25 @@ function reporterPage(base: string): string {
   return `${base.replace(/\/+$/, '')}/Reports/Reporter.aspx?`;
 }
 
+export type ReportLanguage = 'TR' | 'EN';
+
+/** Every report comes in Turkish for a stored choice of Turkish, in English otherwise. */
+export function reportLanguage(storedCode: string | undefined): ReportLanguage {
+  return storedCode === 'tr' ? 'TR' : 'EN';
+}
+
 /**
  * The address of a device's report page, encoded as a full URI (blanks in the dates become %20). The ID
  * is encoded as one query value, so whatever it holds it cannot add or change a pair of the query.
  */
-export function reportUrl(deviceId: string, base: string = config.reportBaseUrl): string {
+export function reportUrl(
+  deviceId: string,
+  language: ReportLanguage,
+  base: string = config.reportBaseUrl,
+): string {
   const fixed =
     reporterPage(base) +
-    'Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000 00.00.00&E=01/01/2000 00.00.00&L=TR&G=3&U=0&Devices=';
+    `Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000 00.00.00&E=01/01/2000 00.00.00&L=${language}&G=3&U=0&Devices=`;
   return encodeURI(fixed) + encodeURIComponent(deviceId);
 }
 
@@ -41,7 +53,7 @@ export function detailReportUrl(
   report: DetailReport,
   deviceId: string,
   count: string,
-  language: 'TR' | 'EN',
+  language: ReportLanguage,
   base: string = config.reportBaseUrl,
 ): string {
   const { query, columns } = detailReportPieces[report];
@@ -55,9 +67,14 @@ export function detailReportUrl(
   );
 }
 
-/** Opens the device menu's report of a device. */
-export function openReport(deviceId: string, opener: Launcher = launcher): Promise<void> {
-  return openInBrowser(reportUrl(deviceId), opener);
+/** Opens the device menu's report of a device, in the language the detail page's reports take. */
+export async function openReport(
+  deviceId: string,
+  opener: Launcher = launcher,
+  storedLanguage: () => Promise<string | undefined> = getLocale,
+): Promise<void> {
+  const language = reportLanguage(await storedLanguage().catch(() => undefined));
+  return openInBrowser(reportUrl(deviceId, language), opener);
 }
 
 /** Opens a report in Chrome when it is there, else in the default browser; failures go to the console. */

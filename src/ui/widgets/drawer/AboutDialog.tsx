@@ -43,13 +43,25 @@ function LicenceEntry({ entry }: { entry: PackageLicence }) {
         <IonIcon
           className="about-licence-chevron"
           icon={open ? chevronDown : chevronForward}
+          flipRtl
           aria-hidden="true"
         />
-        <span className="about-licence-name">{entry.name}</span>
-        <span className="about-licence-version">{entry.version}</span>
-        <span className="about-licence-id">{entry.licence}</span>
+        {/* Package names ("@scope/name"), versions and licences read left to right in every language. */}
+        <span className="about-licence-name">
+          <bdi dir="ltr">{entry.name}</bdi>
+        </span>
+        <span className="about-licence-version">
+          <bdi dir="ltr">{entry.version}</bdi>
+        </span>
+        <span className="about-licence-id">
+          <bdi dir="ltr">{entry.licence}</bdi>
+        </span>
       </button>
-      {open && <div className="about-licence-text">{reflow(entry.text)}</div>}
+      {open && (
+        <div className="about-licence-text" dir="ltr" lang="en">
+          {reflow(entry.text)}
+        </div>
+      )}
     </li>
   );
 }

@@ -9,6 +9,7 @@ import type { CurrentData } from '../../../model/currentStatus';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useSizeConfig } from '../../styles/sizeConfig';
+import { addressTexts, fullAddress } from '../common/cards/deviceRules';
 import type { MessageBarHost } from '../common/messageBar';
 import { CustomGoogleMap } from './CustomGoogleMap';
 import { readingPinState } from './markerStates';
@@ -74,7 +75,7 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
     bars.show({ text: t('loading'), kind: 'progress', durationMs: 0 });
   };
 
-  const address = currentData.addressField ?? '';
+  const address = fullAddress(currentData.addressField, addressTexts(t));
   return (
     <div
       className="small-map"
@@ -94,7 +95,7 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
       </div>
       <div className="small-map-text" style={{ width: w(40) }}>
         <div className="small-map-address" data-testid="small-map-address">
-          {address}
+          <bdi>{address}</bdi>
         </div>
         <div className="small-map-more">{t('forMoreDetails')}</div>
       </div>

@@ -4,26 +4,29 @@ import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import { deviceMarkers, deviceSnippet, nameText, startPosition } from './deviceMap';
 import { pinColors } from './markerStates';
-import { shortAddress as markerAddress } from '../common/cards/deviceRules';
 import { markerTimeText, normalisedPosition } from './position';
 
 describe('device snippet', () => {
+  const address = 'Atatürk Blv. No:12 Çankaya Ankara';
   it.each([
     [
-      { labelField: 'FRM-1042', dispatchingField: 'IST-ANK/0123 Aşı' },
-      'FRM-1042IST-ANK/0123 Aşı -  - Çankaya Ankara',
+      { labelField: 'FRM-1212', dispatchingField: 'PAR-RTM/9659' },
+      'FRM-1212 - PAR-RTM/9659 - Çankaya Ankara',
     ],
-    [{ labelField: 'FRM-1042' }, 'FRM-1042  - Çankaya Ankara'],
+    [{ labelField: 'FRM-1042' }, 'FRM-1042 - Çankaya Ankara'],
+    [{ labelField: 'FRM-1042', dispatchingField: '  ' }, 'FRM-1042 - Çankaya Ankara'],
+    [{ dispatchingField: 'IST-ANK/0123 Aşı' }, 'IST-ANK/0123 Aşı - Çankaya Ankara'],
+    [undefined, 'Çankaya Ankara'],
   ])('%j', (device, snippet) => {
-    expect(deviceSnippet(device, 'Atatürk Blv. No:12 Çankaya Ankara')).toBe(snippet);
+    expect(deviceSnippet(device, address)).toBe(snippet);
   });
 
   it.each([
-    ['Atatürk Blv. No:12 Çankaya Ankara', 'Çankaya Ankara'],
+    [address, 'Çankaya Ankara'],
     ['Çankaya Ankara', 'Çankaya Ankara'],
     ['Ankara', 'Ankara'],
-  ])('the short address of %j is %j', (address, short) => {
-    expect(markerAddress(address)).toBe(short);
+  ])('the short address of %j is %j', (whole, short) => {
+    expect(deviceSnippet({ labelField: 'L' }, whole)).toBe(`L - ${short}`);
   });
 });
 

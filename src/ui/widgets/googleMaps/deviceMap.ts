@@ -2,18 +2,20 @@ import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import type { LatLng, MapMarker } from '../../../platform/map/mapTypes';
 import { numberText } from '../../../utils/numberText';
-import { shortAddress } from '../common/cards/deviceRules';
+import { lastTwoWords } from '../common/cards/deviceRules';
 import { devicePinState, statePin } from './markerStates';
 import { isPlace, normalisedPosition } from './position';
 
 /**
- * The info window's second line: the label, the dispatching text followed by " - " (a blank without one),
- * " - " and the short address, joined with nothing between them.
+ * The info window's second line: the label, the shipment name when there is one, and the short address,
+ * each set apart by " - ", so that no two of them run together and no dash stands between nothing.
  */
 export function deviceSnippet(device: DevicesField | undefined, address: string): string {
-  const dispatching = device?.dispatchingField;
-  const dispatchingPart = dispatching === undefined || dispatching === null ? ' ' : `${dispatching} - `;
-  return `${device?.labelField ?? ''}${dispatchingPart} - ${shortAddress(address)}`;
+  const parts = [device?.labelField, device?.dispatchingField, lastTwoWords(address)];
+  return parts
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '')
+    .join(' - ');
 }
 
 /** A reading that can go on the map: it has an address and a position. */

@@ -16,7 +16,7 @@ export function DetailInfoCard({ label, address, lastUpdate }: DetailInfoCardPro
         {t('id')} <bdi>{label}</bdi>
       </h1>
       <div className="detail-info-address" data-testid="detail-address">
-        {address}
+        <bdi>{address}</bdi>
       </div>
       <div className="detail-info-update">
         {t('lastUpdate')}{' '}

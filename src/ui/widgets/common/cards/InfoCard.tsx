@@ -6,6 +6,7 @@ import { useLocaleTag, useStrings } from '../../../localization';
 import { AlertIcon } from '../alertIcons/AlertIcon';
 import { CustomPopUp } from '../CustomPopUp';
 import {
+  addressTexts,
   alarmMark,
   batteryColor,
   batteryLevelText,
@@ -123,14 +124,14 @@ export const InfoCard = memo(function InfoCard({
                 <PinGlyph size={16} />
               </span>
             )}
-            ID: {device.labelField}
+            {t('id')}: <bdi>{device.labelField}</bdi>
           </button>
           <div className="info-card-where">
-            <span className="info-card-dispatching" data-testid="device-dispatching">
+            <span className="info-card-dispatching" dir="auto" data-testid="device-dispatching">
               {device.dispatchingField ?? ''}
             </span>
-            <span className="info-card-address" data-testid="device-address">
-              {shortAddress(data?.addressField, t('deviceNotStarted'))}
+            <span className="info-card-address" dir="auto" data-testid="device-address">
+              {shortAddress(data?.addressField, addressTexts(t))}
             </span>
           </div>
         </div>

@@ -87,7 +87,9 @@ export function WeatherCard({
   const t = useStrings();
   return (
     <section className="detail-strip detail-weather" data-testid="weather-card">
-      <div className="detail-weather-address">{address}</div>
+      <div className="detail-weather-address" data-testid="weather-address">
+        <bdi>{address}</bdi>
+      </div>
       <hr className="detail-divider" />
       <div className="detail-weather-row">
         <span className="detail-weather-title">{t('lastLocationWeatherReport')}</span>

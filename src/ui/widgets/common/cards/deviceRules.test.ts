@@ -10,6 +10,7 @@ import {
   lastUpdateText,
   litBars,
   sensorCards,
+  fullAddress,
   shortAddress,
   signalColor,
   signalLevel,
@@ -113,15 +114,26 @@ describe('signal', () => {
   });
 });
 
-describe('short address', () => {
+describe('address', () => {
+  const texts = { notStarted: 'not started', noAddress: 'no address' };
+  // The service sends the empty text until the first position; a device that reports a position
+  // without a street address has started, and must not be said not to have.
   it.each([
-    ['Ankara', 'Ankara'],
-    ['Çankaya Ankara', 'Çankaya Ankara'],
-    ['Kızılay Mahallesi Atatürk Bulvarı Çankaya', 'Bulvarı Çankaya'],
-    ['', 'Cihaz Henüz Başlamadı'],
-    [undefined, 'Cihaz Henüz Başlamadı'],
-  ])('%j', (address, shown) => {
-    expect(shortAddress(address)).toBe(shown);
+    ['Ankara', 'Ankara', 'Ankara'],
+    ['Çankaya Ankara', 'Çankaya Ankara', 'Çankaya Ankara'],
+    [
+      'Kızılay Mahallesi Atatürk Bulvarı Çankaya',
+      'Bulvarı Çankaya',
+      'Kızılay Mahallesi Atatürk Bulvarı Çankaya',
+    ],
+    ['154 Rue de Bercy 75012 Paris ', '75012 Paris', '154 Rue de Bercy 75012 Paris '],
+    ['', 'not started', 'not started'],
+    [null, 'no address', 'no address'],
+    [undefined, 'no address', 'no address'],
+    ['   ', 'no address', 'no address'],
+  ])('%j', (address, short, whole) => {
+    expect(shortAddress(address, texts)).toBe(short);
+    expect(fullAddress(address, texts)).toBe(whole);
   });
 });
 

@@ -11,9 +11,6 @@ export { cssColor, type Argb } from '../../../../utils/argb';
 /** The two ends of a reading card's gradient, left to right. */
 export type Gradient = readonly [first: Argb, last: Argb];
 
-/** Shown in place of an address when the device has not reported a position yet; screens pass its translation. */
-export const notStartedText = 'Cihaz Henüz Başlamadı';
-
 const dayMs = 24 * 60 * 60 * 1000;
 const high = 1n;
 const low = 2n;
@@ -137,8 +134,33 @@ export function lastUpdateText(date: Date | null | undefined): string {
   return timeText(date, false) ?? '-';
 }
 
-/** The last two words of the address (typically district and city); one word whole. */
-export function shortAddress(address: string | null | undefined, notStarted = notStartedText): string {
-  if (address === null || address === undefined || address === '') return notStarted;
-  return address.split(' ').slice(-2).join(' ');
+/** The last two words of an address (typically district and city); one word whole. */
+export function lastTwoWords(address: string): string {
+  return address.trim().split(' ').slice(-2).join(' ');
+}
+
+/** What a screen shows for an address it cannot show: screens pass the translations. */
+export interface AddressTexts {
+  /** The service sends the empty text until a device has fixed its first position. */
+  notStarted: string;
+  /** A device that reports without a street address: the field is missing or holds only blanks. */
+  noAddress: string;
+}
+
+/** The two texts in the interface language. */
+export function addressTexts(t: (key: string) => string): AddressTexts {
+  return { notStarted: t('deviceNotStarted'), noAddress: t('noAddress') };
+}
+
+/** The whole address of a reading, or the text that says why there is none. */
+export function fullAddress(address: string | null | undefined, texts: AddressTexts): string {
+  if (address === '') return texts.notStarted;
+  if (address === null || address === undefined || address.trim() === '') return texts.noAddress;
+  return address;
+}
+
+/** The short address of a reading: its last two words, or the text that says why there is none. */
+export function shortAddress(address: string | null | undefined, texts: AddressTexts): string {
+  const whole = fullAddress(address, texts);
+  return whole === address ? lastTwoWords(whole) : whole;
 }

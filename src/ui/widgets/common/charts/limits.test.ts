@@ -6,6 +6,7 @@ import { seriesOf } from './testSeries';
 
 const t = (key: string) => (en as Record<string, string>)[key] ?? '';
 const limits = (minField?: number, maxField?: number) => ({ minField, maxField });
+const withoutIsolates = (text: string) => text.replace(/[\u2066\u2069]/g, '');
 const history = (...rows: Partial<DevResult>[]): DeviceHistory => ({ Result: rows as DevResult[] });
 
 describe('limit lines', () => {
@@ -22,7 +23,7 @@ describe('limit lines', () => {
     (kind, values, captions) => {
       const lines = limitLines(rows, kind, t);
       expect(lines.map((l) => l.value)).toEqual(values);
-      expect(lines.map((l) => l.caption)).toEqual(captions);
+      expect(lines.map((l) => withoutIsolates(l.caption))).toEqual(captions);
       expect(lines.map((l) => l.valueText)).toEqual(values.map((v) => `${v}.0`));
       expect(lines.map((l) => l.colour)).toEqual(['rgba(244, 67, 54, 0.5)', 'rgba(33, 150, 243, 0.5)']);
     },
@@ -30,10 +31,19 @@ describe('limit lines', () => {
 
   it('draws no line for a limit the row lacks, nor for an empty history', () => {
     expect(limitLines(history({ tempLimitsField: limits(2.5, undefined) }), 'temperature', t)).toMatchObject([
-      { which: 'lower', caption: 'Low Limit : 2.5' },
+      { which: 'lower', caption: 'Low Limit : \u20662.5\u2069' },
     ]);
     expect(limitLines({ Result: [] }, 'humidity', t)).toEqual([]);
     expect(limitLines({}, 'temperature', t)).toEqual([]);
+  });
+
+  // Inside an Arabic or Persian caption a bare "-15.0" would be drawn as "15.0-".
+  it('sets the number of a caption apart to read left to right, sign first', () => {
+    const [upper, lower] = limitLines(history({ tempLimitsField: limits(-25, -15) }), 'temperature', t);
+    expect([upper.caption, lower.caption]).toEqual([
+      'High Limit : \u2066-15.0\u2069',
+      'Low Limit : \u2066-25.0\u2069',
+    ]);
   });
 
   it('shows every point and every limit line, with room around them', () => {

@@ -1,5 +1,6 @@
 import type { DeviceHistory } from '../../../../model/deviceHistory';
 import { numberText } from '../../../../utils/numberText';
+import { leftToRight } from '../../../textTemplate';
 import type { ChartKind, ChartSeries } from './series';
 
 /** Colours of the chart, from the ARGB values of the design. */
@@ -17,7 +18,7 @@ export interface LimitLine {
   value: number;
   /** The value alone, "8.0". */
   valueText: string;
-  /** "High Limit : 8.0" in the interface language. */
+  /** "High Limit : 8.0" in the interface language; the number is set apart so "-15.0" keeps its sign first. */
   caption: string;
   colour: string;
 }
@@ -44,7 +45,7 @@ export function limitLines(history: DeviceHistory, kind: ChartKind, t: (key: str
       which,
       value,
       valueText,
-      caption: `${t(upper ? 'highLimit' : 'lowLimit')}${valueText}`,
+      caption: `${t(upper ? 'highLimit' : 'lowLimit')}${leftToRight(valueText)}`,
       colour: upper ? colours.upperLimit : colours.lowerLimit,
     });
   };
