@@ -92,7 +92,7 @@ describe('history as CSV', () => {
   });
 });
 
-describe('CSV in the user\'s locale', () => {
+describe("CSV in the user's locale", () => {
   it.each([
     ['de', ';', ','],
     ['tr-TR', ';', ','],
@@ -128,11 +128,17 @@ describe('CSV in the user\'s locale', () => {
     ]);
     // The same cells as the plain file, but for the decimal sign.
     const plain = read(historyCsv(rows, texts));
-    expect(table.map((line) => line.map((cell) => (/^-?\d+,\d+$/.test(cell) ? cell.replace(',', '.') : cell)))).toEqual(plain);
+    expect(
+      table.map((line) => line.map((cell) => (/^-?\d+,\d+$/.test(cell) ? cell.replace(',', '.') : cell))),
+    ).toEqual(plain);
   });
 
   it('quotes a header or address holding ";" in German, so that it stays one cell', () => {
-    const csv = historyCsv([{ addressField: 'Depo 3; Kapı 2' }], { ...texts, address: 'Adresse; Ort', form: csvFormOf('de') });
+    const csv = historyCsv([{ addressField: 'Depo 3; Kapı 2' }], {
+      ...texts,
+      address: 'Adresse; Ort',
+      form: csvFormOf('de'),
+    });
     const table = dsvFormat(';').parseRows(csv.slice(1));
     expect(table[0]).toHaveLength(8);
     expect(table[0][7]).toBe('Adresse; Ort');

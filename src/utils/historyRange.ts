@@ -23,12 +23,7 @@ const spans = { day: 24 * hourMs, week: 7 * 24 * hourMs } as const;
  * reach back from the newest reading, not from the phone's clock: a logger that stopped last week would
  * otherwise show nothing. A custom range is taken as given, its ends in either order.
  */
-export function rangeFor(
-  choice: RangeChoice,
-  oldest: number,
-  newest: number,
-  custom?: TimeRange,
-): TimeRange {
+export function rangeFor(choice: RangeChoice, oldest: number, newest: number, custom?: TimeRange): TimeRange {
   if (choice === 'custom' && custom) {
     return { from: Math.min(custom.from, custom.to), to: Math.max(custom.from, custom.to) };
   }
@@ -62,4 +57,18 @@ export function rowAtOrAfter(rows: readonly DevResult[], time: number): number {
     }
   }
   return best;
+}
+
+/** The first and last shown time of a history's readings; NaN for both without any. */
+export function timeBounds(rows: readonly DevResult[]): { oldest: number; newest: number } {
+  let oldest = Number.NaN;
+  let newest = Number.NaN;
+  for (const row of rows) {
+    if (!(row.timeField instanceof Date)) continue;
+    const ms = shownMs(row.timeField);
+    if (Number.isNaN(ms)) continue;
+    if (Number.isNaN(oldest) || ms < oldest) oldest = ms;
+    if (Number.isNaN(newest) || ms > newest) newest = ms;
+  }
+  return { oldest, newest };
 }

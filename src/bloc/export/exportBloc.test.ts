@@ -75,10 +75,24 @@ describe('ExportBloc', () => {
       build: () => new ExportBloc(fakeRepository(), fake, day),
       act: (bloc) => {
         bloc.dispatch(
-          new ExportHistory('7', 'a', texts, 'Export', timed, range('2026-01-01T11:00:00', '2026-01-01T12:00:00')),
+          new ExportHistory(
+            '7',
+            'a',
+            texts,
+            'Export',
+            timed,
+            range('2026-01-01T11:00:00', '2026-01-01T12:00:00'),
+          ),
         );
         bloc.dispatch(
-          new ExportHistory('7', 'a', texts, 'Export', timed, range('2026-01-02T00:00:00', '2026-01-03T00:00:00')),
+          new ExportHistory(
+            '7',
+            'a',
+            texts,
+            'Export',
+            timed,
+            range('2026-01-02T00:00:00', '2026-01-03T00:00:00'),
+          ),
         );
       },
       expect: [
