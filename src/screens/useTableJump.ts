@@ -33,9 +33,11 @@ export function useTableJump(
   useLayoutEffect(() => {
     if (target.index < 0) return;
     let current = true;
-    void content.current?.getScrollElement().then((scroller) => {
-      const list = scroller.querySelector<HTMLElement>('.history-table .windowed-list');
-      const head = scroller.querySelector<HTMLElement>('.history-head');
+    const host = content.current;
+    void host?.getScrollElement().then((scroller) => {
+      // The table sits in the content's light tree; the scroller is in its shadow tree.
+      const list = host.querySelector<HTMLElement>('.history-table .windowed-list');
+      const head = host.querySelector<HTMLElement>('.history-head');
       if (!current || !list) return;
       const listTop =
         list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
