@@ -8,8 +8,20 @@ import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { ChartPane } from '../ui/widgets/common/charts/ChartPane';
 import { chartPageKinds, emptyChartKey } from '../ui/widgets/common/charts/chartKinds';
 import { RangeStrip, type RangeStripControl } from '../ui/widgets/common/charts/RangeStrip';
-import { createSeries, type ChartKind, type ChartSeries } from '../ui/widgets/common/charts/series';
+import { RangeChoices } from '../ui/widgets/common/charts/RangeChoices';
+import {
+  createSeries,
+  firstAtOrAfter,
+  seriesInRange,
+  type ChartKind,
+  type ChartSeries,
+} from '../ui/widgets/common/charts/series';
+import { useChartRange } from '../ui/widgets/common/charts/useChartRange';
+import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { TimeJump } from '../ui/widgets/common/timeJump/TimeJump';
+import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { ChartTabStrip } from '../ui/widgets/tabView/ChartTabStrip';
+import { inRange } from '../utils/historyRange';
 import './ChartScreen.css';
 
 /**
@@ -50,18 +62,37 @@ function useSeries(deviceHistory: DeviceHistory) {
 export function ChartScreen({
   deviceHistory,
   connectedSensors,
+  deviceId,
+  label,
 }: {
   deviceHistory: DeviceHistory;
   connectedSensors: bigint | number | null | undefined;
+  /** The device's ID in decimal and its label, which name the exported file. */
+  deviceId: string;
+  label: string;
 }) {
   const t = useStrings();
+  const bars = useMessageBar();
   const page = useRef<HTMLElement>(null);
   useChartPageOrientation(page);
   const kinds = chartPageKinds(connectedSensors);
   const [index, setIndex] = useState(0);
   const kind = kinds[Math.min(index, kinds.length - 1)];
   const seriesOf = useSeries(deviceHistory);
-  const series = seriesOf(kind);
+  const whole = seriesOf(kind);
+  const chartRange = useChartRange(deviceHistory);
+  const { range } = chartRange;
+  const series = useMemo(() => (range ? seriesInRange(whole, range.from, range.to) : whole), [whole, range]);
+  const [focus, setFocus] = useState<{ time: number; jump: number }>();
+  // The nearest point at or after the time, in the whole series: one outside the range widens it to the trip.
+  const jumpTo = (time: number) => {
+    const index = firstAtOrAfter(whole.times, time, whole.length);
+    if (index >= whole.length) return false;
+    const at = whole.times[index];
+    if (range && !inRange(at, range)) chartRange.choose('trip');
+    setFocus((last) => ({ time: at, jump: (last?.jump ?? 0) + 1 }));
+    return true;
+  };
   const strip = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
   const ios = isIos();
@@ -87,13 +118,34 @@ export function ChartScreen({
         ) : (
           <div className="chart-page-body">
             {!ios && tabs}
-            {series.length > 0 && <RangeStrip key={kind} series={series} control={strip} />}
+            <div className="chart-page-tools">
+              <RangeChoices range={chartRange} />
+              <TimeJump
+                oldest={whole.times[0]}
+                newest={whole.times[whole.length - 1]}
+                onJump={jumpTo}
+                bars={bars}
+                testId="chart-jump"
+              />
+              <ExportHistoryButton
+                deviceId={deviceId}
+                label={label}
+                history={deviceHistory}
+                // The whole trip keeps the readings without a time too.
+                range={chartRange.choice === 'trip' ? undefined : range}
+                bars={bars}
+              />
+            </div>
+            {series.length > 0 && (
+              <RangeStrip key={`${kind}:${range?.from}:${range?.to}`} series={series} control={strip} />
+            )}
             <div className="chart-page-chart">
               <ChartPane
                 key={kind}
                 series={series}
                 deviceHistory={deviceHistory}
                 onView={(first, last) => strip.current?.show(first, last)}
+                focus={focus}
               />
             </div>
           </div>

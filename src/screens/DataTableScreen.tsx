@@ -20,7 +20,9 @@ import type { ListView } from '../ui/widgets/common/container/WindowedList';
 import { HistoryTable, historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
 import { tablePaintedMark } from '../ui/widgets/common/dataTable/PreviewDataTable';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { TimeJump } from '../ui/widgets/common/timeJump/TimeJump';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
+import { useTableJump } from './useTableJump';
 import './DataTableScreen.css';
 
 export interface DataTableScreenProps {
@@ -85,6 +87,7 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
     [total],
   );
   const rowAt = useCallback((i: number) => rows[total - 1 - i], [rows, total]);
+  const jump = useTableJump(rows, content, setShown);
 
   return (
     <IonPage
@@ -100,6 +103,17 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
             <ExportHistoryButton deviceId={deviceId} label={label} history={history} bars={bars} />
           </IonButtons>
         </IonToolbar>
+        {total > 0 && (
+          <IonToolbar className="data-table-tools">
+            <TimeJump
+              oldest={jump.oldest}
+              newest={jump.newest}
+              onJump={jump.jumpTo}
+              bars={bars}
+              testId="table-jump"
+            />
+          </IonToolbar>
+        )}
       </IonHeader>
       <IonContent ref={content} className="data-table-content">
         <HistoryTable
@@ -108,6 +122,7 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
           rowAt={rowAt}
           measuresHumidity={measuresHumidity(connectedSensors)}
           onScroll={onScroll}
+          found={jump.found}
           testId="history-table"
           label={t('deviceValueTable')}
           empty={t('emptyTableOfHistory')}

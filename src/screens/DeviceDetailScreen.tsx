@@ -142,7 +142,12 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
       chartAsked.current = false;
       appBars.hide();
       void nav.push(
-        <ChartScreen deviceHistory={state.history} connectedSensors={devicesField.connectedSensorsField} />,
+        <ChartScreen
+          deviceHistory={state.history}
+          connectedSensors={devicesField.connectedSensorsField}
+          deviceId={deviceId}
+          label={devicesField.labelField ?? ''}
+        />,
       );
       detail.dispatch(new DetailExitEvent());
     } else if (state instanceof ChartErrorState) {

@@ -1,6 +1,7 @@
-import { csvParseRows } from 'd3-dsv';
+import { csvParseRows, dsvFormat } from 'd3-dsv';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DevResult } from '../model/deviceHistory';
+import { csvFormOf } from './csvLocale';
 import { historyCsv, historyFileName, inertText, type HistoryCsvTexts } from './historyCsv';
 import { _getDate } from './json/dateTime';
 
@@ -88,6 +89,60 @@ describe('history as CSV', () => {
 
   it('leaves the time empty when a reading has none', () => {
     expect(read(historyCsv(rows, texts))[3][0]).toBe('');
+  });
+});
+
+describe("CSV in the user's locale", () => {
+  it.each([
+    ['de', ';', ','],
+    ['tr-TR', ';', ','],
+    ['fr', ';', ','],
+    ['ru', ';', ','],
+    ['pt', ';', ','],
+    ['en-US', ',', '.'],
+    ['ja', ',', '.'],
+    // Arabic and Persian separate decimals with their own sign, which a spreadsheet reads as text.
+    ['ar', ',', '.'],
+    ['fa', ',', '.'],
+    ['not a tag', ',', '.'],
+  ])('%s parts cells by %j and writes decimals with %j', (tag, delimiter, decimal) => {
+    expect(csvFormOf(tag)).toEqual({ delimiter, decimal });
+  });
+
+  it('in German writes ";" between cells and "," in numbers, and reads back to the same cells', () => {
+    const german = { ...texts, form: csvFormOf('de') };
+    const csv = historyCsv(rows, german);
+    expect(csv.split('\n')[1]).toBe(
+      '2026-01-31 23:59:58.250;-18,5;41;Low;;41,0082;28,9784;"Kadıköy, ""Moda"" İstanbul"',
+    );
+    const table = dsvFormat(';').parseRows(csv.slice(1));
+    expect(table[1]).toEqual([
+      '2026-01-31 23:59:58.250',
+      '-18,5',
+      '41',
+      'Low',
+      '',
+      '41,0082',
+      '28,9784',
+      'Kadıköy, "Moda" İstanbul',
+    ]);
+    // The same cells as the plain file, but for the decimal sign.
+    const plain = read(historyCsv(rows, texts));
+    expect(
+      table.map((line) => line.map((cell) => (/^-?\d+,\d+$/.test(cell) ? cell.replace(',', '.') : cell))),
+    ).toEqual(plain);
+  });
+
+  it('quotes a header or address holding ";" in German, so that it stays one cell', () => {
+    const csv = historyCsv([{ addressField: 'Depo 3; Kapı 2' }], {
+      ...texts,
+      address: 'Adresse; Ort',
+      form: csvFormOf('de'),
+    });
+    const table = dsvFormat(';').parseRows(csv.slice(1));
+    expect(table[0]).toHaveLength(8);
+    expect(table[0][7]).toBe('Adresse; Ort');
+    expect(table[1][7]).toBe('Depo 3; Kapı 2');
   });
 });
 

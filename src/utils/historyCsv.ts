@@ -1,5 +1,6 @@
-import { csvFormatRows } from 'd3-dsv';
+import { dsvFormat } from 'd3-dsv';
 import type { DevResult } from '../model/deviceHistory';
+import { csvNumber, plainCsvForm, type CsvForm } from './csvLocale';
 import { clockName, clockOf, clockText, shownMs, type Clock } from './serviceTime';
 
 /** The texts of the header row and of the two alarm states, in the user's language. */
@@ -16,7 +17,12 @@ export interface HistoryCsvTexts {
   low: string;
   /** The name of the service's own clock, which the time column names when it shows zoneless times. */
   serviceClock: string;
+  /** The cell separator and decimal separator of the user's locale; "," and "." when absent. */
+  form?: CsvForm;
 }
+
+const writers = { ',': dsvFormat(','), ';': dsvFormat(';') } as const;
+const writerOf = (texts: HistoryCsvTexts) => writers[(texts.form ?? plainCsvForm).delimiter];
 
 const lineEnd = '\n';
 
@@ -95,9 +101,6 @@ export function inertText(text: string): string {
   return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
 }
 
-// The shortest text that reads back as the same number; a missing value is an empty field.
-const value = (x: number) => (Number.isNaN(x) ? '' : String(x));
-
 /** Rows `start` to `end` (exclusive) of the columns, as the lines of the file (no header, no line end after the last). */
 export function csvLines(
   columns: HistoryColumns,
@@ -108,6 +111,8 @@ export function csvLines(
   const states = ['', inertText(texts.high), inertText(texts.low)];
   const addresses = columns.addresses.map(inertText);
   const timeText = (ms: number) => (Number.isFinite(ms) ? clockText(ms, true) : '');
+  const form = texts.form ?? plainCsvForm;
+  const value = (x: number) => csvNumber(x, form);
   const data = new Array<string[]>(end - start);
   for (let i = start; i < end; i++) {
     data[i - start] = [
@@ -121,7 +126,7 @@ export function csvLines(
       addresses[columns.addressIndex[i]],
     ];
   }
-  return csvFormatRows(data);
+  return writerOf(texts).formatRows(data);
 }
 
 /** The header row, in the user's language; the time column names the clock its times are on. */
@@ -136,7 +141,7 @@ export function csvHeader(texts: HistoryCsvTexts, clock: HistoryColumns['clock']
     texts.longitude,
     texts.address,
   ];
-  return csvFormatRows([names.map(inertText)]);
+  return writerOf(texts).formatRows([names.map(inertText)]);
 }
 
 // Byte order mark: spreadsheet programs read the file as UTF-8 only with it (addresses carry ş, ü, ß).

@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { _getDate } from './json/dateTime';
-import { clockName, clockOfAll, instantMs, serviceDateTimeText, timeText } from './serviceTime';
+import {
+  clockName,
+  clockOfAll,
+  inputTimeMs,
+  inputTimeText,
+  instantMs,
+  serviceDateTimeText,
+  shownMs,
+  timeText,
+} from './serviceTime';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -62,4 +71,21 @@ describe('the name of the clock', () => {
     process.env.TZ = 'Europe/Istanbul';
     expect(clockName(clockOfAll(texts.map(_getDate)), 'Service clock')).toBe(name);
   });
+});
+
+describe('times typed into a date-and-time input', () => {
+  it('are read on the shown clock of the readings, in any phone zone', () => {
+    process.env.TZ = 'America/New_York';
+    const reading = _getDate('2026-03-08T02:30:00');
+    expect(inputTimeMs('2026-03-08T02:30')).toBe(shownMs(reading));
+    expect(inputTimeText(shownMs(reading))).toBe('2026-03-08T02:30');
+    expect(inputTimeMs('2026-03-08T02:30:15')).toBe(shownMs(reading) + 15_000);
+  });
+
+  it.each(['', '2026-02-30T10:00', '2026-13-01T10:00', '2026-01-01 10:00', '10:00'])(
+    'have no time for %j',
+    (text) => {
+      expect(inputTimeMs(text)).toBeNaN();
+    },
+  );
 });

@@ -116,3 +116,20 @@ export function clockName(clock: Clock | 'mixed' | undefined, serviceClock: stri
 export function serviceDateTimeText(time: Date): string {
   return clockText(shownMs(time), true);
 }
+
+/** A shown time as the value of a date-and-time input, "yyyy-MM-ddTHH:mm", on the same clock. */
+export function inputTimeText(ms: number): string {
+  return clockText(ms, false).slice(0, 16).replace(' ', 'T');
+}
+
+/** The shown milliseconds of a date-and-time input's value ("yyyy-MM-ddTHH:mm[:ss]"); NaN for anything else. */
+export function inputTimeMs(text: string): number {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!parts) return Number.NaN;
+  const [year, month, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, 0);
+  // A day the month does not have would roll into the next month.
+  return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? date.getTime() : Number.NaN;
+}

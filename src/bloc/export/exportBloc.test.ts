@@ -5,6 +5,8 @@ import type { DeviceHistory } from '../../model/deviceHistory';
 import type { HistoryExporter } from '../../platform/historyExport';
 import type { ShareOutcome } from '../../platform/share';
 import type { HistoryCsvTexts } from '../../utils/historyCsv';
+import { _getDate } from '../../utils/json/dateTime';
+import { shownMs } from '../../utils/serviceTime';
 import { ExportBloc } from './exportBloc';
 import { ExportHistory } from './exportEvent';
 import { ExportBusyState, ExportDoneState, ExportEmptyState, ExportFailedState } from './exportState';
@@ -57,6 +59,51 @@ describe('ExportBloc', () => {
     });
   }
 
+  {
+    const timed: DeviceHistory = {
+      Result: ['2026-01-01T10:00:00', '2026-01-01T11:00:00', '2026-01-01T12:00:00'].map((time, i) => ({
+        timeField: _getDate(time),
+        tempField: i,
+      })),
+    };
+    const range = (from: string, to: string) => ({
+      from: shownMs(_getDate(from)),
+      to: shownMs(_getDate(to)),
+    });
+    const { fake, files } = exporter();
+    blocTest('writes only the readings of a chosen range, and nothing for a range without any', {
+      build: () => new ExportBloc(fakeRepository(), fake, day),
+      act: (bloc) => {
+        bloc.dispatch(
+          new ExportHistory(
+            '7',
+            'a',
+            texts,
+            'Export',
+            timed,
+            range('2026-01-01T11:00:00', '2026-01-01T12:00:00'),
+          ),
+        );
+        bloc.dispatch(
+          new ExportHistory(
+            '7',
+            'a',
+            texts,
+            'Export',
+            timed,
+            range('2026-01-02T00:00:00', '2026-01-03T00:00:00'),
+          ),
+        );
+      },
+      expect: [
+        new ExportBusyState('7'),
+        isA(ExportDoneState),
+        new ExportBusyState('7'),
+        isA(ExportEmptyState),
+      ],
+      verify: () => expect(files.map((file) => file.rows)).toEqual([2]),
+    });
+  }
   {
     const repository = fakeRepository({ listDeviceHistory: async () => ({ Result: [] }) });
     const { fake, files } = exporter();

@@ -2,6 +2,7 @@ import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
 import { historyExporter, type HistoryExporter } from '../../platform/historyExport';
 import { historyFileName } from '../../utils/historyCsv';
+import { rowsInRange } from '../../utils/historyRange';
 import { locator } from '../../utils/locator';
 import { ExportHistory, type ExportEvent } from './exportEvent';
 import {
@@ -14,7 +15,7 @@ import {
 } from './exportState';
 import { log } from '../../platform/log';
 
-/** Exports one device's whole history as a CSV file, named by its label and the day. */
+/** Exports one device's history, whole or a range of it, as a CSV file named by its label and the day. */
 export class ExportBloc extends Bloc<ExportEvent, ExportState> {
   constructor(
     private readonly repository: Repository = locator.get(Repository),
@@ -31,8 +32,9 @@ export class ExportBloc extends Bloc<ExportEvent, ExportState> {
       // The same request as the full table's: count 0 asks for every reading.
       const history =
         event.history ?? (await this.repository.listDeviceHistory(event.deviceId, 0, '', '', false));
-      const rows = history.Result ?? [];
-      // A file of headers only would look like an export of something.
+      const all = history.Result ?? [];
+      const rows = event.range ? rowsInRange(all, event.range) : all;
+      // A file of headers only would look like an export of something; so would one of an empty range.
       if (rows.length === 0) {
         this.emit(new ExportEmptyState(event.deviceId));
         return;

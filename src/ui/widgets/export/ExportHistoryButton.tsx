@@ -11,13 +11,15 @@ import {
 } from '../../../bloc/export/exportState';
 import { useBloc, useBlocListener, useBusy } from '../../../bloc/react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
+import { csvFormOf } from '../../../utils/csvLocale';
 import type { HistoryCsvTexts } from '../../../utils/historyCsv';
-import { useStrings } from '../../localization';
+import type { TimeRange } from '../../../utils/historyRange';
+import { useLocaleTag, useStrings } from '../../localization';
 import type { MessageBarHost } from '../common/messageBar';
 import '../common/buttons/PageAction.css';
 
-/** The texts of the exported file, in the user's language. */
-export function exportTexts(t: (key: string) => string): HistoryCsvTexts {
+/** The texts of the exported file, in the user's language, and its separators, in the user's locale. */
+export function exportTexts(t: (key: string) => string, localeTag: string): HistoryCsvTexts {
   return {
     time: t('date'),
     temperature: `${t('temperature')} (°C)`,
@@ -30,6 +32,7 @@ export function exportTexts(t: (key: string) => string): HistoryCsvTexts {
     high: t('alarmHigh'),
     low: t('alarmLow'),
     serviceClock: t('serviceClock'),
+    form: csvFormOf(localeTag),
   };
 }
 
@@ -39,12 +42,15 @@ export interface ExportHistoryButtonProps {
   label: string;
   /** The whole history, when the page holds it; else it is loaded for the export. */
   history?: DeviceHistory;
+  /** Only the readings in this range are written, when given. */
+  range?: TimeRange;
   bars: MessageBarHost;
 }
 
 /** "Export" in a page's top bar: the device's whole history as a CSV file, shared or downloaded. */
-export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHistoryButtonProps) {
+export function ExportHistoryButton({ deviceId, label, history, range, bars }: ExportHistoryButtonProps) {
   const t = useStrings();
+  const localeTag = useLocaleTag();
   const bloc = useBloc(ExportBloc);
   // From the tap until the file is handed on, a second tap writes no second file.
   const { busy, send } = useBusy(bloc, (state) => state instanceof ExportBusyState);
@@ -77,7 +83,9 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
       onClick={() => {
         send(() => {
           asked.current = true;
-          bloc.dispatch(new ExportHistory(deviceId, label, exportTexts(t), t('export'), history));
+          bloc.dispatch(
+            new ExportHistory(deviceId, label, exportTexts(t, localeTag), t('export'), history, range),
+          );
         });
       }}
     >

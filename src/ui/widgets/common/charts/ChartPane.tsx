@@ -15,10 +15,11 @@ export interface ChartPaneProps {
   deviceHistory: DeviceHistory;
   pageScrolls?: boolean;
   onView?: LineAnimationZoomChartProps['onView'];
+  focus?: LineAnimationZoomChartProps['focus'];
 }
 
 /** One chart on white, or the centred text that says there is nothing to draw. */
-export function ChartPane({ series, deviceHistory, pageScrolls, onView }: ChartPaneProps) {
+export function ChartPane({ series, deviceHistory, pageScrolls, onView, focus }: ChartPaneProps) {
   const t = useStrings();
   const label = t(series.kind);
   return (
@@ -35,6 +36,7 @@ export function ChartPane({ series, deviceHistory, pageScrolls, onView }: ChartP
             label={label}
             pageScrolls={pageScrolls}
             onView={onView}
+            focus={focus}
           />
         </Suspense>
       )}

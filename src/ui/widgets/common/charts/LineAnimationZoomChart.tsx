@@ -35,6 +35,8 @@ export interface LineAnimationZoomChartProps {
   pageScrolls?: boolean;
   /** Called with the first and last index in view whenever the view changes. */
   onView?: (first: number, last: number) => void;
+  /** Centres the view on the first point at or after `time` and selects it; each new `jump` does it again. */
+  focus?: { time: number; jump: number };
   onDraw?: (stats: DrawStats) => void;
   handle?: (handle: ChartHandle | null) => void;
 }
@@ -77,6 +79,9 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
     latest.current = { props, captions };
   });
   const redrawRef = useRef<() => void>(() => {});
+  const focusRef = useRef<(time: number) => boolean>(() => false);
+  // The jump last carried out: a chart made again for a new range does not go back to it.
+  const focusedJump = useRef(0);
   useEffect(() => redrawRef.current(), [captions.upper, captions.lower]);
 
   useEffect(() => {
@@ -257,12 +262,27 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
         const after = Math.min(series.length - 1, firstAtOrAfter(times, at, series.length));
         best = after > 0 && at - times[after - 1] < times[after] - at ? after - 1 : after;
       }
-      if (best !== selected) {
-        selected = best;
-        selectedTexts = selectPointer(values[best], times[best]);
-        setSelection(`${selectedTexts.value}${unit} ${selectedTexts.date}`);
-        drawOverlay(u, width, height);
-      }
+      if (best !== selected) select(u, best);
+    };
+
+    const select = (u: uPlot, index: number) => {
+      const r = ratio();
+      selected = index;
+      selectedTexts = selectPointer(series.values[index], series.times[index]);
+      setSelection(`${selectedTexts.value}${unit} ${selectedTexts.date}`);
+      drawOverlay(u, u.bbox.width / r, u.bbox.height / r);
+    };
+
+    /** A "go to": the view keeps its span, centred on the point where the extent allows. */
+    const focus = (time: number) => {
+      if (!chart || series.length === 0) return false;
+      const index = Math.min(series.length - 1, firstAtOrAfter(series.times, time, series.length));
+      const [min, max] = viewNow();
+      const span = Math.min(max - min, extent[1] - extent[0]);
+      const start = Math.max(extent[0], Math.min(extent[1] - span, series.times[index] - span / 2));
+      select(chart, index);
+      setView([start, start + span]);
+      return true;
     };
 
     const create = (width: number, height: number) => {
@@ -331,6 +351,9 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
       };
       latest.current.props.handle?.({ view: viewNow, setView, extent: () => extent });
       reportView(chart);
+      focusRef.current = focus;
+      const asked = latest.current.props.focus;
+      if (asked && asked.jump !== focusedJump.current && focus(asked.time)) focusedJump.current = asked.jump;
     };
 
     const observer = new ResizeObserver(() => {
@@ -351,11 +374,20 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
       clearTimeout(settleTimer);
       detach();
       redrawRef.current = () => {};
+      focusRef.current = () => false;
       latest.current.props.handle?.(null);
       chart?.destroy();
       chart = undefined;
     };
   }, [series, deviceHistory]);
+
+  // After the chart's own effect, so that a jump that changed the series finds the new chart.
+  const { focus } = props;
+  useEffect(() => {
+    if (focus && focus.jump !== focusedJump.current && focusRef.current(focus.time)) {
+      focusedJump.current = focus.jump;
+    }
+  }, [focus]);
 
   return (
     <div className={`line-chart${pageScrolls ? ' line-chart-in-page' : ''}`}>

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { readDateTime } from '../../../../utils/json/dateTime';
-import { createSeries, firstAtOrAfter, lastAtOrBefore } from './series';
+import { createSeries, firstAtOrAfter, lastAtOrBefore, seriesInRange } from './series';
+import { seriesOf } from './testSeries';
 
 const row = (time: string | undefined, fields: Partial<DevResult> = {}): DevResult => ({
   timeField: time === undefined ? undefined : readDateTime(time),
@@ -83,5 +84,24 @@ describe('chart series from history rows', () => {
     const times = Float64Array.from([10, 20, 20, 30]);
     expect([firstAtOrAfter(times, 20), lastAtOrBefore(times, 20)]).toEqual([1, 2]);
     expect([firstAtOrAfter(times, 31), lastAtOrBefore(times, 9)]).toEqual([4, -1]);
+  });
+});
+
+describe('the points of a range', () => {
+  // Points at minutes 0 to 4.
+  const series = seriesOf([1, 2, 3, 4, 5], [0, 1, 0, 2, 0]);
+  const minute = 60_000;
+  it.each([
+    [minute, 3 * minute, [2, 3, 4], [1, 0, 2]],
+    [0.5 * minute, 1.5 * minute, [2], [1]],
+    [-minute, 9 * minute, [1, 2, 3, 4, 5], [0, 1, 0, 2, 0]],
+    [1.2 * minute, 1.8 * minute, [], []],
+    [7 * minute, 9 * minute, [], []],
+  ])('from %d to %d ms keeps the values %j with their states', (from, to, values, states) => {
+    const part = seriesInRange(series, from, to);
+    expect(part.length).toBe(values.length);
+    expect([...part.values]).toEqual(values);
+    expect([...part.states]).toEqual(states);
+    expect(part.times.length).toBe(values.length);
   });
 });

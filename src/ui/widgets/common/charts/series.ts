@@ -107,3 +107,17 @@ export function lastAtOrBefore(times: Float64Array, time: number, length = times
   }
   return lo - 1;
 }
+
+/** The points of a series whose times lie in [from, to], as views on its buffers. */
+export function seriesInRange(series: ChartSeries, from: number, to: number): ChartSeries {
+  const first = firstAtOrAfter(series.times, from, series.length);
+  const end = Math.max(first, lastAtOrBefore(series.times, to, series.length) + 1);
+  if (first === 0 && end === series.length) return series;
+  return {
+    ...series,
+    length: end - first,
+    times: series.times.subarray(first, end),
+    values: series.values.subarray(first, end),
+    states: series.states.subarray(first, end),
+  };
+}

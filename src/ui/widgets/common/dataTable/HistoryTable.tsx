@@ -37,6 +37,8 @@ export interface HistoryTableProps {
   /** Whether the device measures humidity (its sensor code): each row then shows its own. */
   measuresHumidity: boolean;
   onScroll?(scroller: HTMLElement, view: ListView): void;
+  /** The row a "go to" found, marked until the next one. */
+  found?: number;
   testId?: string;
   /** The table's name for assistive technology. */
   label: string;
@@ -51,6 +53,7 @@ export function HistoryTable({
   rowAt,
   measuresHumidity: humidity,
   onScroll,
+  found = -1,
   testId,
   label,
   empty,
@@ -65,8 +68,9 @@ export function HistoryTable({
         'aria-rowindex': i + 2,
         'data-testid': 'history-row',
         'data-state': String(rowAt(i).alarmStateField ?? ''),
+        ...(i === found && { 'aria-current': 'true', 'data-found': '' }),
       }) as HTMLAttributes<HTMLDivElement>,
-    [rowAt],
+    [rowAt, found],
   );
   const renderItem = useCallback(
     (i: number) => <Cells row={rowAt(i)} humidity={humidity} />,
