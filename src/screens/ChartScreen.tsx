@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { lockOrientation } from '../platform/orientation';
-import { isIos } from '../platform/platform';
+import { isIos, isNativePlatform } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { ChartPane } from '../ui/widgets/common/charts/ChartPane';
@@ -71,7 +71,8 @@ export function ChartScreen({
 
   return (
     <IonPage ref={page} className="chart-page" data-testid="chart-page">
-      {ios && (
+      {/* Without a top bar a browser would leave no way back to the detail page. */}
+      {(ios || !isNativePlatform()) && (
         <IonHeader className="ion-no-border chart-page-header">
           <IonToolbar className="chart-page-bar">
             <PageBackButton />

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 export interface LazyPage<P> {
   /** Loads the page's chunk ahead of its first use; a failed load may be tried again. */
@@ -10,7 +10,8 @@ export interface LazyPage<P> {
 /**
  * A page in a chunk of its own. React's `lazy` suspends on the first draw even when the chunk has long
  * arrived, and a suspended page is revealed no sooner than 300 ms after its fallback was shown; a page
- * loaded ahead is drawn without either.
+ * loaded ahead is drawn without either. React's `lazy` also keeps a failure for good: after one, the next
+ * appearance asks for the chunk again through a new one.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -23,7 +24,16 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
-  const Suspending = lazy(async () => ({ default: await preload() }));
+  const suspending = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await preload() };
+      } catch (error) {
+        Suspending = suspending();
+        throw error;
+      }
+    });
+  let Suspending = suspending();
   function Page(props: P) {
     // Chosen once for each appearance: changing from one to the other would draw the page anew.
     const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
