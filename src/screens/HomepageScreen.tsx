@@ -228,8 +228,6 @@ export function HomepageScreen(props: HomepageScreenProps) {
       paintPending.current = true;
       if (loadingShown.current) bars.hide();
       loadingShown.current = false;
-      // The reloaded list is the full one: the search over the old one is over.
-      setSearchText('');
       setData({
         outcome: state.outcome,
         currentStatus: state.currentStatus,

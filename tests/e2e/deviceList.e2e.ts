@@ -320,16 +320,23 @@ test.describe('signed in as a user', () => {
     await expect(cardOf(page, everyLabel[0])).toBeVisible();
   });
 
-  test('a reload brings every device back and empties the search field', async ({ page }) => {
+  test('a reload keeps the search: the field keeps its text and the fresh list is searched', async ({
+    page,
+    demo,
+  }) => {
+    const sent = watchOperations(page, demo.url);
     await searchField(page).fill('FRM-112');
     await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120']);
     await expect(page.getByTestId('search-close')).toBeVisible();
     // The pull-to-refresh joins the page just after the list.
     await expect(page.locator('ion-refresher')).toBeAttached();
     await pullDown(page);
+    await expect.poll(() => sent.filter((name) => name === 'ePS_ListCurrentStatus').length).toBe(1);
+    await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+    await expect(searchField(page)).toHaveValue('FRM-112');
+    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120']);
+    await searchField(page).fill('');
     await expect(cardOf(page, 'ANK-3001')).toBeVisible();
-    await expect(searchField(page)).toHaveValue('');
-    await expect(page.getByTestId('search-close')).toHaveCount(0);
   });
 
   test('pulling the list down reloads it; the indicator spins until the reload has answered', async ({

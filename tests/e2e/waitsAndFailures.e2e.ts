@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
+import { back, bar, demoDevice, en, openDevice, signIn, type DemoDevice } from './detailHelpers.ts';
+import { expect, test } from './fixtures.ts';
+
+/** Two demo devices with both sensors that report now, so that each has a chart and a table. */
+const [first, second]: DemoDevice[] = DEMO_DEVICE_IDS.map((id) => deviceProfile(id))
+  .filter((p) => p && p.sensors === 3 && !p.notStarted && !p.emptyHistory && p.staleDays === 0)
+  .slice(0, 2)
+  .map((p) => demoDevice(p!.label));
+
+const detailPage = (page: Page) => page.getByTestId('device-detail');
+const chartPage = (page: Page) => page.getByTestId('chart-page');
+const moreChart = (page: Page) => detailPage(page).last().getByTestId('more-chart');
+
+/** Waits for the page stack's transition to end, when only the top page is shown. */
+async function settled(page: Page) {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}
+
+test.describe('a wait shows until it ends', () => {
+  test('the details of a slow device: the bar stays until the page opens', async ({ page, open, demo }) => {
+    await signIn(page, open);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 7000, times: 1 });
+    await page.getByTestId('search-input').locator('input').fill(first.label.slice(-4));
+    await page.getByTestId('device-card').click();
+    const waiting = bar(page, en.loadingDetails);
+    await expect(waiting).toBeVisible();
+    // Past any fixed time a bar would have, the details are still on their way, and so is the bar.
+    await page.waitForTimeout(5500);
+    await expect(waiting).toBeVisible();
+    await expect(page.getByTestId('detail-label')).toContainText(first.label, { timeout: 5000 });
+    await expect(waiting).toHaveCount(0);
+  });
+
+  test('the whole chart of a slow device: the loading bar stays until the chart opens', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await signIn(page, open);
+    await openDevice(page, first.label);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 6000, times: 1 });
+    await moreChart(page).click();
+    const loading = bar(page, en.loading);
+    await expect(loading).toBeVisible();
+    await page.waitForTimeout(4500);
+    await expect(loading).toBeVisible();
+    await expect(chartPage(page)).toBeVisible({ timeout: 5000 });
+    await expect(loading).toHaveCount(0);
+  });
+});
+
+test.describe('one failing part does not blank the page', () => {
+  test('a failing summary: the page opens with the rest and says the summary is missing', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await signIn(page, open);
+    await demo.fault({ operation: 'ePS_Summary', status: 500, times: 1 });
+    await openDevice(page, first.label);
+    await expect(page.getByTestId('missing-part')).toHaveText(en.summaryNotLoaded);
+    await expect(page.getByTestId('temperature-card')).toBeVisible();
+    await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 6000 });
+    await expect(bar(page, en.problemHasBeenEncountered)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('summary-missing.png') });
+
+    // The next opening with the summary has no such notice.
+    await back(page);
+    await openDevice(page, first.label);
+    await expect(page.getByTestId('detail-label')).toContainText(first.label);
+    await expect(page.getByTestId('missing-part')).toHaveCount(0);
+  });
+});
+
+test.describe('the whole chart answers every time', () => {
+  test('a chart left failing on one page does not silence the next page’s failure', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await signIn(page, open);
+    await openDevice(page, first.label);
+    // The first page's chart fails only after the page has been left.
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500, delayMs: 2000, times: 1 });
+    await moreChart(page).click();
+    await back(page);
+    await expect(detailPage(page)).toHaveCount(0);
+    await expect.poll(async () => (await demo.state<{ faults: unknown[] }>()).faults.length).toBe(0);
+    await page.waitForTimeout(2500);
+
+    await openDevice(page, second.label);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500, times: 1 });
+    await moreChart(page).click();
+    await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible();
+    // The button answers again, and this time the chart comes.
+    await moreChart(page).click();
+    await expect(chartPage(page)).toBeVisible();
+  });
+
+  test('a chart that arrives after the user has gone on to another page stays behind it', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await signIn(page, open);
+    await openDevice(page, first.label);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 2500, times: 1 });
+    await moreChart(page).click();
+    await page.getByTestId('share-device').click();
+    await expect(page.getByTestId('share-device-page')).toBeVisible();
+    await page.waitForTimeout(3500);
+    await expect(chartPage(page)).toHaveCount(0);
+    await settled(page);
+    await expect(page.getByTestId('share-device-page')).toBeVisible();
+  });
+});
