@@ -7,11 +7,19 @@ export interface LazyPage<P> {
   Page: ComponentType<P>;
 }
 
+// Bumped by each "try again" after a failure: chunks that failed before it are asked for anew.
+let retries = 0;
+
+/** Lets the pages whose chunk failed to load ask for it again the next time they are drawn. */
+export function retryFailedPages(): void {
+  retries++;
+}
+
 /**
  * A page in a chunk of its own. React's `lazy` suspends on the first draw even when the chunk has long
  * arrived, and a suspended page is revealed no sooner than 300 ms after its fallback was shown; a page
- * loaded ahead is drawn without either. React's `lazy` also keeps a failure for good: after one, the next
- * appearance asks for the chunk again through a new one.
+ * loaded ahead is drawn without either. React's `lazy` also keeps a failure for good, which is what lets
+ * the failure reach the boundary that says so; after a "try again", a new one asks for the chunk again.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -24,19 +32,26 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         throw error;
       },
     ));
+  let failedBefore: number | undefined;
   const suspending = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
         return { default: await preload() };
       } catch (error) {
-        Suspending = suspending();
+        failedBefore = retries;
         throw error;
       }
     });
   let Suspending = suspending();
   function Page(props: P) {
     // Chosen once for each appearance: changing from one to the other would draw the page anew.
-    const [Shown] = useState<ComponentType<P>>(() => loaded ?? Suspending);
+    const [Shown] = useState<ComponentType<P>>(() => {
+      if (failedBefore !== undefined && failedBefore < retries) {
+        failedBefore = undefined;
+        Suspending = suspending();
+      }
+      return loaded ?? Suspending;
+    });
     return <Shown {...props} />;
   }
   return { preload, Page };

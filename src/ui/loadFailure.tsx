@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { Component, Fragment, type ReactNode } from 'react';
+import { retryFailedPages } from './lazyPage';
 import { useStrings } from './localization';
 import { PageBackButton } from './widgets/common/buttons/PageBackButton';
 import './loadFailure.css';
@@ -27,7 +28,10 @@ class FailureBoundary extends Component<BoundaryProps, { failed: boolean; attemp
     );
   }
 
-  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  private readonly retry = () => {
+    retryFailedPages();
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+  };
 
   override render(): ReactNode {
     // A new key on retry draws the part afresh, so that its chunk is asked for again.

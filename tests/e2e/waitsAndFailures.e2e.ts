@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
-import { back, bar, demoDevice, en, openDevice, signIn, type DemoDevice } from './detailHelpers.ts';
+import { back, bar, demoDevice, demoUser, en, openDevice, signIn, type DemoDevice } from './detailHelpers.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Two demo devices with both sensors that report now, so that each has a chart and a table. */
@@ -114,5 +114,122 @@ test.describe('the whole chart answers every time', () => {
     await expect(chartPage(page)).toHaveCount(0);
     await settled(page);
     await expect(page.getByTestId('share-device-page')).toBeVisible();
+  });
+});
+
+test.describe('a code chunk that cannot be fetched', () => {
+  test('the list’s chunk: the sign-in says so, and trying again brings the list', async ({ page, open }) => {
+    let refuse = true;
+    await page.route(/\/assets\/HomepageScreen-[^/]*\.js$/, (route) =>
+      refuse ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await open();
+    await page.getByRole('button', { name: en.userLogin, exact: true }).click();
+    await page.getByPlaceholder('name@example.com').fill(demoUser.email);
+    await page.getByPlaceholder(en.password).fill(demoUser.password);
+    await page.getByRole('button', { name: en.continue, exact: true }).click();
+    const failure = page.getByTestId('load-failure');
+    await expect(failure).toContainText(en.partNotLoaded);
+    await expect(failure.getByRole('button', { name: en.reloadApp })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('list-chunk-failed.png') });
+    refuse = false;
+    await failure.getByRole('button', { name: en.retry }).click();
+    await expect(page.getByTestId('device-card').first()).toBeVisible();
+  });
+
+  test('the share page’s chunk: the tap opens a page that says so, with a way back', async ({
+    page,
+    open,
+  }) => {
+    let refuse = true;
+    await page.route(/\/assets\/ShareDevicePage-[^/]*\.js$/, (route) =>
+      refuse ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await signIn(page, open);
+    await openDevice(page, first.label);
+    await page.getByTestId('share-device').click();
+    const failure = page.getByTestId('load-failure');
+    await expect(failure).toContainText(en.partNotLoaded);
+    await page.screenshot({ path: test.info().outputPath('share-chunk-failed.png') });
+    refuse = false;
+    await failure.getByRole('button', { name: en.retry }).click();
+    await expect(page.getByTestId('share-device-page')).toBeVisible();
+    await back(page);
+    await expect(page.getByTestId('detail-label')).toContainText(first.label);
+  });
+
+  test('the chart library’s chunk: the tab says so and the rest of the page stays', async ({
+    page,
+    open,
+  }) => {
+    let refuse = true;
+    await page.route(/\/assets\/LineAnimationZoomChart-[^/]*\.js$/, (route) =>
+      refuse ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await signIn(page, open);
+    await openDevice(page, first.label);
+    const failure = page.getByTestId('chart-tabs').getByTestId('load-failure');
+    await expect(failure).toContainText(en.partNotLoaded, { timeout: 6000 });
+    await expect(page.getByTestId('preview-table')).toBeVisible();
+    refuse = false;
+    await failure.getByRole('button', { name: en.retry }).click();
+    await expect(page.getByTestId('chart-tabs').locator('canvas').first()).toBeVisible();
+  });
+});
+
+test.describe('a language file that cannot be loaded', () => {
+  test('says so and keeps the texts and the language of the document as they were', async ({
+    page,
+    open,
+  }) => {
+    await page.route(/\/lang\/de\.json$/, (route) => route.fulfill({ status: 404, body: 'missing' }));
+    await signIn(page, open);
+    await page.getByTestId('drawer-button').click();
+    await page.getByText(en.languages, { exact: true }).click();
+    await page.getByText('Deutsche', { exact: true }).click();
+    await expect(bar(page, en.languageNotLoaded)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.getByPlaceholder(en.searchID)).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('language-failed.png') });
+    // The back control's text is the toolkit's, of the language shown.
+    await page.getByTestId('drawer-button').click();
+    await page.getByText(en.languages, { exact: true }).click();
+    await expect(page.locator('ion-back-button:visible').getByRole('button')).toHaveAccessibleName(en.back);
+  });
+});
+
+test.describe('the browser’s Back and Forward', () => {
+  test('move through the page stack, and every pushed page has a back control', async ({ page, open }) => {
+    await signIn(page, open);
+    await openDevice(page, first.label);
+    await settled(page);
+
+    await page.goBack();
+    await expect(detailPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('device-card').first()).toBeVisible();
+    await page.goForward();
+    await expect(page.getByTestId('detail-label')).toContainText(first.label);
+    await settled(page);
+
+    await moreChart(page).click();
+    await expect(chartPage(page)).toBeVisible();
+    await settled(page);
+    const chartBack = chartPage(page).locator('ion-back-button');
+    await expect(chartBack).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('chart-back.png') });
+    await page.goBack();
+    await expect(chartPage(page)).toHaveCount(0);
+    await expect(detailPage(page)).toBeVisible();
+    await page.goForward();
+    await expect(chartPage(page)).toBeVisible();
+    await settled(page);
+
+    // Closed inside the app, the page goes from the history too: Back then leaves the detail page.
+    await chartBack.click();
+    await expect(chartPage(page)).toHaveCount(0);
+    await settled(page);
+    await page.goBack();
+    await expect(detailPage(page)).toHaveCount(0);
+    await expect(page.getByTestId('device-card').first()).toBeVisible();
   });
 });
