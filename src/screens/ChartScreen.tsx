@@ -64,15 +64,15 @@ export function ChartScreen({
   const series = seriesOf(kind);
   const strip = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
-  const ios = isIos();
+  // Android's back button closes the page; in a browser a page without the bar would have no way back.
+  const bar = isIos() || !isNativePlatform();
   const tabs = !noRows && kinds.length > 1 && (
     <ChartTabStrip kinds={kinds} selected={index} onSelect={setIndex} />
   );
 
   return (
     <IonPage ref={page} className="chart-page" data-testid="chart-page">
-      {/* Without a top bar a browser would leave no way back to the detail page. */}
-      {(ios || !isNativePlatform()) && (
+      {bar && (
         <IonHeader className="ion-no-border chart-page-header">
           <IonToolbar className="chart-page-bar">
             <PageBackButton />
@@ -87,7 +87,7 @@ export function ChartScreen({
           </p>
         ) : (
           <div className="chart-page-body">
-            {!ios && tabs}
+            {!bar && tabs}
             {series.length > 0 && <RangeStrip key={kind} series={series} control={strip} />}
             <div className="chart-page-chart">
               <ChartPane

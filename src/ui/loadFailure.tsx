@@ -48,10 +48,15 @@ export function LoadFailurePanel({ retry }: { retry: () => void }) {
       <IonIcon icon={cloudOfflineOutline} aria-hidden="true" className="load-failure-icon" />
       <p>{t('partNotLoaded')}</p>
       <div className="load-failure-actions">
-        <IonButton fill="solid" data-testid="load-failure-retry" onClick={retry}>
+        <IonButton fill="solid" color="dark" data-testid="load-failure-retry" onClick={retry}>
           {t('retry')}
         </IonButton>
-        <IonButton fill="outline" data-testid="load-failure-reload" onClick={() => window.location.reload()}>
+        <IonButton
+          fill="outline"
+          color="dark"
+          data-testid="load-failure-reload"
+          onClick={() => window.location.reload()}
+        >
           {t('reloadApp')}
         </IonButton>
       </div>
@@ -64,7 +69,7 @@ export function PageBoundary({ children, back }: { children: ReactNode; back: bo
   return (
     <FailureBoundary
       fallback={(retry) => (
-        <IonPage data-testid="load-failure-page">
+        <IonPage className="fallback-page" data-testid="load-failure-page">
           {back && (
             <IonHeader>
               <IonToolbar>

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
 import { back, bar, demoDevice, demoUser, en, openDevice, signIn, type DemoDevice } from './detailHelpers.ts';
+import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 
 /** Two demo devices with both sensors that report now, so that each has a chart and a table. */
@@ -150,6 +151,9 @@ test.describe('a code chunk that cannot be fetched', () => {
     await page.getByTestId('share-device').click();
     const failure = page.getByTestId('load-failure');
     await expect(failure).toContainText(en.partNotLoaded);
+    await expect(page.getByTestId('load-failure-page').getByRole('button', { name: en.back })).toBeVisible();
+    await settled(page);
+    await expectAccessible(page, 'a page whose code could not be fetched');
     await page.screenshot({ path: test.info().outputPath('share-chunk-failed.png') });
     refuse = false;
     await failure.getByRole('button', { name: en.retry }).click();

@@ -13,7 +13,7 @@ const ShareDevicePage = sharePage.Page;
 function ArrivingPage() {
   const t = useStrings();
   return (
-    <IonPage data-testid="share-page-loading">
+    <IonPage className="fallback-page" data-testid="share-page-loading">
       <IonHeader>
         <IonToolbar>
           <PageBackButton />
