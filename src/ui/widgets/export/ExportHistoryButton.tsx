@@ -1,5 +1,6 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { ExportBloc } from '../../../bloc/export/exportBloc';
 import { ExportHistory } from '../../../bloc/export/exportEvent';
 import { ExportBusyState, ExportDoneState, ExportFailedState } from '../../../bloc/export/exportState';
@@ -7,6 +8,7 @@ import { useBloc, useBlocListener, useBusy } from '../../../bloc/react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
 import type { HistoryCsvTexts } from '../../../utils/historyCsv';
 import { useStrings } from '../../localization';
+import { isTopPage } from '../../topPage';
 import type { MessageBarHost } from '../common/messageBar';
 import '../common/buttons/PageAction.css';
 
@@ -42,7 +44,11 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
   // From the tap until the file is handed on, a second tap writes no second file.
   const { busy, send } = useBusy(bloc, (state) => state instanceof ExportBusyState);
 
+  const button = useRef<HTMLIonButtonElement>(null);
   useBlocListener(bloc, (next) => {
+    // The table page and the detail page below it both have this button for the same device: only the
+    // page in view answers, with one bar.
+    if (!isTopPage(button.current)) return;
     if (next instanceof ExportBusyState && next.deviceId === deviceId) {
       bars.show({ text: t('exporting'), kind: 'progress' });
     } else if (next instanceof ExportDoneState && next.deviceId === deviceId) {
@@ -55,6 +61,7 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
 
   return (
     <IonButton
+      ref={button}
       className="page-action"
       aria-label={t('export')}
       title={t('export')}
