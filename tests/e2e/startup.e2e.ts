@@ -127,6 +127,16 @@ test('the device list comes after the first paint; flags and licence texts only 
   await open();
   await expect(button(page, en.continue)).toBeVisible();
   await expect.poll(() => paths.some((path) => /\/HomepageScreen-[\w-]+\.js$/.test(path))).toBe(true);
+  // A request shows in the resource timings only once its answer has arrived, which on a busy machine is later.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .some((entry) => /\/HomepageScreen-[\w-]+\.js$/.test(entry.name)),
+      ),
+    )
+    .toBe(true);
   const timing = await page.evaluate(() => ({
     painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     list: performance
