@@ -10,6 +10,7 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
+  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -60,7 +61,7 @@ import { AddDeviceScreen } from './AddDeviceScreen';
 import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { searchDevices } from './deviceSearch';
 import { FilterSheet } from './FilterScreen';
-import { useDetailsWait, useRefreshIndicator } from './useListWaits';
+import { useDetailsWait, useRefreshIndicator, useReloadButton } from './useListWaits';
 import './HomepageScreen.css';
 
 export interface HomepageScreenProps {
@@ -364,6 +365,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const reload = useCallback(() => bloc.dispatch(new RefreshHomepageData()), [bloc]);
 
   const onRefresh = useRefreshIndicator(bloc);
+  const guestReload = useReloadButton(bloc);
   const waitForDetails = useDetailsWait(bloc, bars, () => t('loadingDetails'));
 
   const closeSearch = () => {
@@ -542,9 +544,13 @@ export function HomepageScreen(props: HomepageScreenProps) {
                 className="homepage-refresh"
                 aria-label={t('refresh')}
                 data-testid="refresh-button"
-                onClick={reload}
+                onClick={guestReload.reload}
               >
-                <IonIcon icon={refresh} aria-hidden="true" />
+                {guestReload.busy ? (
+                  <IonSpinner name="crescent" aria-hidden="true" />
+                ) : (
+                  <IonIcon icon={refresh} aria-hidden="true" />
+                )}
               </IonFabButton>
             </IonFab>
           )}

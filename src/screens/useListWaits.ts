@@ -1,5 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { RefreshHomepageData } from '../bloc/homepage/homepageEvent';
 import { DeviceHistoryLoaded, HomepageErrorState, HomepageLoadedState } from '../bloc/homepage/homepageState';
@@ -48,5 +48,28 @@ export function useDetailsWait(bloc: HomepageBloc, bars: MessageBarHost, text: (
   return () => {
     waiting.current = true;
     bars.show({ text: text(), kind: 'progress', durationMs: untilAnswered });
+  };
+}
+
+/**
+ * The guest's refresh button: busy from the tap until the reload has answered, so that the wait shows and
+ * a second tap meanwhile sends nothing.
+ */
+export function useReloadButton(bloc: HomepageBloc): { busy: boolean; reload: () => void } {
+  const pending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  useBlocListener(bloc, (state) => {
+    if (!(state instanceof HomepageLoadedState || state instanceof HomepageErrorState)) return;
+    pending.current = false;
+    setBusy(false);
+  });
+  return {
+    busy,
+    reload() {
+      if (pending.current) return;
+      pending.current = true;
+      setBusy(true);
+      bloc.dispatch(new RefreshHomepageData());
+    },
   };
 }

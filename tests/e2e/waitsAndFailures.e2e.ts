@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
-import { back, bar, demoDevice, demoUser, en, openDevice, signIn, type DemoDevice } from './detailHelpers.ts';
+import {
+  back,
+  bar,
+  demoDevice,
+  demoUser,
+  en,
+  openDevice,
+  signIn,
+  watchPosts,
+  type DemoDevice,
+} from './detailHelpers.ts';
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -49,6 +59,29 @@ test.describe('a wait shows until it ends', () => {
     await expect(loading).toBeVisible();
     await expect(chartPage(page)).toBeVisible({ timeout: 5000 });
     await expect(loading).toHaveCount(0);
+  });
+});
+
+test.describe('the guest’s refresh button', () => {
+  test('is busy until the reload has answered, and a tap meanwhile sends nothing', async ({
+    page,
+    open,
+    demo,
+  }) => {
+    await open();
+    await page.getByPlaceholder(en.deviceId).fill(first.deviceId);
+    await page.getByRole('button', { name: en.continue, exact: true }).click();
+    await expect(page.getByTestId('device-card')).toBeVisible();
+    const sent = watchPosts(page, demo.url);
+    const refresh = page.getByTestId('refresh-button');
+    await demo.fault({ operation: 'ePS_Login', delayMs: 3000, times: 1 });
+    await refresh.click();
+    await expect(refresh.locator('ion-spinner')).toBeVisible();
+    await expect(refresh).not.toHaveClass(/ion-activated/);
+    await page.screenshot({ path: test.info().outputPath('guest-refresh-busy.png') });
+    await refresh.click();
+    await expect(refresh.locator('ion-spinner')).toHaveCount(0, { timeout: 6000 });
+    expect(sent.filter((request) => request.PostType === 'ePS_Login')).toHaveLength(1);
   });
 });
 
