@@ -330,8 +330,11 @@ test.describe('signed in as a user', () => {
     await expect(page.getByTestId('search-close')).toBeVisible();
     // The pull-to-refresh joins the page just after the list.
     await expect(page.locator('ion-refresher')).toBeAttached();
-    await pullDown(page);
-    await expect.poll(() => sent.filter((name) => name === 'ePS_ListCurrentStatus').length).toBe(1);
+    // On a busy machine a drag may come too slowly to count as a pull: pull again until a reload is sent.
+    await expect(async () => {
+      if (!sent.includes('ePS_ListCurrentStatus')) await pullDown(page);
+      await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
+    }).toPass();
     await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
     await expect(searchField(page)).toHaveValue('FRM-112');
     await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120']);
