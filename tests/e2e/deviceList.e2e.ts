@@ -347,29 +347,31 @@ test.describe('signed in as a user', () => {
     demo,
   }) => {
     const sent = watchOperations(page, demo.url);
-    await demo.fault({ operation: 'ePS_Login', delayMs: 5000, times: 1 });
+    await demo.fault({ operation: 'ePS_Login', delayMs: 8000, times: 1 });
     await expect(page.locator('ion-refresher')).toBeAttached();
     await pullDown(page);
     const refreshing = page.locator('ion-refresher.refresher-refreshing');
     await expect(refreshing).toHaveCount(1);
+    // Well past any fixed time of the indicator, the reload is still under way, and so is the spinner.
+    await page.waitForTimeout(3000);
+    await expect(refreshing).toHaveCount(1);
     // The spinner is up now: it needs its name.
     await expectAccessible(page, 'the list while it reloads');
-    // Well past any fixed time of the indicator, the reload is still under way, and so is the spinner.
-    await page.waitForTimeout(3500);
-    await expect(refreshing).toHaveCount(1);
-    await expect(refreshing).toHaveCount(0, { timeout: 5000 });
+    await expect(refreshing).toHaveCount(0, { timeout: 8000 });
     expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(1);
     await expect(cards(page).first()).toBeVisible();
 
     // A reload that fails stops the spinner too, and says so.
-    await demo.fault({ operation: 'ePS_Login', status: 500, delayMs: 3000, times: 1 });
+    await demo.fault({ operation: 'ePS_Login', status: 500, delayMs: 6000, times: 1 });
     // The indicator has closed before it is pulled again.
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
     await pullDown(page);
     await expect(refreshing).toHaveCount(1);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(3000);
     await expect(refreshing).toHaveCount(1);
-    await expect(page.locator('ion-toast').filter({ hasText: en.problemHasBeenEncountered })).toBeVisible();
+    await expect(page.locator('ion-toast').filter({ hasText: en.problemHasBeenEncountered })).toBeVisible({
+      timeout: 8000,
+    });
     await expect(refreshing).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
   });

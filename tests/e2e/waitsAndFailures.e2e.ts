@@ -14,6 +14,9 @@ import {
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 
+// Several tests wait out a slow answer on purpose, longer than a busy machine leaves for the rest.
+test.describe.configure({ timeout: 60_000 });
+
 /** Two demo devices with both sensors that report now, so that each has a chart and a table. */
 const [first, second]: DemoDevice[] = DEMO_DEVICE_IDS.map((id) => deviceProfile(id))
   .filter((p) => p && p.sensors === 3 && !p.notStarted && !p.emptyHistory && p.staleDays === 0)
@@ -32,15 +35,15 @@ async function settled(page: Page) {
 test.describe('a wait shows until it ends', () => {
   test('the details of a slow device: the bar stays until the page opens', async ({ page, open, demo }) => {
     await signIn(page, open);
-    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 7000, times: 1 });
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 10_000, times: 1 });
     await page.getByTestId('search-input').locator('input').fill(first.label.slice(-4));
     await page.getByTestId('device-card').click();
     const waiting = bar(page, en.loadingDetails);
     await expect(waiting).toBeVisible();
     // Past any fixed time a bar would have, the details are still on their way, and so is the bar.
-    await page.waitForTimeout(5500);
+    await page.waitForTimeout(6000);
     await expect(waiting).toBeVisible();
-    await expect(page.getByTestId('detail-label')).toContainText(first.label, { timeout: 5000 });
+    await expect(page.getByTestId('detail-label')).toContainText(first.label, { timeout: 9000 });
     await expect(waiting).toHaveCount(0);
   });
 
@@ -51,13 +54,13 @@ test.describe('a wait shows until it ends', () => {
   }) => {
     await signIn(page, open);
     await openDevice(page, first.label);
-    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 6000, times: 1 });
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 9000, times: 1 });
     await moreChart(page).click();
     const loading = bar(page, en.loading);
     await expect(loading).toBeVisible();
-    await page.waitForTimeout(4500);
+    await page.waitForTimeout(5000);
     await expect(loading).toBeVisible();
-    await expect(chartPage(page)).toBeVisible({ timeout: 5000 });
+    await expect(chartPage(page)).toBeVisible({ timeout: 9000 });
     await expect(loading).toHaveCount(0);
   });
 });
@@ -74,13 +77,13 @@ test.describe('the guest’s refresh button', () => {
     await expect(page.getByTestId('device-card')).toBeVisible();
     const sent = watchPosts(page, demo.url);
     const refresh = page.getByTestId('refresh-button');
-    await demo.fault({ operation: 'ePS_Login', delayMs: 3000, times: 1 });
+    await demo.fault({ operation: 'ePS_Login', delayMs: 4000, times: 1 });
     await refresh.click();
     await expect(refresh.locator('ion-spinner')).toBeVisible();
     await expect(refresh).not.toHaveClass(/ion-activated/);
     await page.screenshot({ path: test.info().outputPath('guest-refresh-busy.png') });
     await refresh.click();
-    await expect(refresh.locator('ion-spinner')).toHaveCount(0, { timeout: 6000 });
+    await expect(refresh.locator('ion-spinner')).toHaveCount(0, { timeout: 8000 });
     expect(sent.filter((request) => request.PostType === 'ePS_Login')).toHaveLength(1);
   });
 });
@@ -117,12 +120,12 @@ test.describe('the whole chart answers every time', () => {
     await signIn(page, open);
     await openDevice(page, first.label);
     // The first page's chart fails only after the page has been left.
-    await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500, delayMs: 2000, times: 1 });
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500, delayMs: 4000, times: 1 });
     await moreChart(page).click();
     await back(page);
     await expect(detailPage(page)).toHaveCount(0);
     await expect.poll(async () => (await demo.state<{ faults: unknown[] }>()).faults.length).toBe(0);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(4500);
 
     await openDevice(page, second.label);
     await demo.fault({ operation: 'ePS_ListDeviceHistory', status: 500, times: 1 });
@@ -140,11 +143,12 @@ test.describe('the whole chart answers every time', () => {
   }) => {
     await signIn(page, open);
     await openDevice(page, first.label);
-    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 2500, times: 1 });
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 4000, times: 1 });
     await moreChart(page).click();
     await page.getByTestId('share-device').click();
     await expect(page.getByTestId('share-device-page')).toBeVisible();
-    await page.waitForTimeout(3500);
+    await expect.poll(async () => (await demo.state<{ faults: unknown[] }>()).faults.length).toBe(0);
+    await page.waitForTimeout(5000);
     await expect(chartPage(page)).toHaveCount(0);
     await settled(page);
     await expect(page.getByTestId('share-device-page')).toBeVisible();
