@@ -23,6 +23,7 @@ import {
   StringsContext,
   type LocaleController,
 } from './ui/localization';
+import { LanguageFailureBar } from './ui/LanguageFailureBar';
 import { PageStack } from './ui/navigation';
 import { MessageBarProvider } from './ui/widgets/common/messageBar';
 import { AppLocalizations } from './utils/appLocalizations';
@@ -63,13 +64,21 @@ const nothingStored: KeyValueStore = {
   remove: async () => {},
 };
 
-/** Loads the strings of a locale; a missing or broken language file falls back to English. */
-async function loadStrings(locale: Locale, store?: KeyValueStore): Promise<AppLocalizations> {
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The first screen's strings; a missing or broken language file falls back to English, and says so. */
+async function loadFirstStrings(
+  locale: Locale,
+  store: KeyValueStore,
+): Promise<{ strings: AppLocalizations; failed: boolean }> {
   try {
-    return await AppLocalizations.delegate.load(locale, undefined, store);
+    return { strings: await AppLocalizations.delegate.load(locale, undefined, store), failed: false };
   } catch (error) {
-    log.warn(`strings: ${error instanceof Error ? error.message : String(error)}; using English`);
-    return AppLocalizations.delegate.load(supportedLocales[0], undefined, nothingStored);
+    log.warn(`strings: ${failureText(error)}; using English`);
+    const english = await AppLocalizations.delegate.load(supportedLocales[0], undefined, nothingStored);
+    return { strings: english, failed: true };
   }
 }
 
@@ -77,6 +86,8 @@ async function loadStrings(locale: Locale, store?: KeyValueStore): Promise<AppLo
 export interface StartLanguage {
   chosen: Locale | undefined;
   strings: AppLocalizations;
+  /** The language file of the choice could not be loaded: the texts are English. */
+  failed?: boolean;
 }
 
 /** Restores the stored choice and loads the first screen's strings, as the root would on its own. */
@@ -88,10 +99,8 @@ export async function loadStartLanguage(): Promise<StartLanguage> {
     ...preferences,
     get: async (key) => (key === 'language' ? code : preferences.get(key)),
   };
-  return {
-    chosen,
-    strings: await loadStrings(resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag())), read),
-  };
+  const first = await loadFirstStrings(resolveLocale(chosen ?? parseLocaleTag(handsetLocaleTag())), read);
+  return { chosen, ...first };
 }
 
 export interface MyAppProps {
@@ -118,29 +127,51 @@ export function MyApp({ onFirstScreen, start }: MyAppProps) {
   // locale stays (a choice of a language that resolves to the locale in effect).
   const textsCode = canonicalLanguageCode((chosen ?? locale).languageCode);
   const [strings, setStrings] = useState(start.strings);
+  // How many times a language file could not be loaded; each failure is told on screen.
+  const [stringFailures, setStringFailures] = useState(start.failed ? 1 : 0);
   // The strings start-up gave are those of the first locale and language file.
   const firstStringsGiven = useRef(true);
+  // The choice whose texts are on screen, to go back to when the texts of a new one cannot be loaded.
+  const shownChoice = useRef(start.chosen);
+  const goingBack = useRef(false);
 
-  // Set before the toolkit draws the first screen, which it does with the page stack: its components take
-  // the writing direction from the document as they start.
+  // The document's language and direction are those of the texts on screen. Set before the toolkit draws
+  // the first screen, which it does with the page stack: its components take the writing direction from
+  // the document as they start.
+  const shownLocale = strings.locale;
   useLayoutEffect(() => {
-    document.documentElement.lang = localeTag(locale);
-    document.documentElement.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
-  }, [locale]);
+    document.documentElement.lang = localeTag(shownLocale);
+    document.documentElement.dir = isRightToLeft(shownLocale) ? 'rtl' : 'ltr';
+  }, [shownLocale]);
 
   useEffect(() => {
-    if (firstStringsGiven.current) {
+    if (firstStringsGiven.current || goingBack.current) {
       firstStringsGiven.current = false;
+      goingBack.current = false;
       return;
     }
     let current = true;
-    void loadStrings(locale).then((loaded) => {
-      if (current) setStrings(loaded);
-    });
+    void AppLocalizations.delegate.load(locale).then(
+      (loaded) => {
+        if (!current) return;
+        shownChoice.current = chosen;
+        setStrings(loaded);
+      },
+      (error: unknown) => {
+        if (!current) return;
+        log.warn(`strings: ${failureText(error)}; the texts shown stay`);
+        // The texts on screen stay, and with them the locale they belong to.
+        if (shownChoice.current !== chosen) {
+          goingBack.current = true;
+          setChosen(shownChoice.current);
+        }
+        setStringFailures((failures) => failures + 1);
+      },
+    );
     return () => {
       current = false;
     };
-  }, [locale, textsCode]);
+  }, [chosen, locale, textsCode]);
 
   const controller = useMemo<LocaleController>(() => ({ locale, choose: setChosen }), [locale]);
 
@@ -157,6 +188,7 @@ export function MyApp({ onFirstScreen, start }: MyAppProps) {
         <LocaleContext.Provider value={controller}>
           <BlocProvider blocs={blocs}>
             <MessageBarProvider>
+              <LanguageFailureBar failures={stringFailures} />
               <PageStack root={landingScreen} />
             </MessageBarProvider>
           </BlocProvider>

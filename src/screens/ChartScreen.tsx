@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { lockOrientation } from '../platform/orientation';
-import { isIos } from '../platform/platform';
+import { isIos, isNativePlatform } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { ChartPane } from '../ui/widgets/common/charts/ChartPane';
@@ -95,14 +95,15 @@ export function ChartScreen({
   };
   const strip = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
-  const ios = isIos();
+  // Android's back button closes the page; in a browser a page without the bar would have no way back.
+  const bar = isIos() || !isNativePlatform();
   const tabs = !noRows && kinds.length > 1 && (
     <ChartTabStrip kinds={kinds} selected={index} onSelect={setIndex} />
   );
 
   return (
     <IonPage ref={page} className="chart-page" data-testid="chart-page">
-      {ios && (
+      {bar && (
         <IonHeader className="ion-no-border chart-page-header">
           <IonToolbar className="chart-page-bar">
             <PageBackButton />
@@ -117,7 +118,7 @@ export function ChartScreen({
           </p>
         ) : (
           <div className="chart-page-body">
-            {!ios && tabs}
+            {!bar && tabs}
             <div className="chart-page-tools">
               <RangeChoices range={chartRange} />
               <TimeJump

@@ -10,10 +10,6 @@ import {
 } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { DetailBloc } from '../bloc/detail/detailBloc';
-import { DetailExitEvent, LoadChartEvent } from '../bloc/detail/detailEvent';
-import { ChartErrorState, ChartLoaded } from '../bloc/detail/detailState';
-import { useBloc, useBlocListener } from '../bloc/react';
 import type { CurrentData } from '../model/currentStatus';
 import type { DeviceDetail } from '../model/deviceDetail';
 import type { DeviceHistory, DevResult } from '../model/deviceHistory';
@@ -22,7 +18,6 @@ import type { SummaryData } from '../model/summary';
 import type { SimpleWeather } from '../model/weatherModel';
 import { isIos } from '../platform/platform';
 import { getLocale, useStrings } from '../ui/localization';
-import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { AlertText } from '../ui/widgets/common/alertIcons/AlertText';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
@@ -30,6 +25,7 @@ import { addressTexts, measuresHumidity, shortAddress } from '../ui/widgets/comm
 import { DetailInfoCard } from '../ui/widgets/common/cards/DetailInfoCard';
 import { GradientControlCard } from '../ui/widgets/common/cards/GradientControlCard';
 import { GradientDetailCard } from '../ui/widgets/common/cards/GradientDetailCard';
+import { MissingPartNotice } from '../ui/widgets/common/cards/MissingPartNotice';
 import { WeatherCard } from '../ui/widgets/common/cards/WeatherCard';
 import { moreChartKey } from '../ui/widgets/common/charts/chartKinds';
 import { LoadingBox } from '../ui/widgets/common/container/LoadingBox';
@@ -49,7 +45,6 @@ import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
 import { numberText } from '../utils/numberText';
 import { AlertTableScreen } from './AlertTableScreen';
-import { ChartScreen } from './ChartScreen';
 import { DataTableScreen } from './DataTableScreen';
 import {
   alarmLine,
@@ -61,6 +56,7 @@ import {
   thresholdsOf,
   weatherTemperatureText,
 } from './deviceDetailRules';
+import { useFullChart } from './useFullChart';
 import './DeviceDetailScreen.css';
 
 export interface DeviceDetailScreenProps {
@@ -69,7 +65,8 @@ export interface DeviceDetailScreenProps {
   deviceHistory: DeviceHistory;
   simpleWeather: SimpleWeather | undefined;
   deviceDetail: DeviceDetail;
-  summaryData: SummaryData;
+  /** Absent when its request failed: the page says so and shows the rest. */
+  summaryData: SummaryData | undefined;
   userId: string;
 }
 
@@ -77,6 +74,7 @@ const images = `${import.meta.env.BASE_URL}assets/images/`;
 const mapDelayMs = 2000;
 const chartsDelayMs = 3000;
 const noRows: DevResult[] = [];
+const noSummary: SummaryData = {};
 
 /** Shows the component once its delay has run out after the page was first drawn, and keeps it. */
 function useDeferred(delayMs: number): boolean {
@@ -105,12 +103,10 @@ function ReportButton({ label, onClick, testId }: { label: string; onClick(): vo
 
 /** Everything known about one device, in one scrolling page. */
 export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
-  const { currentData, devicesField, deviceHistory, simpleWeather, deviceDetail, summaryData, userId } =
-    props;
+  const { currentData, devicesField, deviceHistory, simpleWeather, deviceDetail, userId } = props;
+  const summaryData = props.summaryData ?? noSummary;
   const t = useStrings();
-  const nav = useNavigator();
   const appBars = useMessageBar();
-  const detail = useBloc(DetailBloc);
   const { w, h } = useSizeConfig();
   const ios = isIos();
   // The page's bars wait for the one shown to go, so that the preview's failure follows its loading bar.
@@ -123,7 +119,8 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
   const [now] = useState(() => new Date());
   const storedLanguage = useRef<Promise<string | undefined>>(undefined);
   storedLanguage.current ??= getLocale().catch(() => undefined);
-  const chartAsked = useRef(false);
+  const page = useRef<HTMLElement>(null);
+  const openChart = useFullChart(page, currentData, devicesField, { page: bars, app: appBars });
 
   const rows = deviceHistory.Result ?? noRows;
   const sensors = detailSensors(devicesField.connectedSensorsField);
@@ -136,36 +133,6 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
   const recordCount = summaryCount(summaryData, 'recordCountField');
   const deviceId = numberText(devicesField.idField ?? currentData.idField);
 
-  useBlocListener(detail, (state) => {
-    if (!chartAsked.current) return;
-    if (state instanceof ChartLoaded) {
-      chartAsked.current = false;
-      appBars.hide();
-      void nav.push(
-        <ChartScreen
-          deviceHistory={state.history}
-          connectedSensors={devicesField.connectedSensorsField}
-          deviceId={deviceId}
-          label={devicesField.labelField ?? ''}
-        />,
-      );
-      detail.dispatch(new DetailExitEvent());
-    } else if (state instanceof ChartErrorState) {
-      chartAsked.current = false;
-      appBars.hide();
-      appBars.show({ text: t('problemHasBeenEncountered'), kind: 'error' });
-      // Resting again lets the next failure, even with the same text, reach the page.
-      detail.dispatch(new DetailExitEvent());
-    }
-  });
-
-  const openChart = () => {
-    if (chartAsked.current) return;
-    chartAsked.current = true;
-    detail.dispatch(new LoadChartEvent(currentData.idField ?? 0n));
-    bars.show({ text: t('loading'), kind: 'progress' });
-  };
-
   const openReport = async (report: DetailReport) => {
     const language = reportLanguage(await storedLanguage.current);
     await openInBrowser(detailReportUrl(report, deviceId, String(recordCount), language));
@@ -176,6 +143,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
 
   return (
     <IonPage
+      ref={page}
       className="device-detail"
       data-testid="device-detail"
       style={{ '--unit-w': `${w(1)}px`, '--unit-h': `${h(1)}px` } as CSSProperties}
@@ -204,6 +172,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
           address={address}
           lastUpdate={detailTimeText(currentData.geolocationTimeField)}
         />
+        {props.summaryData === undefined && <MissingPartNotice text={t('summaryNotLoaded')} />}
         {sensors.temperature && (
           <GradientDetailCard
             isTemperature

@@ -10,9 +10,9 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
+  IonSpinner,
   IonTitle,
   IonToolbar,
-  type RefresherEventDetail,
 } from '@ionic/react';
 import { add, closeOutline, mapOutline, menu, optionsOutline, refresh, search } from 'ionicons/icons';
 import {
@@ -59,7 +59,9 @@ import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
 import { DeviceDetailScreen } from './DeviceDetailScreen';
+import { searchDevices } from './deviceSearch';
 import { FilterSheet } from './FilterScreen';
+import { useDetailsWait, useRefreshIndicator, useReloadButton } from './useListWaits';
 import './HomepageScreen.css';
 
 export interface HomepageScreenProps {
@@ -77,7 +79,6 @@ const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
 const emptyPicture = `${import.meta.env.BASE_URL}assets/images/go_item.png`;
 const menuId = 'homepage-drawer';
 const contentId = 'homepage-content';
-const refreshIndicatorMs = 2000;
 const doublePressMs = 3000;
 const searchMaxLength = 12;
 // The card sits 4 px below the one above it and 2 px above the next.
@@ -99,14 +100,12 @@ interface ListData {
   currentStatus: CurrentStatus | undefined;
   isEmpty: boolean;
   user: boolean;
-  /** Bumped when the lists are narrowed in place, so that the screen draws them anew. */
-  version: number;
   /** The present that the alarm marks and the filter compare the readings with. */
   now: Date;
 }
 
 function fromProps({ outcome, currentStatus, isEmpty, user }: HomepageScreenProps): ListData {
-  return { outcome, currentStatus, isEmpty, user, version: 0, now: new Date() };
+  return { outcome, currentStatus, isEmpty, user, now: new Date() };
 }
 
 function fullNameText(value: unknown): string {
@@ -118,27 +117,6 @@ function fullNameText(value: unknown): string {
 function userIdText(outcome: Outcome): string {
   const id = outcome.Result?.userField?.idField;
   return id === undefined || id === null ? '0' : numberText(id);
-}
-
-/**
- * Keeps only the devices whose label contains the text, each with its status row, in the records
- * themselves: the next search narrows what is left, and only a reload brings the others back.
- */
-function narrowInPlace(data: ListData, text: string): void {
-  const result = data.outcome.Result;
-  const devices = result?.devicesField;
-  if (!result || !devices) return;
-  const rows = data.currentStatus?.Result;
-  const keptDevices: DevicesField[] = [];
-  const keptRows: (CurrentData | undefined)[] = [];
-  devices.forEach((device, i) => {
-    if ((device.labelField ?? '').includes(text)) {
-      keptDevices.push(device);
-      keptRows.push(rows?.[i]);
-    }
-  });
-  result.devicesField = keptDevices;
-  if (data.currentStatus && rows) data.currentStatus.Result = keptRows;
 }
 
 /** Takes a device the service has let go out of the records the list shows (its reload failed). */
@@ -218,7 +196,6 @@ export function HomepageScreen(props: HomepageScreenProps) {
   }
   const [addVisible, setAddVisible] = useState(true);
   const [searchText, setSearchText] = useState('');
-  const [searching, setSearching] = useState(false);
   const [filter, setFilter] = useState(FilterObject.unrestricted);
   const [filterOpen, setFilterOpen] = useState(false);
   const [panelsReady, setPanelsReady] = useState(false);
@@ -234,18 +211,13 @@ export function HomepageScreen(props: HomepageScreenProps) {
   });
   const loadingShown = useRef(false);
   const paintPending = useRef(true);
-  const refreshTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     void lockOrientation('portrait');
     // The drawer, the filter sheet and the pull-to-refresh are not seen at first; they join once the list is
     // on screen, so that it appears sooner.
     const panels = setTimeout(() => setPanelsReady(true), 150);
-    const timers = refreshTimers.current;
-    return () => {
-      clearTimeout(panels);
-      timers.forEach(clearTimeout);
-    };
+    return () => clearTimeout(panels);
   }, []);
 
   useBlocListener(bloc, (state) => {
@@ -257,15 +229,11 @@ export function HomepageScreen(props: HomepageScreenProps) {
       paintPending.current = true;
       if (loadingShown.current) bars.hide();
       loadingShown.current = false;
-      // The reloaded list is the full one: the search that narrowed the old one is over.
-      setSearchText('');
-      setSearching(false);
       setData({
         outcome: state.outcome,
         currentStatus: state.currentStatus,
         isEmpty: state.isEmpty,
         user: state.user,
-        version: 0,
         now: new Date(),
       });
     } else if (state instanceof HomepageErrorState) {
@@ -315,10 +283,14 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const now = data.now;
   const devices = data.outcome.Result?.devicesField ?? noDevices;
   const rows = data.currentStatus?.Result ?? noRows;
+  const searched = useMemo(() => searchDevices(devices, rows, searchText), [devices, rows, searchText]);
   // Nothing is drawn until the pins are known; the lists are made once, for the order they give.
   const drawn = useMemo(
-    () => (pinsKnown ? pinnedFirst(filterDevices(devices, rows, filter, now), pinned) : noneDrawn),
-    [devices, rows, filter, now, pinned, pinsKnown],
+    () =>
+      pinsKnown
+        ? pinnedFirst(filterDevices(searched.devices, searched.rows, filter, now), pinned)
+        : noneDrawn,
+    [searched, filter, now, pinned, pinsKnown],
   );
   const offsets = useMemo(
     () => offsetsOf(drawn.devices.map((device) => infoCardHeight(device) + cardMarginTop + cardMarginBottom)),
@@ -392,31 +364,11 @@ export function HomepageScreen(props: HomepageScreenProps) {
 
   const reload = useCallback(() => bloc.dispatch(new RefreshHomepageData()), [bloc]);
 
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    reload();
-    const timer = setTimeout(() => {
-      refreshTimers.current.delete(timer);
-      event.detail.complete();
-    }, refreshIndicatorMs);
-    refreshTimers.current.add(timer);
-  };
-
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    if (text === '') {
-      setSearching(false);
-      return;
-    }
-    setSearching(true);
-    // Narrowing twice by the same text keeps the same devices, so the updater may run twice.
-    setData((current) => {
-      narrowInPlace(current, text);
-      return { ...current, version: current.version + 1 };
-    });
-  };
+  const onRefresh = useRefreshIndicator(bloc);
+  const guestReload = useReloadButton(bloc);
+  const waitForDetails = useDetailsWait(bloc, bars, () => t('loadingDetails'));
 
   const closeSearch = () => {
-    setSearching(false);
     setSearchText('');
     reload();
   };
@@ -431,7 +383,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
     }
     const deviceId = row.idField ?? device.idField ?? 0n;
     bloc.dispatch(new FetchDeviceHistory(deviceId, device, row, userIdText(data.outcome)));
-    bars.show({ text: t('loadingDetails'), kind: 'progress', durationMs: 5000 });
+    waitForDetails();
   };
 
   // One callback for every card, so that a redraw of the list leaves the cards as they are.
@@ -447,8 +399,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
       ? (devices[0].labelField ?? '')
       : '-';
 
-  // The list was narrowed in place: the close icon is the way back to every device, even with the text gone.
-  const narrowed = searching || data.version > 0;
+  const narrowed = searchText !== '';
   const showSearch = data.user && !data.isEmpty;
 
   let body: ReactElement;
@@ -552,7 +503,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
                 maxlength={searchMaxLength}
                 value={searchText}
                 data-testid="search-input"
-                onIonInput={(event) => onSearch(event.detail.value ?? '')}
+                onIonInput={(event) => setSearchText(event.detail.value ?? '')}
               />
               {narrowed && (
                 <button
@@ -593,9 +544,13 @@ export function HomepageScreen(props: HomepageScreenProps) {
                 className="homepage-refresh"
                 aria-label={t('refresh')}
                 data-testid="refresh-button"
-                onClick={reload}
+                onClick={guestReload.reload}
               >
-                <IonIcon icon={refresh} aria-hidden="true" />
+                {guestReload.busy ? (
+                  <IonSpinner name="crescent" aria-hidden="true" />
+                ) : (
+                  <IonIcon icon={refresh} aria-hidden="true" />
+                )}
               </IonFabButton>
             </IonFab>
           )}

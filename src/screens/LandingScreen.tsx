@@ -8,6 +8,7 @@ import { prepareMaps } from '../platform/map/mapProvider';
 import { lockOrientation } from '../platform/orientation';
 import { biometricPrompt } from '../ui/biometricPrompt';
 import { lazyPage } from '../ui/lazyPage';
+import { PageBoundary } from '../ui/loadFailure';
 import { useStrings } from '../ui/localization';
 import { IntroScreen } from './IntroScreen';
 import { useGuestLinks } from './useGuestLinks';
@@ -64,20 +65,22 @@ export function LandingScreen() {
 
   if (state instanceof MainpageState) {
     return (
-      <Suspense fallback={emptyPage}>
-        <HomepageScreen
-          user={state.user}
-          outcome={state.outcome}
-          currentStatus={state.currentStatus}
-          isEmpty={state.isEmpty}
-          onShown={onListShown}
-          mapView={(outcome, currentStatus) => (
-            <Suspense fallback={emptyPage}>
-              <MapViewScreen outcome={outcome} currentStatus={currentStatus} />
-            </Suspense>
-          )}
-        />
-      </Suspense>
+      <PageBoundary back={false}>
+        <Suspense fallback={emptyPage}>
+          <HomepageScreen
+            user={state.user}
+            outcome={state.outcome}
+            currentStatus={state.currentStatus}
+            isEmpty={state.isEmpty}
+            onShown={onListShown}
+            mapView={(outcome, currentStatus) => (
+              <Suspense fallback={emptyPage}>
+                <MapViewScreen outcome={outcome} currentStatus={currentStatus} />
+              </Suspense>
+            )}
+          />
+        </Suspense>
+      </PageBoundary>
     );
   }
   return <IntroScreen link={link} />;

@@ -12,6 +12,8 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { browserHistory } from './browserHistory';
+import { PageBoundary } from './loadFailure';
 import { useMessageBar } from './widgets/common/messageBar';
 
 declare module 'react' {
@@ -74,6 +76,8 @@ export function PageStack({ root }: { root: () => ReactElement }) {
   const [start] = useState(opening);
   // While a page is pushed its own bars may already be up; only the page below loses its bar.
   const pushing = useRef(false);
+  const [history] = useState(() => browserHistory(nav));
+  useEffect(() => history.start(), [history]);
 
   const [delegate] = useState<FrameworkDelegate>(() => {
     const portals = new WeakMap<HTMLElement, ReactPortal>();
@@ -87,8 +91,9 @@ export function PageStack({ root }: { root: () => ReactElement }) {
         const holder = document.createElement('div');
         if (classes) holder.classList.add(...classes);
         container.appendChild(holder);
+        // A page that fails to draw (its chunk could not be fetched) says so in its place, with a way back.
         const portal = createPortal(
-          (component as (props: unknown) => ReactElement)(props),
+          <PageBoundary back>{(component as (props: unknown) => ReactElement)(props)}</PageBoundary>,
           holder,
           `page-${nextKey++}`,
         );
@@ -113,6 +118,7 @@ export function PageStack({ root }: { root: () => ReactElement }) {
         pushing.current = true;
         try {
           await start.opened;
+          history.pushed(page);
           await nav.current?.push(() => page);
         } finally {
           pushing.current = false;
@@ -124,6 +130,7 @@ export function PageStack({ root }: { root: () => ReactElement }) {
       },
       async popToRoot() {
         await start.opened;
+        history.leavingToRoot();
         await nav.current?.popToRoot();
       },
       async canGoBack() {
@@ -131,7 +138,7 @@ export function PageStack({ root }: { root: () => ReactElement }) {
         return (await nav.current?.canGoBack()) ?? false;
       },
     }),
-    [bars, start],
+    [bars, start, history],
   );
 
   useEffect(() => {

@@ -238,6 +238,8 @@ test.describe('full chart page', () => {
     await page.setViewportSize({ width: height, height: width });
     const over = chartPage(page).locator('.u-over');
     await expect(over).toBeVisible({ timeout: 20_000 });
+    // While the page is still sliding in, the wheel lands on the pages of the transition, not on the chart.
+    await settled(page);
     const spanText = chartPage(page).getByTestId('range-span');
     const span = async () => {
       const [from, to] = ((await spanText.textContent()) ?? '').split(' – ').map((text) => {

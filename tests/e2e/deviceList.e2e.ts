@@ -278,55 +278,106 @@ test.describe('signed in as a user', () => {
     await expect(cardOf(page, sorted[0].labelField)).toHaveCount(0);
   });
 
-  test('the search narrows what is left; the close icon brings every device back', async ({ page, demo }) => {
-    const sent = watchOperations(page, demo.url);
-    await searchField(page).fill('12');
-    await expect
-      .poll(async () => (await labelsShown(page)).slice(0, 3))
-      .toEqual(['BCN-0312', 'FRM-1120', 'FRM-1205']);
-    await searchField(page).fill('1');
-    await expect(cardOf(page, 'ANK-3001')).toHaveCount(0);
-    for (const label of await labelsShown(page)) expect(label).toContain('12');
-    await searchField(page).fill('120');
-    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120', 'FRM-1205']);
-
-    await searchField(page).fill('zzz');
-    await expect(page.getByText(en.noMatchingDevices)).toBeVisible();
-
-    await page.getByTestId('search-close').click();
-    await expect(searchField(page)).toHaveValue('');
-    await expect.poll(() => sent.filter((name) => name === 'ePS_Login').length).toBe(1);
-    await expect(cardOf(page, 'ANK-3001')).toBeVisible();
-  });
-
-  test('a reload brings every device back and empties the search field', async ({ page }) => {
-    await searchField(page).fill('120');
-    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120', 'FRM-1205']);
-    await expect(page.getByTestId('search-close')).toBeVisible();
-    // The pull-to-refresh joins the page just after the list.
-    await expect(page.locator('ion-refresher')).toBeAttached();
-    await pullDown(page);
-    await expect(cardOf(page, 'ANK-3001')).toBeVisible();
-    await expect(searchField(page)).toHaveValue('');
-    await expect(page.getByTestId('search-close')).toHaveCount(0);
-  });
-
-  test('pulling the list down reloads it; the indicator stops after 2 s even if the reload has not', async ({
+  test('the search matches labels and IDs in any case; a shorter or empty text brings devices back', async ({
     page,
     demo,
   }) => {
     const sent = watchOperations(page, demo.url);
-    await demo.fault({ operation: 'ePS_Login', delayMs: 6000 });
+    const { devices } = await serviceView(page.request, demo.url);
+    const everyLabel = devices.map((d) => d.labelField).sort(byCodeUnits);
+    const matching = (text: string) =>
+      devices
+        .filter(
+          (d) => d.labelField.toLowerCase().includes(text.toLowerCase()) || String(d.idField).includes(text),
+        )
+        .map((d) => d.labelField)
+        .sort(byCodeUnits);
+    // The list draws the cards in view: the first few of each search are compared.
+    const firstShown = async () => (await labelsShown(page)).slice(0, 3);
+
+    await searchField(page).fill('FRM-112');
+    await expect.poll(firstShown).toEqual(matching('FRM-112').slice(0, 3));
+    // Lower case finds the same upper-case labels.
+    await searchField(page).fill('frm-112');
+    await expect.poll(firstShown).toEqual(matching('FRM-112').slice(0, 3));
+    // A shorter text is a new search over every device, not over what the longer one left.
+    await searchField(page).fill('frm-1');
+    expect(matching('frm-1').length).toBeGreaterThan(matching('frm-112').length);
+    await expect.poll(firstShown).toEqual(matching('frm-1').slice(0, 3));
+
+    // A device's ID finds it whatever its label.
+    const target = devices.at(-1)!;
+    await searchField(page).fill(String(target.idField));
+    await expect.poll(() => labelsShown(page)).toEqual([target.labelField]);
+
+    await searchField(page).fill('zzz');
+    await expect(page.getByText(en.noMatchingDevices)).toBeVisible();
+    await searchField(page).fill('');
+    await expect(page.getByText(en.noMatchingDevices)).toHaveCount(0);
+    await expect(cardOf(page, everyLabel[0])).toBeVisible();
+    await expect(page.getByTestId('search-close')).toHaveCount(0);
+    expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(0);
+
+    await searchField(page).fill('zzz');
+    await page.getByTestId('search-close').click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect.poll(() => sent.filter((name) => name === 'ePS_Login').length).toBe(1);
+    await expect(cardOf(page, everyLabel[0])).toBeVisible();
+  });
+
+  test('a reload keeps the search: the field keeps its text and the fresh list is searched', async ({
+    page,
+    demo,
+  }) => {
+    const sent = watchOperations(page, demo.url);
+    await searchField(page).fill('FRM-112');
+    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120']);
+    await expect(page.getByTestId('search-close')).toBeVisible();
+    // The pull-to-refresh joins the page just after the list.
+    await expect(page.locator('ion-refresher')).toBeAttached();
+    // On a busy machine a drag may come too slowly to count as a pull: pull again until a reload is sent.
+    await expect(async () => {
+      if (!sent.includes('ePS_ListCurrentStatus')) await pullDown(page);
+      await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
+    }).toPass();
+    await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+    await expect(searchField(page)).toHaveValue('FRM-112');
+    await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120']);
+    await searchField(page).fill('');
+    await expect(cardOf(page, 'ANK-3001')).toBeVisible();
+  });
+
+  test('pulling the list down reloads it; the indicator spins until the reload has answered', async ({
+    page,
+    demo,
+  }) => {
+    const sent = watchOperations(page, demo.url);
+    await demo.fault({ operation: 'ePS_Login', delayMs: 8000, times: 1 });
     await expect(page.locator('ion-refresher')).toBeAttached();
     await pullDown(page);
     const refreshing = page.locator('ion-refresher.refresher-refreshing');
     await expect(refreshing).toHaveCount(1);
+    // Well past any fixed time of the indicator, the reload is still under way, and so is the spinner.
+    await page.waitForTimeout(3000);
+    await expect(refreshing).toHaveCount(1);
     // The spinner is up now: it needs its name.
     await expectAccessible(page, 'the list while it reloads');
-    const started = Date.now();
-    await expect(refreshing).toHaveCount(0, { timeout: 4000 });
-    expect(Date.now() - started).toBeLessThan(3500);
+    await expect(refreshing).toHaveCount(0, { timeout: 8000 });
     expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(1);
+    await expect(cards(page).first()).toBeVisible();
+
+    // A reload that fails stops the spinner too, and says so.
+    await demo.fault({ operation: 'ePS_Login', status: 500, delayMs: 6000, times: 1 });
+    // The indicator has closed before it is pulled again.
+    await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
+    await pullDown(page);
+    await expect(refreshing).toHaveCount(1);
+    await page.waitForTimeout(3000);
+    await expect(refreshing).toHaveCount(1);
+    await expect(page.locator('ion-toast').filter({ hasText: en.problemHasBeenEncountered })).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(refreshing).toHaveCount(0);
     await expect(cards(page).first()).toBeVisible();
   });
 

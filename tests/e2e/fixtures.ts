@@ -14,6 +14,11 @@ export class Demo {
     await fetch(`${this.url}/__reset`, { method: 'POST' });
   }
 
+  /** Lifts every fault switch and keeps the data as it is. */
+  async clearFaults(): Promise<void> {
+    await fetch(`${this.url}/__faults`, { method: 'DELETE' });
+  }
+
   async fault(fault: Record<string, unknown>): Promise<void> {
     const response = await fetch(`${this.url}/__faults`, {
       method: 'POST',

@@ -344,7 +344,7 @@ describe('HomepageBloc gathering one device', () => {
 
   const failure = new Error('unreachable');
   const isFailure = isA(HomepageErrorState, (state) => state.message === failure);
-  for (const step of ['listDeviceHistory', 'getWeatherData', 'getExtraInfos', 'getDeviceSummary'] as const) {
+  for (const step of ['listDeviceHistory', 'getWeatherData', 'getExtraInfos'] as const) {
     blocTest(`a failing ${step} gives an error state for every attempt`, {
       build: () => new HomepageBloc(gathering({ [step]: () => Promise.reject(failure) }).fake),
       act: (bloc) => {
@@ -352,6 +352,27 @@ describe('HomepageBloc gathering one device', () => {
         bloc.dispatch(fetch());
       },
       expect: [isFailure, isFailure],
+    });
+  }
+
+  {
+    const { results, fake } = gathering({ getDeviceSummary: () => Promise.reject(failure) });
+    blocTest('a failing summary still opens the page, with everything else and no summary', {
+      build: () => new HomepageBloc(fake),
+      act: (bloc) => bloc.dispatch(fetch()),
+      expect: () => [
+        new DeviceHistoryLoaded(
+          results.weather,
+          results.history[0],
+          reading,
+          device,
+          '42',
+          results.detail,
+          undefined,
+        ),
+      ],
+      verify: (bloc) =>
+        expect(bloc.state instanceof DeviceHistoryLoaded && bloc.state.summaryData).toBeUndefined(),
     });
   }
 });

@@ -2,6 +2,7 @@ import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
 import { ReadOnlySessionError, type Session } from '../../data/session';
 import type { Outcome } from '../../model/outcome';
+import type { SummaryData } from '../../model/summary';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
@@ -110,7 +111,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
         numberText(event.currentData.lngField),
       );
       const detail = await this.repository.getExtraInfos(event.userId, event.deviceId.toString());
-      const summary = await this.repository.getDeviceSummary(event.currentData.idField);
+      const summary = await this.summaryOrNothing(event);
       this.emit(
         new DeviceHistoryLoaded(
           weather,
@@ -125,6 +126,16 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
     } catch (error) {
       log.debug(`Gathering device ${event.deviceId} failed: ${describeError(error)}`);
       this.emit(new HomepageErrorState(error));
+    }
+  }
+
+  /** The page opens without its summary rather than not at all; it says that the summary is missing. */
+  private async summaryOrNothing(event: FetchDeviceHistory): Promise<SummaryData | undefined> {
+    try {
+      return await this.repository.getDeviceSummary(event.currentData.idField);
+    } catch (error) {
+      log.debug(`The summary of device ${event.deviceId} failed: ${describeError(error)}`);
+      return undefined;
     }
   }
 }

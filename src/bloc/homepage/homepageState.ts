@@ -51,7 +51,7 @@ export class HomepageErrorState extends HomepageState {
 
 export class ExitHomepageState extends HomepageState {}
 
-/** Everything the detail page of one device opens with. */
+/** Everything the detail page of one device opens with; the summary is absent when its request failed. */
 export class DeviceHistoryLoaded extends HomepageState {
   constructor(
     readonly simpleWeather: SimpleWeather | undefined,
@@ -60,7 +60,7 @@ export class DeviceHistoryLoaded extends HomepageState {
     readonly devicesField: DevicesField,
     readonly userId: string,
     readonly deviceDetail: DeviceDetail,
-    readonly summaryData: SummaryData,
+    readonly summaryData: SummaryData | undefined,
   ) {
     super();
   }

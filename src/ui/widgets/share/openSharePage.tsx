@@ -1,7 +1,36 @@
+import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../lazyPage';
+import { useStrings } from '../../localization';
 import type { Navigator } from '../../navigation';
+import { PageBackButton } from '../common/buttons/PageBackButton';
 
-/** Pushes the share page; it and its QR library load with the first share, not with the app. */
+// The share page and its QR library load with the first share, not with the app.
+const sharePage = lazyPage(() => import('./ShareDevicePage').then((share) => share.ShareDevicePage));
+const ShareDevicePage = sharePage.Page;
+
+/** Shown while the share page's code arrives; a chunk that cannot be fetched says so in its place. */
+function ArrivingPage() {
+  const t = useStrings();
+  return (
+    <IonPage className="fallback-page" data-testid="share-page-loading">
+      <IonHeader>
+        <IonToolbar>
+          <PageBackButton />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-text-center ion-padding">
+        <IonSpinner name="crescent" aria-label={t('loading')} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Pushes the share page at once; the tap always answers, with the page, its wait or its failure. */
 export async function openSharePage(nav: Navigator, deviceId: string, label: string): Promise<void> {
-  const { ShareDevicePage } = await import('./ShareDevicePage');
-  await nav.push(<ShareDevicePage deviceId={deviceId} label={label} />);
+  await nav.push(
+    <Suspense fallback={<ArrivingPage />}>
+      <ShareDevicePage deviceId={deviceId} label={label} />
+    </Suspense>,
+  );
 }

@@ -1,6 +1,8 @@
 import { IonSkeletonText } from '@ionic/react';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
+import { lazyPage } from '../../../lazyPage';
+import { PartBoundary } from '../../../loadFailure';
 import { useStrings } from '../../../localization';
 import { emptyChartKey } from './chartKinds';
 import type { LineAnimationZoomChartProps } from './LineAnimationZoomChart';
@@ -8,7 +10,9 @@ import type { ChartSeries } from './series';
 import './charts.css';
 
 // The chart library is fetched with the first chart, so that it stays out of the start-up bundle.
-const LineAnimationZoomChart = lazy(() => import('./LineAnimationZoomChart'));
+const LineAnimationZoomChart = lazyPage(() =>
+  import('./LineAnimationZoomChart').then((chart) => chart.default),
+).Page;
 
 export interface ChartPaneProps {
   series: ChartSeries;
@@ -29,16 +33,18 @@ export function ChartPane({ series, deviceHistory, pageScrolls, onView, focus }:
           {t(emptyChartKey(series.kind))}
         </p>
       ) : (
-        <Suspense fallback={<IonSkeletonText animated className="chart-pane-loading" />}>
-          <LineAnimationZoomChart
-            series={series}
-            deviceHistory={deviceHistory}
-            label={label}
-            pageScrolls={pageScrolls}
-            onView={onView}
-            focus={focus}
-          />
-        </Suspense>
+        <PartBoundary>
+          <Suspense fallback={<IonSkeletonText animated className="chart-pane-loading" />}>
+            <LineAnimationZoomChart
+              series={series}
+              deviceHistory={deviceHistory}
+              label={label}
+              pageScrolls={pageScrolls}
+              onView={onView}
+              focus={focus}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
     </div>
   );
