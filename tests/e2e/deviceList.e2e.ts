@@ -292,18 +292,18 @@ test.describe('signed in as a user', () => {
         )
         .map((d) => d.labelField)
         .sort(byCodeUnits);
-    // The list draws the cards in view: the first few of each search are compared.
-    const firstShown = async () => (await labelsShown(page)).slice(0, 3);
+    // The list draws the cards in view: the first two of each search, in view on every phone size, are compared.
+    const firstShown = async () => (await labelsShown(page)).slice(0, 2);
 
     await searchField(page).fill('FRM-112');
-    await expect.poll(firstShown).toEqual(matching('FRM-112').slice(0, 3));
+    await expect.poll(firstShown).toEqual(matching('FRM-112').slice(0, 2));
     // Lower case finds the same upper-case labels.
     await searchField(page).fill('frm-112');
-    await expect.poll(firstShown).toEqual(matching('FRM-112').slice(0, 3));
+    await expect.poll(firstShown).toEqual(matching('FRM-112').slice(0, 2));
     // A shorter text is a new search over every device, not over what the longer one left.
     await searchField(page).fill('frm-1');
     expect(matching('frm-1').length).toBeGreaterThan(matching('frm-112').length);
-    await expect.poll(firstShown).toEqual(matching('frm-1').slice(0, 3));
+    await expect.poll(firstShown).toEqual(matching('frm-1').slice(0, 2));
 
     // A device's ID finds it whatever its label.
     const target = devices.at(-1)!;

@@ -227,7 +227,7 @@ test.describe('a language file that cannot be loaded', () => {
     await signIn(page, open);
     await page.getByTestId('drawer-button').click();
     await page.getByText(en.languages, { exact: true }).click();
-    await page.getByText('Deutsche', { exact: true }).click();
+    await page.getByText('Deutsch', { exact: true }).click();
     await expect(bar(page, en.languageNotLoaded)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
     await expect(page.getByPlaceholder(en.searchID)).toBeVisible();
