@@ -152,8 +152,9 @@ class OfflineMapView implements MapView {
       layer.eachLayer((polygon) => (polygon as L.Polygon).bringToBack());
     }
     const view = this.map.getBounds().pad(0.2);
-    const first = Math.floor((view.getWest() + 180) / 360);
-    const last = Math.floor((view.getEast() + 180) / 360);
+    // One copy more on each side: a country across the 180th meridian reaches into the next copy's range.
+    const first = Math.floor((view.getWest() + 180) / 360) - 1;
+    const last = Math.floor((view.getEast() + 180) / 360) + 1;
     for (let copy = first; copy <= last; copy++) {
       const shift = copy * 360;
       const west = view.getWest() - shift;
