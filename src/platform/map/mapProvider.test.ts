@@ -20,7 +20,13 @@ function implementation(kind: MapView['kind'], fails: boolean): MapImplementatio
     create: async () => {
       calls[kind] += 1;
       if (fails) throw new Error('script did not load');
-      return { kind, setMarkers: async () => {}, setPaths: async () => {}, destroy: async () => {} };
+      return {
+        kind,
+        setMarkers: async () => {},
+        setPaths: async () => {},
+        fit: async () => {},
+        destroy: async () => {},
+      };
     },
   };
 }

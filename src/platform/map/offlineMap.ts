@@ -2,11 +2,12 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
 import { cssColor } from '../../utils/argb';
-import { infoLines, shiftNear, unwrapLongitudes } from './drawing';
-import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
+import { boundsAround, infoLines, shiftNear, unwrapLongitudes } from './drawing';
+import type { LatLng, MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { pinHeight, pinSvg, pinWidth } from './pinPicture';
 import { worldCountries, type Country } from './offlineWorld';
 import { ringPairs } from './worldOutlines';
+import { drawJourneyMarks } from './routeMarks';
 import './offlineMap.css';
 
 const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
@@ -17,6 +18,8 @@ const clusterRadiusPx = 56;
 const fineZoom = 8;
 /** Past this zoom every marker stands alone. */
 const clusterMaxZoom = 16;
+/** A fit around one device, or a few close together, stops at a street's scale. */
+const fitMaxZoom = 15;
 
 type MarkerProps = { index: number };
 type ClusterProps = { rank: number; accent: number };
@@ -76,6 +79,7 @@ class OfflineMapView implements MapView {
   private index: Supercluster<MarkerProps, ClusterProps> | undefined;
   /** The marker elements on the map now, by marker or group key, so a move only adds and removes the difference. */
   private shown = new Map<string, L.Marker>();
+  private zooming = false;
 
   constructor(
     element: HTMLElement,
@@ -117,6 +121,8 @@ class OfflineMapView implements MapView {
     }
     this.pathLayer.addTo(this.map);
     this.markerLayer.addTo(this.map);
+    this.map.on('zoomanim', () => (this.zooming = true));
+    this.map.on('zoomend', () => (this.zooming = false));
     this.map.on('moveend', () => {
       this.drawWorldCopies();
       this.drawMarkers();
@@ -296,7 +302,24 @@ class OfflineMapView implements MapView {
           renderer: this.renderer,
         },
       ).addTo(this.pathLayer);
+      if (path.journey) drawJourneyMarks(this.map, this.pathLayer, path, points, this.options.texts);
     }
+  }
+
+  async fit(positions: readonly LatLng[], padding: number): Promise<void> {
+    const box = boundsAround(positions);
+    if (!box) return;
+    // A zoom still gliding would land after the fit and undo it.
+    if (this.zooming) await new Promise((resolve) => this.map.once('zoomend', resolve));
+    // The copy of the box nearest the view, so the camera does not fly round the world to reach it.
+    const shift = shiftNear((box.west + box.east) / 2, this.map.getCenter().lng) - (box.west + box.east) / 2;
+    this.map.fitBounds(
+      [
+        [box.south, box.west + shift],
+        [box.north, box.east + shift],
+      ],
+      { padding: [padding, padding], maxZoom: fitMaxZoom, animate: false },
+    );
   }
 
   async destroy(): Promise<void> {
