@@ -8,6 +8,7 @@ import { pinHeight, pinSvg, pinWidth } from './pinPicture';
 import { worldCountries, type Country } from './offlineWorld';
 import { ringPairs } from './worldOutlines';
 import { drawJourneyMarks } from './routeMarks';
+import { addTiles, outlinePane, tileSource } from './tiles';
 import './offlineMap.css';
 
 const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
@@ -68,6 +69,8 @@ class OfflineMapView implements MapView {
   readonly kind = 'offline' as const;
   private readonly map: L.Map;
   private readonly renderer = L.canvas({ padding: 0.1 });
+  /** The outlines' canvas: the lines' own, or one under the tiles when there are tiles. */
+  private readonly landRenderer: L.Renderer;
   private readonly markerLayer = L.layerGroup();
   private readonly pathLayer = L.layerGroup();
   /** The countries drawn so far, by detail, copy of the world and country: only those the view has come near. */
@@ -114,6 +117,9 @@ class OfflineMapView implements MapView {
         })
         .addTo(this.map);
     }
+    const tiles = tileSource();
+    if (tiles) addTiles(this.map, element, tiles);
+    this.landRenderer = tiles ? L.canvas({ padding: 0.1, pane: outlinePane }) : this.renderer;
     element.classList.add('offline-map');
     if (!options.preview) {
       element.setAttribute('role', 'region');
@@ -174,7 +180,7 @@ class OfflineMapView implements MapView {
         const polygons = detail === 'coarse' ? country.coarse : country.polygons;
         if (polygons.length === 0) return;
         const rings = polygons.map((polygon) => polygon.map((ring) => ringPairs(ring, shift)));
-        L.polygon(rings, { ...land, renderer: this.renderer })
+        L.polygon(rings, { ...land, renderer: this.landRenderer })
           .addTo(layer)
           .bringToBack();
       });
@@ -331,7 +337,10 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Leaflet on the world outlines bundled with the app: no tiles, nothing from the network. */
+/**
+ * Leaflet on the world outlines bundled with the app, which need nothing from the network; with the tiles
+ * of the build's tile source over them when it has one.
+ */
 export const offlineMap: MapImplementation = {
   kind: 'offline',
   async prepare() {
