@@ -15,7 +15,9 @@ export interface TileSource {
 
 /** The build's tile source, absent when it has none. */
 export function tileSource(): TileSource | undefined {
-  return config.mapTilesUrl ? { url: config.mapTilesUrl, attribution: config.mapTilesAttribution } : undefined;
+  return config.mapTilesUrl
+    ? { url: config.mapTilesUrl, attribution: config.mapTilesAttribution }
+    : undefined;
 }
 
 function escaped(text: string): string {
