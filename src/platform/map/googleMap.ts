@@ -104,6 +104,11 @@ class GoogleMapView implements MapView {
   async fit(positions: readonly LatLng[], padding: number): Promise<void> {
     const box = boundsAround(positions);
     if (!box) return;
+    // A box round one place would zoom in as far as the map goes: a street's scale is enough.
+    if (box.south === box.north && box.west === box.east) {
+      await this.map.setCamera({ coordinate: { lat: box.south, lng: box.west }, zoom: 15 });
+      return;
+    }
     // Google's bounds take a west corner east of the east one as a box across the 180th meridian.
     const east = box.east > 180 ? box.east - 360 : box.east;
     const middle = (box.west + box.east) / 2;
