@@ -209,6 +209,30 @@ test.describe('the map of all devices', () => {
     await expectAccessible(page, 'the map of all devices after "show all"');
   });
 
+  test("a guest's marker opens the device's page once, however often it is tapped meanwhile", async ({
+    page,
+    open,
+    demo,
+  }, info) => {
+    const guest = DEMO_SIGN_INS.guests[0];
+    await open();
+    await page.getByPlaceholder(en.deviceId).fill(guest.deviceId);
+    await page.getByRole('button', { name: en.continue, exact: true }).click();
+    await expect(page.getByTestId('device-card').first()).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: en.switchToMapView }).click();
+    await closeLegend(page, info.project.name === 'ios', deviceLegend);
+    const sent = watchOperations(page, demo.url);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1000, times: 1 });
+    const marker = page.getByTestId('device-map').locator('.offline-marker[data-marker-id]');
+    await marker.click();
+    await expect(bar(page, en.loadingDetails)).toBeVisible();
+    await marker.click({ force: true });
+    await expect(page.getByTestId('device-detail')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('detail-label')).toContainText(guest.label);
+    await expect(bar(page, en.loadingDetails)).toBeHidden();
+    expect(sent.filter((name) => name === 'ePS_ListDeviceHistory')).toHaveLength(1);
+  });
+
   test('the fleet account: 5,000 devices drawn as groups', async ({ page, open, demo }, info) => {
     await open();
     await signIn(page, fleetUser.email, fleetUser.password);
