@@ -50,6 +50,15 @@ describe('the content security policy', () => {
     expect(policy['frame-src']).toEqual(['https://*.google.com']);
   });
 
+  it.each([
+    ['https://tiles.example/osm/{z}/{x}/{y}.png', 'https://tiles.example'],
+    ['https://{s}.tile.example:8443/{z}/{x}/{y}{r}.png', 'https://*.tile.example:8443'],
+  ])('takes the pictures of the tile source %s from %s', (template, allowed) => {
+    const policy = directives(contentSecurityPolicy({ ...keyless, VITE_MAP_TILES_URL: template }));
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://weather.example', allowed]);
+    expect(policy['connect-src']).toEqual(["'self'", 'https://service.example', 'https://weather.example']);
+  });
+
   it('allows the inline start-up script by the hash of its exact text, and no other inline script', () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index.js"></script>' +

@@ -41,8 +41,20 @@ function origin(address: string | undefined): string[] {
 }
 
 /**
+ * The origin a tile address template loads its tiles from; a subdomain placeholder ({s}) becomes a
+ * wildcard for that label. Nothing for a template that is no http(s) address.
+ */
+export function tileOrigin(template: string | undefined): string[] {
+  if (!template) return [];
+  const label = 'tile-subdomain-placeholder';
+  const found = origin(template.replaceAll('{s}', label).replace(/\{[a-z]+\}/g, '0'));
+  return found.filter((o) => /^https?:/.test(o)).map((o) => o.replace(label, '*'));
+}
+
+/**
  * The page's policy: its own files and inline start-up script (by its hash), the service and the weather provider it talks
- * to, and the Google Maps hosts only in a build that has a key. Report pages and the maker's page open in
+ * to, the tile source's host when the build names one (its tiles are pictures), and the Google Maps hosts
+ * only in a build that has a key. Report pages and the maker's page open in
  * the browser, outside this page, so they need no entry. Styles stay open to inline ones: the toolkit, the
  * charts and the map set style attributes as they draw.
  */
@@ -57,7 +69,17 @@ export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[]
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...inlineScripts.map(scriptHash), ...(google?.script ?? [])]],
     ['connect-src', ["'self'", ...service, ...weather, ...(google?.connect ?? [])]],
-    ['img-src', ["'self'", 'data:', 'blob:', ...weatherImages, ...(google?.img ?? [])]],
+    [
+      'img-src',
+      [
+        "'self'",
+        'data:',
+        'blob:',
+        ...weatherImages,
+        ...tileOrigin(env.VITE_MAP_TILES_URL),
+        ...(google?.img ?? []),
+      ],
+    ],
     ['style-src', ["'self'", "'unsafe-inline'", ...(google?.style ?? [])]],
     ['font-src', ["'self'", 'data:', ...(google?.font ?? [])]],
     ['worker-src', ["'self'", ...(google ? ['blob:'] : [])]],

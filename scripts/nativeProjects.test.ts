@@ -34,4 +34,31 @@ describe('the native projects', () => {
     expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key>\s*<false\/>/);
     expect(manifest).toContain('NSPrivacyAccessedAPICategoryUserDefaults');
   });
+
+  it('let shared https links open the app on both phones, with the files the share host serves', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const filter = /<intent-filter android:autoVerify="true">([\s\S]*?)<\/intent-filter>/.exec(manifest)?.[1];
+    expect(filter).toContain('android:scheme="https"');
+    expect(filter).toContain('android:host="${shareHost}"');
+    expect(filter).toContain('android.intent.category.BROWSABLE');
+    // The scheme's links are still taken.
+    expect(manifest).toContain('<data android:scheme="frimora" android:host="guest" />');
+    expect(read('android/app/build.gradle')).toMatch(/shareHost: .*VITE_SHARE_BASE_URL|shareHost: shareUri/);
+
+    expect(read('ios/App/App/App.entitlements')).toMatch(
+      /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>\s*<string>applinks:\$\(SHARE_HOST\)<\/string>/,
+    );
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    expect(project.match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g)).toHaveLength(2);
+    expect(project.match(/SHARE_HOST = /g)).toHaveLength(2);
+
+    const links = JSON.parse(read('hosting/.well-known/assetlinks.json')) as {
+      target: { package_name: string };
+    }[];
+    expect(links[0].target.package_name).toBe('com.frimora.app');
+    const association = JSON.parse(read('hosting/.well-known/apple-app-site-association')) as {
+      applinks: { details: { appIDs: string[] }[] };
+    };
+    expect(association.applinks.details[0].appIDs[0]).toMatch(/\.com\.frimora\.app$/);
+  });
 });

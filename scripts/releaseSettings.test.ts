@@ -32,6 +32,52 @@ describe('the settings of a build', () => {
     ]);
   });
 
+  const tiles = {
+    VITE_MAP_TILES_URL: 'https://{s}.tiles.example/{z}/{x}/{y}.png',
+    VITE_MAP_TILES_ATTRIBUTION: '© the map makers',
+  };
+
+  it.each([
+    [
+      'a release with a tile source and a share address',
+      { ...tiles, VITE_SHARE_BASE_URL: 'https://share.example/' },
+      'production',
+      [],
+    ],
+    [
+      'plain-http tiles',
+      { ...tiles, VITE_MAP_TILES_URL: 'http://tiles.example/{z}/{x}/{y}.png' },
+      'production',
+      ['VITE_MAP_TILES_URL must be an https address in a release build.'],
+    ],
+    [
+      'plain-http tiles in a test build',
+      { ...tiles, VITE_MAP_TILES_URL: 'http://127.0.0.1:9/{z}/{x}/{y}.png' },
+      'e2e',
+      [],
+    ],
+    [
+      'tiles without their row',
+      { ...tiles, VITE_MAP_TILES_URL: 'https://tiles.example/{z}/{x}.png' },
+      'e2e',
+      ['VITE_MAP_TILES_URL must hold {y}.'],
+    ],
+    [
+      'tiles without their credit',
+      { VITE_MAP_TILES_URL: tiles.VITE_MAP_TILES_URL },
+      'production',
+      ['VITE_MAP_TILES_ATTRIBUTION must name the credit line of the tile source.'],
+    ],
+    [
+      'a plain-http share address',
+      { VITE_SHARE_BASE_URL: 'http://share.example/' },
+      'production',
+      ['VITE_SHARE_BASE_URL must be an https address in a release build.'],
+    ],
+  ] as const)('judges %s', (_, added, mode, problems) => {
+    expect(settingProblems({ ...release, ...added }, mode)).toEqual(problems);
+  });
+
   it.each([
     '0000',
     '6f1c2a4e8b3d4c5e9f701a2b3c4d5e6f',

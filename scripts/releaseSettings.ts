@@ -16,6 +16,9 @@ const addressSettings = [
   'VITE_MAKER_URL',
 ] as const;
 
+/** Addresses a build may go without; a release that names one must name an https one. */
+const optionalAddressSettings = ['VITE_SHARE_BASE_URL'] as const;
+
 const weatherProviders = ['service', 'open-meteo'];
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -47,14 +50,32 @@ export function settingProblems(env: Record<string, string | undefined>, mode: s
   const missing = required.filter((name) => !env[name]);
   if (missing.length > 0)
     return [`The build needs these settings: ${missing.join(', ')} (see README.md, "Settings").`];
-  if (!release) return [];
-  const problems: string[] = [];
-  for (const name of addressSettings) {
+  const problems = tileProblems(env, release);
+  if (!release) return problems;
+  for (const name of [...addressSettings, ...optionalAddressSettings]) {
     const value = env[name];
     if (value && !isHttpsAddress(value))
       problems.push(`${name} must be an https address in a release build.`);
   }
   if (!uuid.test(env.VITE_ONESIGNAL_APP_ID ?? ''))
     problems.push('VITE_ONESIGNAL_APP_ID must be a UUID (8-4-4-4-12 hexadecimal digits) in a release build.');
+  return problems;
+}
+
+/**
+ * A tile source is an address template with the tile's zoom and column and row in it; its credit line
+ * must go with it, as the sources ask. In a release its tiles come over https.
+ */
+function tileProblems(env: Record<string, string | undefined>, release: boolean): string[] {
+  const template = env.VITE_MAP_TILES_URL;
+  if (!template) return [];
+  const problems: string[] = [];
+  const missing = ['{z}', '{x}', '{y}'].filter((placeholder) => !template.includes(placeholder));
+  if (missing.length > 0) problems.push(`VITE_MAP_TILES_URL must hold ${missing.join(', ')}.`);
+  if (!env.VITE_MAP_TILES_ATTRIBUTION)
+    problems.push('VITE_MAP_TILES_ATTRIBUTION must name the credit line of the tile source.');
+  const example = template.replaceAll('{s}', 'a').replace(/\{[a-z]+\}/g, '0');
+  if (release && !isHttpsAddress(example))
+    problems.push('VITE_MAP_TILES_URL must be an https address in a release build.');
   return problems;
 }

@@ -65,4 +65,15 @@ export const config = {
    * (development, the tests) the offline map draws the maps.
    */
   googleMapsKey: import.meta.env.VITE_GOOGLE_MAPS_KEY ?? '',
+  /**
+   * A raster tile source without a key for the maps of the browser build: an address template with {z},
+   * {x}, {y} (and optionally {s}, {r}), and the credit line the source asks for. Empty: the outlines alone.
+   */
+  mapTilesUrl: import.meta.env.VITE_MAP_TILES_URL ?? '',
+  mapTilesAttribution: import.meta.env.VITE_MAP_TILES_ATTRIBUTION ?? '',
+  /**
+   * Where shared links point ("https://<host>/"): the web build is served there, and the phones open the
+   * app for it. Empty: the phone app shares its own scheme, the browser build its own address.
+   */
+  shareBaseUrl: import.meta.env.VITE_SHARE_BASE_URL ?? '',
 } as const;

@@ -9,4 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_MAKER_URL?: string;
   readonly VITE_ONESIGNAL_APP_ID?: string;
   readonly VITE_GOOGLE_MAPS_KEY?: string;
+  readonly VITE_MAP_TILES_URL?: string;
+  readonly VITE_MAP_TILES_ATTRIBUTION?: string;
+  readonly VITE_SHARE_BASE_URL?: string;
 }

@@ -1,15 +1,17 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { CurrentStatus } from '../model/currentStatus';
 import type { Outcome } from '../model/outcome';
-import type { MapOptions } from '../platform/map/mapTypes';
+import type { MapOptions, MapView } from '../platform/map/mapTypes';
 import { deviceMarkers, nameText, startPosition } from '../ui/widgets/googleMaps/deviceMap';
 import { MapCanvas } from '../ui/widgets/googleMaps/MapCanvas';
 import { MapLegend } from '../ui/widgets/googleMaps/MapLegend';
 import { deviceLegend } from '../ui/widgets/googleMaps/markerStates';
 import { MapTopBar } from '../ui/widgets/googleMaps/MapTopBar';
+import { ShowAllButton } from '../ui/widgets/googleMaps/ShowAllButton';
 import { useLegendOnce } from '../ui/widgets/googleMaps/useLegendOnce';
+import { useDeviceDetailFromMap } from './useDeviceDetailFromMap';
 
 export interface MapViewScreenProps {
   outcome: Outcome;
@@ -29,12 +31,21 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
     name: nameText(outcome),
   }));
   const legend = useLegendOnce();
+  const [view, setView] = useState<MapView>();
+  const positions = useMemo(() => opened.markers.map((marker) => marker.position), [opened]);
+  // The map takes its options once; the tap goes through a ref to the latest opener.
+  const opener = useDeviceDetailFromMap(outcome, currentStatus);
+  const openDetail = useRef(opener);
+  useEffect(() => {
+    openDetail.current = opener;
+  });
   const options = useMemo<Omit<MapOptions, 'texts'>>(
     () => ({
       ...(opened.start ? { center: opened.start, zoom: 5 } : worldView),
       gestures: { scroll: true, zoom: true, rotate: true, tilt: true },
       zoomButtons: true,
       clustering: true,
+      onMarkerTap: (id) => openDetail.current(id),
     }),
     [opened],
   );
@@ -48,6 +59,7 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
           options={options}
           markers={opened.markers}
           paths={noPaths}
+          onReady={setView}
           onDrawn={() => {
             performance.clearMarks(readyMark);
             performance.mark(readyMark);
@@ -61,6 +73,7 @@ export function MapViewScreen({ outcome, currentStatus }: MapViewScreenProps) {
             {opened.name}
           </span>
         </MapTopBar>
+        <ShowAllButton view={view} positions={positions} />
       </IonContent>
       <MapLegend isOpen={legend.open} onClose={legend.close} lines={deviceLegend} />
     </IonPage>

@@ -1,7 +1,9 @@
 /*
  * The link that hands a shipment to its recipient: it opens the app on the guest sign-in with one device.
- * On a phone it is the app's own scheme ("frimora://guest?device=354871200101"); in a browser the app's
- * address with the same query ("https://…/?device=354871200101").
+ * With a share address in the build it is that address with the query ("https://<host>/?device=354871200101"),
+ * which opens the app where it is installed and the web build elsewhere. Without one, a phone shares the
+ * app's own scheme ("frimora://guest?device=354871200101") and a browser its own address with the query.
+ * Links of the scheme are always accepted.
  */
 
 export const guestLinkScheme = 'frimora';

@@ -21,6 +21,11 @@ const types: Record<string, string> = {
  */
 export const serviceAddressPlaceholder = 'http://demo-service.invalid:9';
 
+/** The web build's tile source, credit line and share address (globalSetup.ts); no such hosts exist. */
+export const webTileTemplate = 'https://{s}.tiles.frimora.test/{z}/{x}/{y}.png';
+export const webTileCredit = '© Test map makers';
+export const webShareBase = 'https://share.frimora.test/';
+
 const rewritten = new Set(['.html', '.js', '.css']);
 
 /** Serves a built app from a folder on loopback, answering unknown paths with index.html. */

@@ -39,6 +39,8 @@ interface TestFixtures {
   appUrl: string;
   /** The same app built to take its weather from Open-Meteo, served against the same demo service. */
   keylessAppUrl: string;
+  /** The same app built with map tiles and a share address (globalSetup.ts), against the same service. */
+  webAppUrl: string;
   open: (page?: Page) => Promise<void>;
 }
 
@@ -74,6 +76,14 @@ export const test = base.extend<TestFixtures, { service: TestService }>({
     const buildDir = process.env.E2E_KEYLESS_BUILD_DIR;
     if (!buildDir)
       throw new Error('E2E_KEYLESS_BUILD_DIR is not set: run the tests through playwright.config.ts');
+    const app = await serveApp(buildDir, service.demoUrl);
+    await use(app.url);
+    await app.close();
+  },
+  webAppUrl: async ({ service }, use) => {
+    const buildDir = process.env.E2E_WEB_BUILD_DIR;
+    if (!buildDir)
+      throw new Error('E2E_WEB_BUILD_DIR is not set: run the tests through playwright.config.ts');
     const app = await serveApp(buildDir, service.demoUrl);
     await use(app.url);
     await app.close();

@@ -2,12 +2,13 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { serviceAddressPlaceholder } from './appServer.ts';
+import { serviceAddressPlaceholder, webShareBase, webTileCredit, webTileTemplate } from './appServer.ts';
 
 /**
  * Builds the app once for every worker; each worker starts its own demo service and serves this build
  * against it (fixtures.ts). The tests read the folder from E2E_BUILD_DIR; a second build, whose weather
- * comes from Open-Meteo's request shape, from E2E_KEYLESS_BUILD_DIR.
+ * comes from Open-Meteo's request shape, from E2E_KEYLESS_BUILD_DIR; a third, with map tiles and a share
+ * address, from E2E_WEB_BUILD_DIR.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const outDir = await mkdtemp(join(tmpdir(), 'frimora-e2e-'));
@@ -30,8 +31,24 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     delete process.env.VITE_WEATHER_PROVIDER;
   }
   process.env.E2E_KEYLESS_BUILD_DIR = keylessDir;
+  // A third build as a public web build is set up: tiles from a tile host and links to a share host, both
+  // unreachable names that the tests answer for themselves.
+  const webDir = await mkdtemp(join(tmpdir(), 'frimora-e2e-web-'));
+  const web = {
+    VITE_MAP_TILES_URL: webTileTemplate,
+    VITE_MAP_TILES_ATTRIBUTION: webTileCredit,
+    VITE_SHARE_BASE_URL: webShareBase,
+  };
+  Object.assign(process.env, web);
+  try {
+    await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: webDir, emptyOutDir: true } });
+  } finally {
+    for (const name of Object.keys(web)) delete process.env[name];
+  }
+  process.env.E2E_WEB_BUILD_DIR = webDir;
   return async () => {
     await rm(outDir, { recursive: true, force: true });
     await rm(keylessDir, { recursive: true, force: true });
+    await rm(webDir, { recursive: true, force: true });
   };
 }

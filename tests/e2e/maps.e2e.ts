@@ -159,10 +159,78 @@ test.describe('the map of all devices', () => {
     const parts = [device.labelField, device.dispatchingField, short].filter(Boolean);
     await expect(window.locator('.offline-info-snippet')).toHaveText(parts.join(' - '));
 
+    // The same tap opens the device's detail page over the map; its back button comes back to the map.
+    await expect(page.getByTestId('device-detail')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('detail-label')).toContainText(device.labelField);
+    await pushed(page);
+    await page.locator('ion-back-button:visible').last().click();
+    await expect(page.getByTestId('device-detail')).toHaveCount(0);
+    await expect(map).toBeVisible();
+
     await page.getByTestId('map-back').click();
     await expect(page.getByTestId('map-view-screen')).toHaveCount(0);
     await expect(page.getByTestId('device-card').first()).toBeVisible();
     await expect(legend(page)).toHaveCount(0);
+  });
+
+  test('"show all" brings every device into view', async ({ page, open, demo }, info) => {
+    await open();
+    await signIn(page, demoUser.email, demoUser.password);
+    const view = await accountView(page.request, demo.url, demoUser.email, demoUser.password);
+    const placed = view.filter(({ reading }) => reading?.addressField).length;
+    await page.getByRole('button', { name: en.switchToMapView }).click();
+    await closeLegend(page, info.project.name === 'ios', deviceLegend);
+    const map = page.getByTestId('device-map');
+    await expect(map).toHaveAttribute('data-ready', 'true');
+
+    /** The devices whose pin or group lies wholly within the map, clear of the bars over it. */
+    const inView = () =>
+      map.locator('.offline-marker[data-marker-id], .offline-cluster').evaluateAll((elements) => {
+        const top = document.querySelector('.map-top-bar')!.getBoundingClientRect().bottom;
+        return elements
+          .filter((e) => {
+            const box = e.getBoundingClientRect();
+            return box.top >= top && box.bottom <= innerHeight && box.left >= 0 && box.right <= innerWidth;
+          })
+          .reduce((sum, e) => sum + Number((e as HTMLElement).dataset.count ?? 1), 0);
+      });
+    // Close in on the first device, so that the others are out of view.
+    const zoomIn = page.getByRole('button', { name: en.zoomIn });
+    for (let i = 0; i < 6; i++) await zoomIn.click();
+    await expect.poll(inView).toBeLessThan(placed);
+
+    const showAll = page.getByRole('button', { name: en.showAllDevices, exact: true });
+    const box = (await showAll.boundingBox())!;
+    const least = info.project.name === 'ios' ? 44 : 48;
+    expect(box.width).toBeGreaterThanOrEqual(least);
+    expect(box.height).toBeGreaterThanOrEqual(least);
+    await showAll.click();
+    await expect.poll(inView).toBe(placed);
+    await expectAccessible(page, 'the map of all devices after "show all"');
+  });
+
+  test("a guest's marker opens the device's page once, however often it is tapped meanwhile", async ({
+    page,
+    open,
+    demo,
+  }, info) => {
+    const guest = DEMO_SIGN_INS.guests[0];
+    await open();
+    await page.getByPlaceholder(en.deviceId).fill(guest.deviceId);
+    await page.getByRole('button', { name: en.continue, exact: true }).click();
+    await expect(page.getByTestId('device-card').first()).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: en.switchToMapView }).click();
+    await closeLegend(page, info.project.name === 'ios', deviceLegend);
+    const sent = watchOperations(page, demo.url);
+    await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1000, times: 1 });
+    const marker = page.getByTestId('device-map').locator('.offline-marker[data-marker-id]');
+    await marker.click();
+    await expect(bar(page, en.loadingDetails)).toBeVisible();
+    await marker.click({ force: true });
+    await expect(page.getByTestId('device-detail')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('detail-label')).toContainText(guest.label);
+    await expect(bar(page, en.loadingDetails)).toBeHidden();
+    expect(sent.filter((name) => name === 'ePS_ListDeviceHistory')).toHaveLength(1);
   });
 
   test('the fleet account: 5,000 devices drawn as groups', async ({ page, open, demo }, info) => {
@@ -259,6 +327,19 @@ test.describe('the route map of one device', () => {
     await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
     await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(expectedMarkers(rows, 100)));
     await expectAccessible(page, 'the route map');
+
+    // The journey's end is at the newest reading's pin, its start elsewhere, and arrows show its way.
+    const end = routeMap(page).getByRole('img', { name: en.routeEnd, exact: true });
+    const start = routeMap(page).getByRole('img', { name: en.routeStart, exact: true });
+    await expect(end).toHaveCount(1);
+    await expect(start).toHaveCount(1);
+    expect(await routeMap(page).locator('.offline-route-arrow').count()).toBeGreaterThan(0);
+    const tip = (await routeMap(page)
+      .locator(`.offline-marker[data-marker-id="${rows.length - 1}"]`)
+      .boundingBox())!;
+    const endBox = (await end.boundingBox())!;
+    expect(Math.abs(endBox.x + endBox.width / 2 - (tip.x + tip.width / 2))).toBeLessThan(2);
+    expect(Math.abs(endBox.y + endBox.height / 2 - (tip.y + tip.height))).toBeLessThan(2);
 
     const openSheet = async () => {
       await page.getByTestId('select-locations').click();

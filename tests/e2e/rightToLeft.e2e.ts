@@ -200,3 +200,21 @@ test('Arabic: package names in the about list keep their leading "@"', async ({ 
   const version = page.locator('.about-licence-version').first();
   expect(await readsLeftToRight(version)).toBe(true);
 });
+
+test('Arabic: the map controls keep clear of each other and are named in Arabic', async ({
+  page,
+  open,
+}, info) => {
+  await open();
+  await signIn(page);
+  await page.getByRole('button', { name: ar.switchToMapView }).click();
+  await page
+    .getByTestId('map-legend')
+    .getByRole('button', { name: info.project.name === 'ios' ? ar.okIos : ar.ok, exact: true })
+    .click();
+  const showAll = page.getByRole('button', { name: ar.showAllDevices, exact: true });
+  const zoomIn = page.getByRole('button', { name: ar.zoomIn, exact: true });
+  const [all, zoom] = await Promise.all([box(showAll), box(zoomIn)]);
+  expect(all.x + all.width).toBeLessThan(zoom.x);
+  await expectAccessible(page, 'the Arabic map of all devices');
+});

@@ -4,6 +4,7 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { webShareBase } from './appServer.ts';
 import { expect, test } from './fixtures.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -119,6 +120,48 @@ test('the share page shows the link as a QR code that signs the recipient in, an
     await theirs.goto(link);
     await expect(theirs.getByTestId('device-label')).toHaveText(`ID: ${label}`);
   } finally {
+    await recipient.close();
+  }
+});
+
+test('with a share address the link points there, and the web build served there opens it read-only', async ({
+  page,
+  context,
+  webAppUrl,
+  browser,
+  demo,
+}, info) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webAppUrl });
+  await page.goto(webAppUrl);
+  await signInAsUser(page);
+  const label = (await cards(page).first().getByTestId('device-label').innerText()).replace(/^ID: /, '');
+  await openShare(page, info);
+  const link = await page.getByTestId('share-link').innerText();
+  expect(link).toMatch(new RegExp(`^${webShareBase.replaceAll('.', '\\.')}\\?device=\\d{12}$`));
+  expect(await readQr(page)).toBe(link);
+  await page.getByTestId('share-link-button').click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+  // Where the app is not installed the link opens the web build, served at the share address.
+  const recipient = await browser.newContext({ ...info.project.use });
+  try {
+    await recipient.route(`${webShareBase}**`, async (route) => {
+      const { pathname, search } = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: `${webAppUrl}${pathname}${search}` }) });
+    });
+    // The browser keeps a public address's page from calling loopback; the demo service is reached for it.
+    await recipient.route(`${demo.url}/**`, async (route) =>
+      route.fulfill({ response: await route.fetch() }),
+    );
+    const theirs = await recipient.newPage();
+    await theirs.goto(link);
+    await expect(theirs.getByTestId('device-label')).toHaveText(`ID: ${label}`);
+    expect(new URL(theirs.url()).searchParams.has('device')).toBe(false);
+    // A guest reads: no device can be added from the recipient's list.
+    await expect(theirs.getByTestId('add-device-button')).toHaveCount(0);
+  } finally {
+    // Requests still on their way when the page goes need no answer.
+    await recipient.unrouteAll({ behavior: 'ignoreErrors' });
     await recipient.close();
   }
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor as argbCss } from '../../utils/argb';
-import { shiftNear, unwrapLongitudes } from './drawing';
+import { boundsAround, shiftNear, unwrapLongitudes } from './drawing';
 import { simplifyRing } from './worldOutlines';
 
 describe('map drawing', () => {
@@ -42,5 +42,36 @@ describe('world outlines', () => {
     expect(
       simplifyRing(new Float64Array([0, 0, 0, 0.003, 0.003, 0.003, 0.003, 0, 0, 0]), 0.01),
     ).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'devices in one country',
+      [
+        [41, 29],
+        [39.9, 32.8],
+        [38.4, 27.1],
+      ],
+      { south: 38.4, west: 27.1, north: 41, east: 32.8 },
+    ],
+    [
+      'Fiji and Samoa, across the 180th meridian',
+      [
+        [-17.7, 178.1],
+        [-13.8, -171.8],
+      ],
+      { south: -17.7, west: 178.1, north: -13.8, east: 188.2 },
+    ],
+    ['one device', [[52.5, 13.4]], { south: 52.5, west: 13.4, north: 52.5, east: 13.4 }],
+  ] as const)('fits %s in the narrowest box', (_, points, box) => {
+    const bounds = boundsAround(points.map(([lat, lng]) => ({ lat, lng })))!;
+    expect(bounds.south).toBeCloseTo(box.south);
+    expect(bounds.west).toBeCloseTo(box.west);
+    expect(bounds.north).toBeCloseTo(box.north);
+    expect(bounds.east).toBeCloseTo(box.east);
+  });
+
+  it('fits nothing when there is nothing', () => {
+    expect(boundsAround([])).toBeUndefined();
   });
 });

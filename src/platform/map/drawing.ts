@@ -35,3 +35,34 @@ export function infoLines(marker: MapMarker, prefix: string): [title: HTMLElemen
   snippet.dir = 'auto';
   return [title, snippet];
 }
+
+/** A box on the map: `east` may exceed 180 when the box spans the 180th meridian. */
+export interface Bounds {
+  south: number;
+  west: number;
+  north: number;
+  east: number;
+}
+
+/**
+ * The smallest box around the positions: its longitudes leave out the widest gap between them, so that
+ * devices either side of the 180th meridian get a narrow box across it, not one round the whole world.
+ */
+export function boundsAround(positions: readonly LatLng[]): Bounds | undefined {
+  if (positions.length === 0) return undefined;
+  const lngs = positions.map((p) => ((((p.lng + 180) % 360) + 360) % 360) - 180).sort((a, b) => a - b);
+  // The gap from the easternmost back round to the westernmost, and each gap between neighbours.
+  let gap = lngs[0] + 360 - lngs[lngs.length - 1];
+  let west = lngs[0];
+  let east = lngs[lngs.length - 1];
+  for (let i = 1; i < lngs.length; i++) {
+    const here = lngs[i] - lngs[i - 1];
+    if (here > gap) {
+      gap = here;
+      west = lngs[i];
+      east = lngs[i - 1] + 360;
+    }
+  }
+  const lats = positions.map((p) => p.lat);
+  return { south: Math.min(...lats), west, north: Math.max(...lats), east };
+}

@@ -1,9 +1,9 @@
-import { GoogleMap } from '@capacitor/google-maps';
+import { GoogleMap, LatLngBounds } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
 import { isNativePlatform } from '../platform';
 import { cssColor } from '../../utils/argb';
-import { infoLines } from './drawing';
-import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
+import { boundsAround, infoLines } from './drawing';
+import type { LatLng, MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { pinHeight, pinWidth } from './pinPicture';
 import './googleMap.css';
 
@@ -99,6 +99,27 @@ class GoogleMapView implements MapView {
             })),
           )
         : [];
+  }
+
+  async fit(positions: readonly LatLng[], padding: number): Promise<void> {
+    const box = boundsAround(positions);
+    if (!box) return;
+    // A box round one place would zoom in as far as the map goes: a street's scale is enough.
+    if (box.south === box.north && box.west === box.east) {
+      await this.map.setCamera({ coordinate: { lat: box.south, lng: box.west }, zoom: 15 });
+      return;
+    }
+    // Google's bounds take a west corner east of the east one as a box across the 180th meridian.
+    const east = box.east > 180 ? box.east - 360 : box.east;
+    const middle = (box.west + box.east) / 2;
+    await this.map.fitBounds(
+      new LatLngBounds({
+        southwest: { lat: box.south, lng: box.west },
+        northeast: { lat: box.north, lng: east },
+        center: { lat: (box.south + box.north) / 2, lng: middle > 180 ? middle - 360 : middle },
+      }),
+      padding,
+    );
   }
 
   async destroy(): Promise<void> {

@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MapImplementation, MapOptions, MapView } from './mapTypes';
 
-const settings = vi.hoisted(() => ({ key: '', native: false }));
+const settings = vi.hoisted(() => ({ key: '', tiles: '', native: false }));
 const calls = vi.hoisted(() => ({ google: 0, offline: 0 }));
 
 vi.mock('../../config', () => ({
   config: {
     get googleMapsKey() {
       return settings.key;
+    },
+    get mapTilesUrl() {
+      return settings.tiles;
     },
   },
 }));
@@ -20,7 +23,13 @@ function implementation(kind: MapView['kind'], fails: boolean): MapImplementatio
     create: async () => {
       calls[kind] += 1;
       if (fails) throw new Error('script did not load');
-      return { kind, setMarkers: async () => {}, setPaths: async () => {}, destroy: async () => {} };
+      return {
+        kind,
+        setMarkers: async () => {},
+        setPaths: async () => {},
+        fit: async () => {},
+        destroy: async () => {},
+      };
     },
   };
 }
@@ -36,6 +45,7 @@ describe('choosing the map', () => {
     vi.resetModules();
     calls.google = 0;
     calls.offline = 0;
+    settings.tiles = '';
     lines = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
   });
@@ -68,5 +78,20 @@ describe('choosing the map', () => {
     const { createMap } = await import('./mapProvider');
     await expect(createMap(element, options)).rejects.toThrow('script did not load');
     expect(calls.offline).toBe(0);
+  });
+
+  it('draws on the tile source in a browser, even with a key, and keeps Google on the phones', async () => {
+    settings.key = 'key';
+    settings.tiles = 'https://tiles.example/{z}/{x}/{y}.png';
+    settings.native = false;
+    let { createMap } = await import('./mapProvider');
+    expect((await createMap(element, options)).kind).toBe('offline');
+    expect(calls).toEqual({ google: 0, offline: 1 });
+
+    vi.resetModules();
+    settings.native = true;
+    ({ createMap } = await import('./mapProvider'));
+    await expect(createMap(element, options)).rejects.toThrow('script did not load');
+    expect(calls.google).toBe(1);
   });
 });

@@ -10,6 +10,11 @@ async function offline(): Promise<MapImplementation> {
 }
 
 async function choose(): Promise<MapImplementation> {
+  // A browser with a tile source of its own needs neither Google's script nor its key.
+  if (config.mapTilesUrl && !isNativePlatform()) {
+    log.info('map: Leaflet on the tile source of this build, over the offline outlines');
+    return offline();
+  }
   const key = config.googleMapsKey;
   if (!key) {
     log.info('map: offline map (no Google Maps key in this build)');
@@ -20,7 +25,10 @@ async function choose(): Promise<MapImplementation> {
   return googleMaps(key);
 }
 
-/** The map the app draws with, chosen once per run: Google Maps when the build has a key, else the offline map. */
+/**
+ * The map the app draws with, chosen once per run: in a browser with a tile source, Leaflet on those tiles;
+ * else Google Maps when the build has a key, else the offline map.
+ */
 export function mapImplementation(): Promise<MapImplementation> {
   chosen ??= choose();
   return chosen;

@@ -34,6 +34,8 @@ export interface MapPath {
   color: Argb;
   /** In CSS pixels. */
   width: number;
+  /** A way travelled, in order: the map marks its first point as the start, its last as the end, and its direction. */
+  journey?: boolean;
 }
 
 export interface MapOptions {
@@ -59,6 +61,9 @@ export interface MapTexts {
   markerGroup: string;
   /** The name of an info window's close button. */
   close: string;
+  /** The names of a journey's first and last points. */
+  routeStart: string;
+  routeEnd: string;
 }
 
 /** One live map. Its markers and lines are replaced as a whole. */
@@ -66,6 +71,8 @@ export interface MapView {
   readonly kind: MapKind;
   setMarkers(markers: readonly MapMarker[]): Promise<void>;
   setPaths(paths: readonly MapPath[]): Promise<void>;
+  /** Moves the camera so that every position is in view, clear of `padding` CSS pixels at each edge. */
+  fit(positions: readonly LatLng[], padding: number): Promise<void>;
   destroy(): Promise<void>;
 }
 

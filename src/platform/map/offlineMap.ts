@@ -2,11 +2,13 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
 import { cssColor } from '../../utils/argb';
-import { infoLines, shiftNear, unwrapLongitudes } from './drawing';
-import type { MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
+import { boundsAround, infoLines, shiftNear, unwrapLongitudes } from './drawing';
+import type { LatLng, MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { pinHeight, pinSvg, pinWidth } from './pinPicture';
 import { worldCountries, type Country } from './offlineWorld';
 import { ringPairs } from './worldOutlines';
+import { drawJourneyMarks } from './routeMarks';
+import { addTiles, outlinePane, tileSource } from './tiles';
 import './offlineMap.css';
 
 const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
@@ -17,6 +19,8 @@ const clusterRadiusPx = 56;
 const fineZoom = 8;
 /** Past this zoom every marker stands alone. */
 const clusterMaxZoom = 16;
+/** A fit around one device, or a few close together, stops at a street's scale. */
+const fitMaxZoom = 15;
 
 type MarkerProps = { index: number };
 type ClusterProps = { rank: number; accent: number };
@@ -65,6 +69,8 @@ class OfflineMapView implements MapView {
   readonly kind = 'offline' as const;
   private readonly map: L.Map;
   private readonly renderer = L.canvas({ padding: 0.1 });
+  /** The outlines' canvas: the lines' own, or one under the tiles when there are tiles. */
+  private readonly landRenderer: L.Renderer;
   private readonly markerLayer = L.layerGroup();
   private readonly pathLayer = L.layerGroup();
   /** The countries drawn so far, by detail, copy of the world and country: only those the view has come near. */
@@ -76,6 +82,7 @@ class OfflineMapView implements MapView {
   private index: Supercluster<MarkerProps, ClusterProps> | undefined;
   /** The marker elements on the map now, by marker or group key, so a move only adds and removes the difference. */
   private shown = new Map<string, L.Marker>();
+  private zooming = false;
 
   constructor(
     element: HTMLElement,
@@ -110,6 +117,9 @@ class OfflineMapView implements MapView {
         })
         .addTo(this.map);
     }
+    const tiles = tileSource();
+    if (tiles) addTiles(this.map, element, tiles);
+    this.landRenderer = tiles ? L.canvas({ padding: 0.1, pane: outlinePane }) : this.renderer;
     element.classList.add('offline-map');
     if (!options.preview) {
       element.setAttribute('role', 'region');
@@ -117,6 +127,8 @@ class OfflineMapView implements MapView {
     }
     this.pathLayer.addTo(this.map);
     this.markerLayer.addTo(this.map);
+    this.map.on('zoomanim', () => (this.zooming = true));
+    this.map.on('zoomend', () => (this.zooming = false));
     this.map.on('moveend', () => {
       this.drawWorldCopies();
       this.drawMarkers();
@@ -152,8 +164,9 @@ class OfflineMapView implements MapView {
       layer.eachLayer((polygon) => (polygon as L.Polygon).bringToBack());
     }
     const view = this.map.getBounds().pad(0.2);
-    const first = Math.floor((view.getWest() + 180) / 360);
-    const last = Math.floor((view.getEast() + 180) / 360);
+    // One copy more on each side: a country across the 180th meridian reaches into the next copy's range.
+    const first = Math.floor((view.getWest() + 180) / 360) - 1;
+    const last = Math.floor((view.getEast() + 180) / 360) + 1;
     for (let copy = first; copy <= last; copy++) {
       const shift = copy * 360;
       const west = view.getWest() - shift;
@@ -167,7 +180,7 @@ class OfflineMapView implements MapView {
         const polygons = detail === 'coarse' ? country.coarse : country.polygons;
         if (polygons.length === 0) return;
         const rings = polygons.map((polygon) => polygon.map((ring) => ringPairs(ring, shift)));
-        L.polygon(rings, { ...land, renderer: this.renderer })
+        L.polygon(rings, { ...land, renderer: this.landRenderer })
           .addTo(layer)
           .bringToBack();
       });
@@ -295,7 +308,24 @@ class OfflineMapView implements MapView {
           renderer: this.renderer,
         },
       ).addTo(this.pathLayer);
+      if (path.journey) drawJourneyMarks(this.map, this.pathLayer, path, points, this.options.texts);
     }
+  }
+
+  async fit(positions: readonly LatLng[], padding: number): Promise<void> {
+    const box = boundsAround(positions);
+    if (!box) return;
+    // A zoom still gliding would land after the fit and undo it.
+    if (this.zooming) await new Promise((resolve) => this.map.once('zoomend', resolve));
+    // The copy of the box nearest the view, so the camera does not fly round the world to reach it.
+    const shift = shiftNear((box.west + box.east) / 2, this.map.getCenter().lng) - (box.west + box.east) / 2;
+    this.map.fitBounds(
+      [
+        [box.south, box.west + shift],
+        [box.north, box.east + shift],
+      ],
+      { padding: [padding, padding], maxZoom: fitMaxZoom, animate: false },
+    );
   }
 
   async destroy(): Promise<void> {
@@ -307,7 +337,10 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-/** Leaflet on the world outlines bundled with the app: no tiles, nothing from the network. */
+/**
+ * Leaflet on the world outlines bundled with the app, which need nothing from the network; with the tiles
+ * of the build's tile source over them when it has one.
+ */
 export const offlineMap: MapImplementation = {
   kind: 'offline',
   async prepare() {

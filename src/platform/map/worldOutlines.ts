@@ -1,5 +1,6 @@
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 import { feature } from 'topojson-client';
+import { continuousRing } from './antimeridian';
 
 /** A TopoJSON document, as the outline reader takes it. */
 export type Topology = Parameters<typeof feature>[0];
@@ -7,6 +8,7 @@ export type Topology = Parameters<typeof feature>[0];
 /**
  * One country of the base map: its polygons, each an outer ring and its holes, every ring a flat list of
  * latitude, longitude pairs; and its bounds (south, west, north, east) to draw only what is near the view.
+ * A ring that crosses the 180th meridian runs on past it, so the east bound may exceed 180.
  */
 export interface Country {
   polygons: Float64Array[][];
@@ -79,15 +81,20 @@ export function countriesOf(topology: Topology): Country[] {
     const bounds: Country['bounds'] = [90, 180, -90, -180];
     const polygons = shapes.map((rings) =>
       rings.map((ring) => {
-        const packed = new Float64Array(ring.length * 2);
+        const flat = new Float64Array(ring.length * 2);
         ring.forEach(([lng, lat], i) => {
-          packed[2 * i] = lat;
-          packed[2 * i + 1] = lng;
+          flat[2 * i] = lat;
+          flat[2 * i + 1] = lng;
+        });
+        const packed = continuousRing(flat);
+        for (let i = 0; i < packed.length; i += 2) {
+          const lat = packed[i];
+          const lng = packed[i + 1];
           if (lat < bounds[0]) bounds[0] = lat;
           if (lng < bounds[1]) bounds[1] = lng;
           if (lat > bounds[2]) bounds[2] = lat;
           if (lng > bounds[3]) bounds[3] = lng;
-        });
+        }
         return packed;
       }),
     );

@@ -14,6 +14,8 @@ export interface MapCanvasProps {
   paths: readonly MapPath[];
   /** After each drawing of the markers and lines, once it is on screen. */
   onDrawn?: (markers: number) => void;
+  /** Once the map is made, for the controls over it that move its camera. */
+  onReady?: (view: MapView) => void;
   className?: string;
   testId?: string;
 }
@@ -21,15 +23,17 @@ export interface MapCanvasProps {
 type Drawing = { markers: readonly MapMarker[]; paths: readonly MapPath[] };
 
 /** One map of the app's adapter: created when shown, given its markers and lines, destroyed when it goes. */
-export function MapCanvas({ options, markers, paths, onDrawn, className, testId }: MapCanvasProps) {
+export function MapCanvas({ options, markers, paths, onDrawn, onReady, className, testId }: MapCanvasProps) {
   const t = useStrings();
   const element = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<MapView>();
   const [failed, setFailed] = useState(false);
   const created = useRef(options);
   const drawnCallback = useRef(onDrawn);
+  const readyCallback = useRef(onReady);
   useEffect(() => {
     drawnCallback.current = onDrawn;
+    readyCallback.current = onReady;
   });
   const texts = useRef({
     map: t('map'),
@@ -37,6 +41,8 @@ export function MapCanvas({ options, markers, paths, onDrawn, className, testId 
     zoomOut: t('zoomOut'),
     markerGroup: t('markerGroup'),
     close: t('close'),
+    routeStart: t('routeStart'),
+    routeEnd: t('routeEnd'),
   });
 
   // What the map should show, and a drawing loop that brings it there: one drawing at a time, the newest wins.
@@ -89,6 +95,7 @@ export function MapCanvas({ options, markers, paths, onDrawn, className, testId 
         live.current = map;
         void draw();
         setView(map);
+        readyCallback.current?.(map);
       },
       (error: unknown) => {
         log.warn(`map: ${error instanceof Error ? error.message : String(error)}`);

@@ -28,6 +28,10 @@ function placed(row: CurrentData | undefined): row is CurrentData & { addressFie
   );
 }
 
+function markerKey(row: CurrentData, device: DevicesField | undefined, i: number): string {
+  return String(row.idField ?? device?.idField ?? `#${i}`);
+}
+
 /** One marker per device whose latest reading has an address, keyed by the device's ID. */
 export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | undefined): MapMarker[] {
   const devices = outcome.Result?.devicesField ?? [];
@@ -37,7 +41,7 @@ export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | u
   rows.forEach((row, i) => {
     if (!placed(row)) return;
     const device = devices[i];
-    const key = String(row.idField ?? device?.idField ?? `#${i}`);
+    const key = markerKey(row, device, i);
     // A device listed twice is drawn once.
     if (seen.has(key)) return;
     seen.add(key);
@@ -67,4 +71,20 @@ export function nameText(outcome: Outcome): string {
   }
   const id = outcome.Result?.devicesField?.[0]?.idField;
   return id === undefined ? '' : String(id);
+}
+
+/** The device and latest reading behind a marker of `deviceMarkers`: the first placed row with its key. */
+export function deviceOfMarker(
+  outcome: Outcome,
+  currentStatus: CurrentStatus | undefined,
+  markerId: string,
+): { device: DevicesField; row: CurrentData } | undefined {
+  const devices = outcome.Result?.devicesField ?? [];
+  const rows = currentStatus?.Result ?? [];
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i];
+    const device = devices[i];
+    if (device && placed(row) && markerKey(row, device, i) === markerId) return { device, row };
+  }
+  return undefined;
 }

@@ -108,8 +108,15 @@ describe('route markers', () => {
     // Two readings of the same time are two markers.
     expect(new Set(markers.map((m) => m.snippet)).size).toBe(1);
     expect(markers[0].snippet).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.007$/);
+    // The line runs the way the device travelled, from the oldest reading to the newest, and says so.
     expect(paths).toEqual([
-      { id: '0', points: [markers[0].position, markers[1].position], color: 0xff2196f3, width: 5 },
+      {
+        id: '0',
+        points: [markers[1].position, markers[0].position],
+        color: 0xff2196f3,
+        width: 5,
+        journey: true,
+      },
     ]);
   });
 });

@@ -98,14 +98,18 @@ export function routeMarker(row: DevResult, index: number): MapMarker {
   return new RouteMarker(row, index);
 }
 
-/** What the route map draws for the last `shown` rows: a marker per kept row and one line through them. */
+/**
+ * What the route map draws for the last `shown` rows: a marker per kept row and one line through them,
+ * oldest first, marked as a journey so that the map shows where it began, where it ended and its way.
+ */
 export function routeDrawing(
   rows: readonly DevResult[],
   shown: number,
 ): { markers: MapMarker[]; paths: MapPath[] } {
   const kept = keptRows(rows, shown);
   const markers = kept.map((j) => routeMarker(rows[j], j));
-  const points: LatLng[] = markers.map((marker) => marker.position);
-  const paths = points.length > 0 ? [{ id: '0', points, color: pathColor, width: pathWidth }] : [];
+  const points: LatLng[] = markers.map((marker) => marker.position).reverse();
+  const paths =
+    points.length > 0 ? [{ id: '0', points, color: pathColor, width: pathWidth, journey: true }] : [];
   return { markers, paths };
 }

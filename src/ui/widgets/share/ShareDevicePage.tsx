@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
+import { config } from '../../../config';
 import { isIos, isNativePlatform } from '../../../platform/platform';
 import { sharer } from '../../../platform/share';
 import { guestLink } from '../../../utils/guestLink';
@@ -11,8 +12,12 @@ import { useMessageBar } from '../common/messageBar';
 import { QrCode } from './QrCode';
 import './ShareDevicePage.css';
 
-/** The address a browser opens the app at; the phone app has its own scheme instead. */
+/**
+ * Where the link points: the build's share address, which opens the app where it is installed and the web
+ * build elsewhere; without one, this browser's own address, or on a phone the app's own scheme.
+ */
 function webAddress(): string | undefined {
+  if (config.shareBaseUrl) return config.shareBaseUrl;
   return isNativePlatform()
     ? undefined
     : new URL(import.meta.env.BASE_URL, window.location.origin).toString();
