@@ -58,7 +58,7 @@ import { messageBarAnchor, useMessageBar } from '../ui/widgets/common/messageBar
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
-import { DeviceDetailScreen } from './DeviceDetailScreen';
+import { detailPageOf, userIdText } from './detailPage';
 import { searchDevices } from './deviceSearch';
 import { FilterSheet } from './FilterScreen';
 import { useDetailsWait, useRefreshIndicator, useReloadButton } from './useListWaits';
@@ -111,12 +111,6 @@ function fromProps({ outcome, currentStatus, isEmpty, user }: HomepageScreenProp
 function fullNameText(value: unknown): string {
   if (value === null || value === undefined) return '';
   return typeof value === 'string' ? value : String(value);
-}
-
-/** The signed-in user's ID in decimal; a guest's reply has no user, and "0" stands for nobody. */
-function userIdText(outcome: Outcome): string {
-  const id = outcome.Result?.userField?.idField;
-  return id === undefined || id === null ? '0' : numberText(id);
 }
 
 /** Takes a device the service has let go out of the records the list shows (its reload failed). */
@@ -246,17 +240,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
       void nav.canGoBack().then((covered) => {
         if (covered) return;
         bars.hide();
-        void nav.push(
-          <DeviceDetailScreen
-            currentData={state.currentData}
-            devicesField={state.devicesField}
-            deviceHistory={state.deviceHistory}
-            simpleWeather={state.simpleWeather}
-            deviceDetail={state.deviceDetail}
-            summaryData={state.summaryData}
-            userId={state.userId}
-          />,
-        );
+        void nav.push(detailPageOf(state));
       });
     }
   });

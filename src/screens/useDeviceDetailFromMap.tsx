@@ -9,14 +9,7 @@ import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { deviceOfMarker } from '../ui/widgets/googleMaps/deviceMap';
-import { numberText } from '../utils/numberText';
-import { DeviceDetailScreen } from './DeviceDetailScreen';
-
-/** The signed-in user's ID in decimal, as the detail page's form sends it; "0" for a guest. */
-function userIdText(outcome: Outcome): string {
-  const id = outcome.Result?.userField?.idField;
-  return id === undefined || id === null ? '0' : numberText(id);
-}
+import { detailPageOf, userIdText } from './detailPage';
 
 /**
  * Opens a device's detail page from a marker of the map of all devices, gathered by the list's machine as
@@ -39,17 +32,7 @@ export function useDeviceDetailFromMap(
     if (!(state instanceof DeviceHistoryLoaded)) return;
     waiting.current = false;
     bars.hide();
-    void nav.push(
-      <DeviceDetailScreen
-        currentData={state.currentData}
-        devicesField={state.devicesField}
-        deviceHistory={state.deviceHistory}
-        simpleWeather={state.simpleWeather}
-        deviceDetail={state.deviceDetail}
-        summaryData={state.summaryData}
-        userId={state.userId}
-      />,
-    );
+    void nav.push(detailPageOf(state));
   });
 
   return useCallback(
