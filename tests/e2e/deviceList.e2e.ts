@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
 import { expectAccessible } from './a11y.ts';
+import { pullDown } from './browserStore.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -77,24 +78,6 @@ async function reveal(page: Page, label: string): Promise<Locator> {
   }
   await card.scrollIntoViewIfNeeded();
   return card;
-}
-
-/** Drags the list down with a finger, as a person pulls to refresh (a touch drag is no tap). */
-async function pullDown(page: Page) {
-  const box = (await page.locator('ion-content.homepage-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }],
-    });
-  await touch('touchStart', 20);
-  for (let y = 30; y <= 360; y += 15) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
 }
 
 /** The service operations the page posts, by name, as they leave the browser. */

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { deviceProfile } from '../../demo-service/devices.ts';
 import { expectAccessible } from './a11y.ts';
+import { storedKeys } from './browserStore.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
 type Strings = Record<string, string>;
@@ -315,24 +316,7 @@ test.describe('drawer', () => {
     await page.waitForTimeout(500);
     await expect(labels(page)).toHaveCount(0);
     expect((await operations(demo)).filter((name) => name === 'ePS_Login')).toHaveLength(signInsBefore);
-    const secrets = await page.evaluate(async () => {
-      const names: string[] = [];
-      for (const { name } of await indexedDB.databases()) {
-        if (!name) continue;
-        const db = await new Promise<IDBDatabase>((done, fail) => {
-          const opening = indexedDB.open(name);
-          opening.onsuccess = () => done(opening.result);
-          opening.onerror = () => fail(opening.error);
-        });
-        for (const storeName of Array.from(db.objectStoreNames)) {
-          const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
-          await new Promise((done) => (keys.onsuccess = done));
-          names.push(...keys.result.map(String));
-        }
-        db.close();
-      }
-      return names;
-    });
+    const secrets = await storedKeys(page);
     expect(secrets.filter((key) => key.includes('password'))).toEqual([]);
   });
 

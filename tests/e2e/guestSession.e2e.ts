@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { storedKeys } from './browserStore.ts';
 import { en } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -55,29 +56,15 @@ async function menuEntries(page: Page, info: TestInfo): Promise<string[]> {
 
 /** Reads what the app keeps in the browser: the preferences and the keys of the secret store. */
 async function storedSignIn(page: Page) {
-  return page.evaluate(async () => {
+  const preferences = await page.evaluate(() => {
     const preferences: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i)!;
       preferences[key.replace(/^CapacitorStorage\./, '')] = localStorage.getItem(key)!;
     }
-    const secrets: string[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const opening = indexedDB.open(name);
-        opening.onsuccess = () => done(opening.result);
-        opening.onerror = () => fail(opening.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
-        await new Promise((done) => (keys.onsuccess = done));
-        secrets.push(...keys.result.map(String));
-      }
-      db.close();
-    }
-    return { preferences, secrets };
+    return preferences;
   });
+  return { preferences, secrets: await storedKeys(page) };
 }
 
 async function guestByLink(page: Page, appUrl: string) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { indexedDbKeys, pullDown } from './browserStore.ts';
 import { demoDevice, en, openAsGuest, watchPosts } from './detailHelpers.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -7,26 +8,6 @@ const demoUser = DEMO_SIGN_INS.users[0];
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Every key of every IndexedDB store of the page's origin, as "database/store/key". */
-async function indexedDbKeys(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const found: string[] = [];
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await new Promise<IDBDatabase>((done, fail) => {
-        const opening = indexedDB.open(name);
-        opening.onsuccess = () => done(opening.result);
-        opening.onerror = () => fail(opening.error);
-      });
-      for (const storeName of Array.from(db.objectStoreNames)) {
-        const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
-        await new Promise((done) => (keys.onsuccess = done));
-        for (const key of keys.result) found.push(`${name}/${storeName}/${String(key)}`);
-      }
-      db.close();
-    }
-    return found;
-  });
-}
 
 async function localStorageEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
@@ -39,24 +20,6 @@ async function signInAsUser(page: Page, rememberMe: boolean) {
   if (!rememberMe) await page.getByRole('switch', { name: en.rememberme }).click();
   await button(page, en.continue).click();
   await expect(page.getByTestId('device-card').first()).toBeVisible();
-}
-
-/** Drags the list down with a finger, as a person pulls to refresh. */
-async function pullDown(page: Page) {
-  const box = (await page.locator('ion-content.homepage-content').boundingBox())!;
-  const x = Math.round(box.x + box.width / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }],
-    });
-  await touch('touchStart', 20);
-  for (let y = 30; y <= 360; y += 15) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
 }
 
 async function signOut(page: Page) {

@@ -1,0 +1,46 @@
+import type { Page } from '@playwright/test';
+
+/** Every key the page keeps in IndexedDB, as "database/store/key". */
+export function indexedDbKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const opening = indexedDB.open(name);
+        opening.onsuccess = () => done(opening.result);
+        opening.onerror = () => fail(opening.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
+        await new Promise((done) => (keys.onsuccess = done));
+        for (const key of keys.result) found.push(`${name}/${storeName}/${String(key)}`);
+      }
+      db.close();
+    }
+    return found;
+  });
+}
+
+/** The keys of the secret store and the other IndexedDB stores, without their database and store. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return (await indexedDbKeys(page)).map((path) => path.split('/').slice(2).join('/'));
+}
+
+/** Drags the list down with a finger, as a person pulls to refresh (a touch drag is no tap). */
+export async function pullDown(page: Page) {
+  const box = (await page.locator('ion-content.homepage-content').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x, y: Math.round(box.y + y) }],
+    });
+  await touch('touchStart', 20);
+  for (let y = 30; y <= 360; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+}
