@@ -1,12 +1,14 @@
 import { Equatable } from '../equatable';
 import type { DeviceHistory } from '../../model/deviceHistory';
+import type { SummaryCsvTexts } from '../../domain/tripSummaryCsv';
 import type { HistoryCsvTexts } from '../../utils/historyCsv';
 
 export abstract class ExportEvent extends Equatable {}
 
 /**
  * Exports a device's whole history as a CSV file. `history` is the whole history when the page has it
- * (the full table); without it the history is loaded first. deviceId is the device's ID in decimal.
+ * (the full table); without it the history is loaded first. deviceId is the device's ID in decimal. With
+ * `summaryTexts` the trip summary goes with it as a second file.
  */
 export class ExportHistory extends ExportEvent {
   constructor(
@@ -15,11 +17,12 @@ export class ExportHistory extends ExportEvent {
     readonly texts: HistoryCsvTexts,
     readonly title: string,
     readonly history?: DeviceHistory,
+    readonly summaryTexts?: SummaryCsvTexts,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.deviceId, this.label, this.texts, this.title, this.history];
+    return [this.deviceId, this.label, this.texts, this.title, this.history, this.summaryTexts];
   }
 }

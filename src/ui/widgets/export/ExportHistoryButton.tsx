@@ -14,6 +14,7 @@ import type { DeviceHistory } from '../../../model/deviceHistory';
 import type { HistoryCsvTexts } from '../../../utils/historyCsv';
 import { useStrings } from '../../localization';
 import type { MessageBarHost } from '../common/messageBar';
+import { summaryCsvTexts } from '../tripSummary/summaryCsvTexts';
 import '../common/buttons/PageAction.css';
 
 /** The texts of the exported file, in the user's language. */
@@ -77,7 +78,9 @@ export function ExportHistoryButton({ deviceId, label, history, bars }: ExportHi
       onClick={() => {
         send(() => {
           asked.current = true;
-          bloc.dispatch(new ExportHistory(deviceId, label, exportTexts(t), t('export'), history));
+          bloc.dispatch(
+            new ExportHistory(deviceId, label, exportTexts(t), t('export'), history, summaryCsvTexts(t)),
+          );
         });
       }}
     >
