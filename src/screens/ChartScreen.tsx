@@ -10,6 +10,7 @@ import { chartPageKinds, emptyChartKey } from '../ui/widgets/common/charts/chart
 import { RangeStrip, type RangeStripControl } from '../ui/widgets/common/charts/RangeStrip';
 import { createSeries, type ChartKind, type ChartSeries } from '../ui/widgets/common/charts/series';
 import { ChartTabStrip } from '../ui/widgets/tabView/ChartTabStrip';
+import { ChartTripSummary } from '../ui/widgets/tripSummary/ChartTripSummary';
 import './ChartScreen.css';
 
 /**
@@ -63,6 +64,7 @@ export function ChartScreen({
   const seriesOf = useSeries(deviceHistory);
   const series = seriesOf(kind);
   const strip = useRef<RangeStripControl>(null);
+  const summary = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
   const ios = isIos();
   const tabs = !noRows && kinds.length > 1 && (
@@ -87,13 +89,21 @@ export function ChartScreen({
         ) : (
           <div className="chart-page-body">
             {!ios && tabs}
-            {series.length > 0 && <RangeStrip key={kind} series={series} control={strip} />}
+            {series.length > 0 && (
+              <div className="chart-page-tools">
+                <RangeStrip key={kind} series={series} control={strip} />
+                <ChartTripSummary key={kind} series={series} control={summary} />
+              </div>
+            )}
             <div className="chart-page-chart">
               <ChartPane
                 key={kind}
                 series={series}
                 deviceHistory={deviceHistory}
-                onView={(first, last) => strip.current?.show(first, last)}
+                onView={(first, last) => {
+                  strip.current?.show(first, last);
+                  summary.current?.show(first, last);
+                }}
               />
             </div>
           </div>

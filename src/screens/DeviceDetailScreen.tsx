@@ -47,6 +47,7 @@ import { UserDetailForm } from '../ui/widgets/form/UserDetailForm';
 import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
 import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
+import { DetailTripSummary } from '../ui/widgets/tripSummary/DetailTripSummary';
 import { numberText } from '../utils/numberText';
 import { AlertTableScreen } from './AlertTableScreen';
 import { ChartScreen } from './ChartScreen';
@@ -187,7 +188,11 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             />
           </IonTitle>
           <IonButtons slot="end">
-            <ShareDeviceButton deviceId={deviceId} label={devicesField.labelField ?? ''} />
+            <ShareDeviceButton
+              deviceId={deviceId}
+              label={devicesField.labelField ?? ''}
+              summary={{ rows, connectedSensors: devicesField.connectedSensorsField, recordCount }}
+            />
             {/* The export's bars take the place of the one shown: its answer must not wait in the page's queue. */}
             <ExportHistoryButton deviceId={deviceId} label={devicesField.labelField ?? ''} bars={appBars} />
           </IonButtons>
@@ -239,6 +244,11 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             />
           </>
         )}
+        <DetailTripSummary
+          rows={rows}
+          connectedSensors={devicesField.connectedSensorsField}
+          recordCount={recordCount}
+        />
         <div className="detail-gap" />
         <AlertText
           outOfDate={alarms.outOfDate}
