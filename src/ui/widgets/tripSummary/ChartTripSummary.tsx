@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { clipboardOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useStrings } from '../../localization';
@@ -12,13 +12,35 @@ const settleMs = 250;
 
 type Range = { first: number; last: number };
 
-function SummaryPanel({ series, range, id }: { series: ChartSeries; range: Range | undefined; id: string }) {
+function SummaryPanel({
+  series,
+  range,
+  id,
+  onClose,
+}: {
+  series: ChartSeries;
+  range: Range | undefined;
+  id: string;
+  onClose(): void;
+}) {
   const t = useStrings();
   const both = useMemo(() => [series], [series]);
   const whole = useSeriesSummaries(both);
   const view = useSeriesSummaries(both, range);
   return (
     <div className="chart-summary-panel" id={id} role="region" aria-label={t('tripSummary')}>
+      <div className="chart-summary-bar">
+        <h2 className="trip-summary-heading">{t('tripSummary')}</h2>
+        <button
+          type="button"
+          className="chart-summary-close"
+          aria-label={t('close')}
+          data-testid="chart-summary-close"
+          onClick={onClose}
+        >
+          <IonIcon icon={closeOutline} aria-hidden="true" />
+        </button>
+      </div>
       <TripSummaryCard
         scope="whole"
         summaries={whole.summaries}
@@ -70,19 +92,19 @@ export function ChartTripSummary({
 
   return (
     <>
-      <IonButton
+      {/* A plain button: its expanded state must follow the panel, which Ionic's does not pass on. */}
+      <button
+        type="button"
         className="chart-summary-toggle"
-        fill={open ? 'solid' : 'outline'}
-        size="small"
         aria-expanded={open}
         aria-controls={open ? id : undefined}
         data-testid="chart-summary-toggle"
         onClick={() => setOpen(!open)}
       >
-        <IonIcon slot="start" icon={open ? closeOutline : clipboardOutline} aria-hidden="true" />
+        <IonIcon icon={clipboardOutline} aria-hidden="true" />
         {t('tripSummary')}
-      </IonButton>
-      {open && <SummaryPanel series={series} range={range} id={id} />}
+      </button>
+      {open && <SummaryPanel series={series} range={range} id={id} onClose={() => setOpen(false)} />}
     </>
   );
 }
