@@ -41,6 +41,26 @@ describe('tripSummary', () => {
       26.259889,
     ],
     ['one reading', [[0, -18.5]], -18.5],
+    // Taken relative to the first reading, the warm one's term would overflow.
+    [
+      'series starting next to absolute zero',
+      [
+        [0, -273],
+        [10, 20],
+      ],
+      14.161942,
+    ],
+    // 5.3 and 210.1 fall on the same place of the term cache.
+    [
+      'series of two values sharing a cache place',
+      [
+        [0, 5.3],
+        [10, 210.1],
+        [20, 5.3],
+        [30, 210.1],
+      ],
+      194.437558,
+    ],
   ] as const)('mean kinetic temperature of a %s', (_, readings, mkt) => {
     expect(tripSummary(points(readings), 'temperature')?.mkt).toBeCloseTo(mkt, 5);
   });
@@ -152,6 +172,24 @@ describe('tripSummary', () => {
       ),
     ).toBe(45 * MIN);
     expect(gapCap(points([[0, 1]]))).toBe(0);
+  });
+
+  it.each([
+    ['jittered', (i: number) => 300_000 + ((i * 7919) % 4001)],
+    ['all equal', () => 60_000],
+    ['two values, the middle between them', (i: number) => (i % 2 ? 60_000 : 120_000)],
+    ['growing', (i: number) => 1000 + i],
+    ['mostly short, a long tail', (i: number) => (i % 10 < 6 ? 1000 + (i % 7) : 5_000_000 + i)],
+  ])('finds the exact median of a long %s run of intervals', (_, interval) => {
+    for (const m of [20_001, 20_000]) {
+      const gaps = Array.from({ length: m }, (__, i) => interval(i));
+      const times = new Float64Array(m + 1);
+      for (let i = 0; i < m; i++) times[i + 1] = times[i] + gaps[i];
+      const sorted = [...gaps].sort((x, y) => x - y);
+      const median = m % 2 ? sorted[m >> 1] : (sorted[(m >> 1) - 1] + sorted[m >> 1]) / 2;
+      const long = { length: m + 1, times, values: new Float64Array(m + 1), states: new Uint8Array(m + 1) };
+      expect(gapCap(long)).toBe(3 * median);
+    }
   });
 
   it('gives humidity the same without MKT', () => {

@@ -136,3 +136,25 @@ test('the trip summary of a whole history on the detail page, the share page, th
   await expect(view).toHaveCount(0);
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 });
+
+test('a page that holds only the latest rows says so, and the full chart summarises its long history off the page', async ({
+  page,
+  open,
+}) => {
+  // 100,000 readings: the detail page holds the last 100; the full chart's summary runs in a worker.
+  await openAsGuest(page, open, demoDevice('ARC-2025'));
+  await expect(page.getByTestId('detail-trip-summary').getByTestId('summary-scope')).toHaveText(
+    en.summaryLastReadings.replace('{count}', '100'),
+  );
+  await page.getByTestId('more-chart').click();
+  await expect(page.getByTestId('chart-page')).toBeVisible({ timeout: 15_000 });
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
+  await page.getByTestId('chart-summary-toggle').click();
+  await expect(page.getByTestId('chart-summary-whole').getByTestId('summary-scope')).toHaveText(
+    en.summaryWholeHistory.replace('{count}', '100000'),
+    { timeout: 10_000 },
+  );
+  await expect(page.getByTestId('chart-summary-whole').getByTestId('summary-mkt')).toContainText('°C');
+  expect(workers.some((url) => url.includes('tripSummaryWorker'))).toBe(true);
+});
