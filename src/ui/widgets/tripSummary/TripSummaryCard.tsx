@@ -62,7 +62,7 @@ export function TripSummaryCard({
           </p>
           {first && (
             <p className="trip-summary-note">
-              <bdi className="detail-numbers" data-testid="summary-period">
+              <bdi dir="ltr" data-testid="summary-period">
                 {clockText(first.from, false)} – {clockText(first.to, false)}
               </bdi>{' '}
               ({clockName(clock, t('serviceClock'))})
@@ -76,8 +76,15 @@ export function TripSummaryCard({
                   <tr key={line.key} data-testid={`summary-${line.key}`}>
                     <th scope="row">{line.label}</th>
                     <td>
-                      <bdi className="trip-summary-value">{line.value}</bdi>
-                      {line.at && <bdi className="trip-summary-at">{line.at}</bdi>}
+                      {/* Numbers and times read left to right; a duration is a text of the user's language. */}
+                      <span className="trip-summary-value">
+                        <bdi dir={line.isText ? undefined : 'ltr'}>{line.value}</bdi>
+                      </span>
+                      {line.at && (
+                        <span className="trip-summary-at">
+                          <bdi dir="ltr">{line.at}</bdi>
+                        </span>
+                      )}
                     </td>
                   </tr>
                 ))}

@@ -67,6 +67,8 @@ export interface SummaryLine {
   value: string;
   /** When the value happened, for the extremes and the first excursion. */
   at?: string;
+  /** A text in the user's language (a duration), not a number to be read left to right. */
+  isText?: boolean;
 }
 
 /** The lines of one kind's summary as the card and the share page show them. */
@@ -85,8 +87,13 @@ export function summaryLines(
   if (summary.mkt !== undefined)
     lines.push({ key: 'mkt', label: t('meanKineticTemperature'), value: `${mktText(summary.mkt)}${unit}` });
   lines.push(
-    { key: 'above', label: t('timeAboveHigh'), value: durationText(summary.aboveMs, localeTag) },
-    { key: 'below', label: t('timeBelowLow'), value: durationText(summary.belowMs, localeTag) },
+    {
+      key: 'above',
+      label: t('timeAboveHigh'),
+      value: durationText(summary.aboveMs, localeTag),
+      isText: true,
+    },
+    { key: 'below', label: t('timeBelowLow'), value: durationText(summary.belowMs, localeTag), isText: true },
     { key: 'events', label: t('excursions'), value: String(summary.events) },
   );
   if (summary.events > 0) {
@@ -94,6 +101,7 @@ export function summaryLines(
       key: 'longest',
       label: t('longestExcursion'),
       value: durationText(summary.longestMs, localeTag),
+      isText: true,
     });
     if (summary.firstEventAt !== undefined)
       lines.push({ key: 'first', label: t('firstExcursion'), value: time(summary.firstEventAt) });
