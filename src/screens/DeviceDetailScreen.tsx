@@ -244,11 +244,6 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             />
           </>
         )}
-        <DetailTripSummary
-          rows={rows}
-          connectedSensors={devicesField.connectedSensorsField}
-          recordCount={recordCount}
-        />
         <div className="detail-gap" />
         <AlertText
           outOfDate={alarms.outOfDate}
@@ -319,6 +314,12 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             <LoadingBox units={27.5} />
           </div>
         )}
+        {/* Under the history it is made of, where the charts above keep their place. */}
+        <DetailTripSummary
+          rows={rows}
+          connectedSensors={devicesField.connectedSensorsField}
+          recordCount={recordCount}
+        />
         <div className="detail-actions">
           <ReportButton label="PDF" testId="pdf-report" onClick={() => void openReport('pdf')} />
         </div>
