@@ -152,7 +152,7 @@ test('a page that holds only the latest rows says so, and the full chart summari
   page.on('worker', (worker) => workers.push(worker.url()));
   await page.getByTestId('chart-summary-toggle').click();
   await expect(page.getByTestId('chart-summary-whole').getByTestId('summary-scope')).toHaveText(
-    en.summaryWholeHistory.replace('{count}', '100000'),
+    en.summaryWholeHistory.replace('{count}', '100,000'),
     { timeout: 10_000 },
   );
   await expect(page.getByTestId('chart-summary-whole').getByTestId('summary-mkt')).toContainText('°C');

@@ -15,6 +15,15 @@ const scopeKeys: Record<SummaryScope, string> = {
   view: 'summaryInView',
 };
 
+/** A count in the locale's grouping ("100,000", "100.000"), with Latin digits like every number on screen. */
+function countText(count: number, localeTag: string): string {
+  try {
+    return new Intl.NumberFormat(localeTag, { numberingSystem: 'latn' }).format(count);
+  } catch {
+    return String(count);
+  }
+}
+
 export interface TripSummaryCardProps {
   scope: SummaryScope;
   /** One summary for each kind the device measures; undefined while they are worked out. */
@@ -58,7 +67,7 @@ export function TripSummaryCard({
       ) : (
         <>
           <p className="trip-summary-scope" data-testid="summary-scope">
-            {fillTemplate(t(scopeKeys[scope]), { count: String(first?.count ?? 0) })}
+            {fillTemplate(t(scopeKeys[scope]), { count: countText(first?.count ?? 0, localeTag) })}
           </p>
           {first && (
             <p className="trip-summary-note">
