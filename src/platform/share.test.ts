@@ -42,6 +42,30 @@ describe('exported files on a phone', () => {
     },
   );
 
+  it('with a companion are shared in one sheet, and neither stays when one cannot be written', async () => {
+    const both = { ...file, companions: [{ name: 'FRM-3100_summary.csv', parts: ['x;y'] }] };
+    const { files, fs } = cache();
+    const share = vi.fn(async (_: { files?: string[] }) => 'shared' as const);
+    expect(await phoneSharer(fs, share).shareFile(both)).toBe('shared');
+    expect(share.mock.calls[0][0].files).toEqual([
+      `file:///cache/${exportFolder}/FRM-3100.csv`,
+      `file:///cache/${exportFolder}/FRM-3100_summary.csv`,
+    ]);
+    expect(files.size).toBe(0);
+
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const second = vi.fn();
+    let writes = 0;
+    const fullAfterOne = {
+      ...fs,
+      writeFile: (options: Parameters<ExportFilesystem['writeFile']>[0]) =>
+        ++writes > 1 ? Promise.reject(new Error('no space')) : fs.writeFile(options),
+    };
+    expect(await phoneSharer(fullAfterOne, second).shareFile(both)).toBe('failed');
+    expect(second).not.toHaveBeenCalled();
+    expect(files.size).toBe(0);
+  });
+
   it('are cleared all at once, with those that earlier versions left at the top of the cache', async () => {
     const { files, fs } = cache({
       [`${exportFolder}/FRM-3100.csv`]: 'x',

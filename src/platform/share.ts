@@ -22,6 +22,8 @@ export interface FileToShare {
   parts: FileParts;
   /** The title of the system's share sheet. */
   title: string;
+  /** Files handed on together with this one, of the same type. */
+  companions?: { name: string; parts: FileParts }[];
 }
 
 /** The system's share sheet, or what a browser offers in its place. */
@@ -70,30 +72,37 @@ export function phoneSharer(
 ): Sharer {
   return {
     shareLink: ({ title, text, url }) => share({ title, text, url, dialogTitle: title }),
-    async shareFile({ name, parts, title }) {
-      const path = `${exportFolder}/${name}`;
-      let uri: string;
+    async shareFile({ name, parts, title, companions = [] }) {
+      const written: string[] = [];
+      const uris: string[] = [];
       try {
         const decoder = new TextDecoder();
-        const text = parts.map((part) => (typeof part === 'string' ? part : decoder.decode(part))).join('');
-        ({ uri } = await files.writeFile({
-          path,
-          data: text,
-          directory: Directory.Cache,
-          encoding: Encoding.UTF8,
-          recursive: true,
-        }));
+        for (const file of [{ name, parts }, ...companions]) {
+          const path = `${exportFolder}/${file.name}`;
+          const text = file.parts
+            .map((part) => (typeof part === 'string' ? part : decoder.decode(part)))
+            .join('');
+          const { uri } = await files.writeFile({
+            path,
+            data: text,
+            directory: Directory.Cache,
+            encoding: Encoding.UTF8,
+            recursive: true,
+          });
+          written.push(path);
+          uris.push(uri);
+        }
+        return await share({ title, files: uris, dialogTitle: title });
       } catch (error) {
         log.debug(`export file not written: ${messageOf(error)}`);
         return 'failed';
-      }
-      try {
-        return await share({ title, files: [uri], dialogTitle: title });
       } finally {
         // The history of a device stays on the phone no longer than its sharing takes.
-        await files.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => {
-          log.debug(`export file not removed: ${messageOf(error)}`);
-        });
+        for (const path of written) {
+          await files.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => {
+            log.debug(`export file not removed: ${messageOf(error)}`);
+          });
+        }
       }
     },
     async clearFiles() {
@@ -146,19 +155,21 @@ export const browserSharer: Sharer = {
       return 'failed';
     }
   },
-  async shareFile({ name, mimeType, parts }) {
+  async shareFile({ name, mimeType, parts, companions = [] }) {
     try {
-      const address = URL.createObjectURL(new Blob(parts as BlobPart[], { type: mimeType }));
-      downloads.add(address);
-      const anchor = document.createElement('a');
-      anchor.href = address;
-      anchor.download = name;
-      anchor.rel = 'noopener';
-      document.body.appendChild(anchor);
-      anchor.click();
-      anchor.remove();
-      // Revoked only once the browser has surely read it: an early revoke can cancel the download.
-      setTimeout(() => revoke(address), 30_000);
+      for (const file of [{ name, parts }, ...companions]) {
+        const address = URL.createObjectURL(new Blob(file.parts as BlobPart[], { type: mimeType }));
+        downloads.add(address);
+        const anchor = document.createElement('a');
+        anchor.href = address;
+        anchor.download = file.name;
+        anchor.rel = 'noopener';
+        document.body.appendChild(anchor);
+        anchor.click();
+        anchor.remove();
+        // Revoked only once the browser has surely read it: an early revoke can cancel the download.
+        setTimeout(() => revoke(address), 30_000);
+      }
       return 'downloaded';
     } catch (error) {
       log.debug(`download failed: ${messageOf(error)}`);

@@ -22,6 +22,7 @@ import { TimeJump } from '../ui/widgets/common/timeJump/TimeJump';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { ChartTabStrip } from '../ui/widgets/tabView/ChartTabStrip';
 import { inRange } from '../utils/historyRange';
+import { ChartTripSummary } from '../ui/widgets/tripSummary/ChartTripSummary';
 import './ChartScreen.css';
 
 /**
@@ -94,6 +95,7 @@ export function ChartScreen({
     return true;
   };
   const strip = useRef<RangeStripControl>(null);
+  const summary = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
   // Android's back button closes the page; in a browser a page without the bar would have no way back.
   const bar = isIos() || !isNativePlatform();
@@ -138,14 +140,24 @@ export function ChartScreen({
               />
             </div>
             {series.length > 0 && (
-              <RangeStrip key={`${kind}:${range?.from}:${range?.to}`} series={series} control={strip} />
+              <div className="chart-page-strip-row">
+                <RangeStrip key={`${kind}:${range?.from}:${range?.to}`} series={series} control={strip} />
+                <ChartTripSummary
+                  key={`${kind}:${range?.from}:${range?.to}`}
+                  series={series}
+                  control={summary}
+                />
+              </div>
             )}
             <div className="chart-page-chart">
               <ChartPane
                 key={kind}
                 series={series}
                 deviceHistory={deviceHistory}
-                onView={(first, last) => strip.current?.show(first, last)}
+                onView={(first, last) => {
+                  strip.current?.show(first, last);
+                  summary.current?.show(first, last);
+                }}
                 focus={focus}
               />
             </div>

@@ -43,6 +43,7 @@ import { UserDetailForm } from '../ui/widgets/form/UserDetailForm';
 import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
 import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
+import { DetailTripSummary } from '../ui/widgets/tripSummary/DetailTripSummary';
 import { numberText } from '../utils/numberText';
 import { AlertTableScreen } from './AlertTableScreen';
 import { DataTableScreen } from './DataTableScreen';
@@ -160,7 +161,11 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             />
           </IonTitle>
           <IonButtons slot="end">
-            <ShareDeviceButton deviceId={deviceId} label={devicesField.labelField ?? ''} />
+            <ShareDeviceButton
+              deviceId={deviceId}
+              label={devicesField.labelField ?? ''}
+              summary={{ rows, connectedSensors: devicesField.connectedSensorsField, recordCount }}
+            />
             {/* The export's bars take the place of the one shown: its answer must not wait in the page's queue. */}
             <ExportHistoryButton deviceId={deviceId} label={devicesField.labelField ?? ''} bars={appBars} />
           </IonButtons>
@@ -283,6 +288,12 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
             <LoadingBox units={27.5} />
           </div>
         )}
+        {/* Under the history it is made of, where the charts above keep their place. */}
+        <DetailTripSummary
+          rows={rows}
+          connectedSensors={devicesField.connectedSensorsField}
+          recordCount={recordCount}
+        />
         <div className="detail-actions">
           <ReportButton label="PDF" testId="pdf-report" onClick={() => void openReport('pdf')} />
         </div>

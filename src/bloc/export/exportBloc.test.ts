@@ -1,4 +1,6 @@
+import { csvParseRows } from 'd3-dsv';
 import { describe, expect, vi } from 'vitest';
+import type { SummaryCsvTexts } from '../../domain/tripSummaryCsv';
 import { blocTest, isA } from '../blocTest';
 import { fakeRepository } from '../testing/fakeRepository';
 import type { DeviceHistory } from '../../model/deviceHistory';
@@ -16,10 +18,11 @@ const day = () => new Date(2026, 2, 7);
 const loaded: DeviceHistory = { Result: [{ tempField: 4.5 }, { tempField: 5 }] };
 
 function exporter(outcome: ShareOutcome | Error = 'downloaded') {
-  const files: { rows: number; name: string; title: string }[] = [];
+  const files: { rows: number; name: string; title: string; companion?: { name: string; text: string } }[] =
+    [];
   const fake: HistoryExporter = {
-    async export({ rows, name, title }) {
-      files.push({ rows: rows.length, name, title });
+    async export({ rows, name, title, companion }) {
+      files.push({ rows: rows.length, name, title, ...(companion && { companion }) });
       if (outcome instanceof Error) throw outcome;
       return outcome;
     },
@@ -104,6 +107,41 @@ describe('ExportBloc', () => {
       verify: () => expect(files.map((file) => file.rows)).toEqual([2]),
     });
   }
+
+  {
+    const { fake, files } = exporter();
+    const at = (minute: number) => new Date(Date.UTC(2026, 2, 7, 8, minute));
+    const rows: DeviceHistory = {
+      Result: [
+        { timeField: at(0), tempField: 4.5, humidityField: 50 },
+        { timeField: at(10), tempField: 9, alarmStateField: 1n, humidityField: 52 },
+        { timeField: at(20), tempField: 5 },
+      ],
+    };
+    blocTest('hands the trip summary on with the history, as a second file named after it', {
+      build: () => new ExportBloc(fakeRepository(), fake, day),
+      act: (bloc) =>
+        bloc.dispatch(
+          new ExportHistory('7', 'FRM-1042', texts, 'Export', rows, undefined, {
+            title: 'Summary',
+            readings: 'Readings',
+            max: 'Max',
+            above: 'Above',
+          } as SummaryCsvTexts),
+        ),
+      expect: [new ExportBusyState('7'), isA(ExportDoneState)],
+      verify: () => {
+        const { companion } = files[0];
+        expect(companion?.name).toBe('FRM-1042_2026-03-07_summary.csv');
+        const table = csvParseRows(companion!.text.slice(1));
+        const row = (name: string) => table.find((cells) => cells[0] === name)?.slice(1);
+        expect(row('Readings')).toEqual(['3', '2']);
+        expect(row('Max')).toEqual(['9', '52']);
+        expect(row('Above')).toEqual(['PT10M', 'PT0S']);
+      },
+    });
+  }
+
   {
     const repository = fakeRepository({ listDeviceHistory: async () => ({ Result: [] }) });
     const { fake, files } = exporter();

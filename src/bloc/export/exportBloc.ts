@@ -1,6 +1,7 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
 import { historyExporter, type HistoryExporter } from '../../platform/historyExport';
+import { summaryFileName, tripSummaryFile } from '../../domain/tripSummaryFile';
 import { historyFileName } from '../../utils/historyCsv';
 import { rowsInRange } from '../../utils/historyRange';
 import { locator } from '../../utils/locator';
@@ -39,11 +40,17 @@ export class ExportBloc extends Bloc<ExportEvent, ExportState> {
         this.emit(new ExportEmptyState(event.deviceId));
         return;
       }
+      const name = historyFileName(event.label, this.today());
+      const companion = event.summaryTexts && {
+        name: summaryFileName(name),
+        text: await tripSummaryFile(rows, event.summaryTexts),
+      };
       const outcome = await this.exporter.export({
         rows,
         texts: event.texts,
-        name: historyFileName(event.label, this.today()),
+        name,
         title: event.title,
+        companion,
       });
       if (outcome === 'failed') throw new Error('the file could not be handed on');
       this.emit(new ExportDoneState(event.deviceId, outcome));

@@ -16,6 +16,7 @@ import type { HistoryCsvTexts } from '../../../utils/historyCsv';
 import type { TimeRange } from '../../../utils/historyRange';
 import { useLocaleTag, useStrings } from '../../localization';
 import type { MessageBarHost } from '../common/messageBar';
+import { summaryCsvTexts } from '../tripSummary/summaryCsvTexts';
 import '../common/buttons/PageAction.css';
 
 /** The texts of the exported file, in the user's language, and its separators, in the user's locale. */
@@ -84,7 +85,15 @@ export function ExportHistoryButton({ deviceId, label, history, range, bars }: E
         send(() => {
           asked.current = true;
           bloc.dispatch(
-            new ExportHistory(deviceId, label, exportTexts(t, localeTag), t('export'), history, range),
+            new ExportHistory(
+              deviceId,
+              label,
+              exportTexts(t, localeTag),
+              t('export'),
+              history,
+              range,
+              summaryCsvTexts(t),
+            ),
           );
         });
       }}

@@ -3,11 +3,19 @@ import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
-import { openSharePage } from './openSharePage';
+import { openSharePage, type ShareSummary } from './openSharePage';
 import '../common/buttons/PageAction.css';
 
 /** "Share" in a page's top bar: opens the device's guest link and QR code for its recipient. */
-export function ShareDeviceButton({ deviceId, label }: { deviceId: string; label: string }) {
+export function ShareDeviceButton({
+  deviceId,
+  label,
+  summary,
+}: {
+  deviceId: string;
+  label: string;
+  summary?: ShareSummary;
+}) {
   const t = useStrings();
   const nav = useNavigator();
   return (
@@ -16,7 +24,7 @@ export function ShareDeviceButton({ deviceId, label }: { deviceId: string; label
       aria-label={t('share')}
       title={t('share')}
       data-testid="share-device"
-      onClick={() => void openSharePage(nav, deviceId, label)}
+      onClick={() => void openSharePage(nav, deviceId, label, summary)}
     >
       <IonIcon slot="icon-only" icon={isIos() ? shareOutline : shareSocialOutline} aria-hidden="true" />
     </IonButton>

@@ -9,6 +9,8 @@ import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import { PageBackButton } from '../common/buttons/PageBackButton';
 import { useMessageBar } from '../common/messageBar';
+import { DetailTripSummary } from '../tripSummary/DetailTripSummary';
+import type { ShareSummary } from './openSharePage';
 import { QrCode } from './QrCode';
 import './ShareDevicePage.css';
 
@@ -27,7 +29,16 @@ function webAddress(): string | undefined {
  * Hands a shipment to its recipient: a link that signs in as a guest with this one device, shown as a
  * QR code to scan from this screen and sent on through the system's share sheet.
  */
-export function ShareDevicePage({ deviceId, label }: { deviceId: string; label: string }) {
+export function ShareDevicePage({
+  deviceId,
+  label,
+  summary,
+}: {
+  deviceId: string;
+  label: string;
+  /** The rows of the page it was opened from, summarised under the link. */
+  summary?: ShareSummary;
+}) {
   const t = useStrings();
   const bars = useMessageBar();
   const { w, h } = useSizeConfig();
@@ -87,6 +98,14 @@ export function ShareDevicePage({ deviceId, label }: { deviceId: string; label: 
             <IonIcon slot="start" icon={ios ? shareOutline : shareSocialOutline} aria-hidden="true" />
             {t('share')}
           </IonButton>
+          {summary && (
+            <DetailTripSummary
+              rows={summary.rows}
+              connectedSensors={summary.connectedSensors}
+              recordCount={summary.recordCount}
+              testId="share-trip-summary"
+            />
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -2,8 +2,16 @@ import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/r
 import { Suspense } from 'react';
 import { lazyPage } from '../../lazyPage';
 import { useStrings } from '../../localization';
+import type { DevResult } from '../../../model/deviceHistory';
 import type { Navigator } from '../../navigation';
 import { PageBackButton } from '../common/buttons/PageBackButton';
+
+/** The rows a page holds, for the trip summary that the share page shows beside the link. */
+export interface ShareSummary {
+  rows: readonly DevResult[];
+  connectedSensors: bigint | number | null | undefined;
+  recordCount: number;
+}
 
 // The share page and its QR library load with the first share, not with the app.
 const sharePage = lazyPage(() => import('./ShareDevicePage').then((share) => share.ShareDevicePage));
@@ -27,10 +35,15 @@ function ArrivingPage() {
 }
 
 /** Pushes the share page at once; the tap always answers, with the page, its wait or its failure. */
-export async function openSharePage(nav: Navigator, deviceId: string, label: string): Promise<void> {
+export async function openSharePage(
+  nav: Navigator,
+  deviceId: string,
+  label: string,
+  summary?: ShareSummary,
+): Promise<void> {
   await nav.push(
     <Suspense fallback={<ArrivingPage />}>
-      <ShareDevicePage deviceId={deviceId} label={label} />
+      <ShareDevicePage deviceId={deviceId} label={label} summary={summary} />
     </Suspense>,
   );
 }
