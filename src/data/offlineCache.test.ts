@@ -23,7 +23,7 @@ const detail = (id: bigint, rows = 1): KeptDetail => ({
     Result: Array.from({ length: rows }, (_, i) => ({
       idField: id,
       tempField: i,
-      updateTimeField: new ZonedTime(i * 1000),
+      timeField: new ZonedTime(i * 1000),
     })),
   },
   currentData: { idField: id },
@@ -52,7 +52,7 @@ describe('OfflineCache', () => {
     expect(0 in rows).toBe(true);
     const page = await again.detail('ayse', '7');
     expect(page?.value).toEqual(detail(7n));
-    expect(page?.value.deviceHistory.Result?.[0]?.updateTimeField).toBeInstanceOf(ZonedTime);
+    expect(page?.value.deviceHistory.Result?.[0]?.timeField).toBeInstanceOf(ZonedTime);
     expect(list('A').currentStatus!.Result![1]!.updateTimeField).not.toBeInstanceOf(ZonedTime);
     expect(kept!.value.currentStatus!.Result![1]!.updateTimeField).not.toBeInstanceOf(ZonedTime);
   });
