@@ -48,6 +48,7 @@ import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
 import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
 import { numberText } from '../utils/numberText';
+import { OfflineBanner } from '../ui/widgets/common/freshness/OfflineBanner';
 import { AlertTableScreen } from './AlertTableScreen';
 import { ChartScreen } from './ChartScreen';
 import { DataTableScreen } from './DataTableScreen';
@@ -71,6 +72,8 @@ export interface DeviceDetailScreenProps {
   deviceDetail: DeviceDetail;
   summaryData: SummaryData;
   userId: string;
+  /** When the service could not be reached: the instant (ms) of the kept page given instead. */
+  offlineAt?: number;
 }
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -107,6 +110,7 @@ function ReportButton({ label, onClick, testId }: { label: string; onClick(): vo
 export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
   const { currentData, devicesField, deviceHistory, simpleWeather, deviceDetail, summaryData, userId } =
     props;
+  const { offlineAt } = props;
   const t = useStrings();
   const nav = useNavigator();
   const appBars = useMessageBar();
@@ -194,10 +198,12 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="device-detail-content">
+        {offlineAt !== undefined && <OfflineBanner savedAt={offlineAt} />}
         <DetailInfoCard
           label={devicesField.labelField ?? ''}
           address={address}
           lastUpdate={detailTimeText(currentData.geolocationTimeField)}
+          updatedAt={currentData.geolocationTimeField}
         />
         {sensors.temperature && (
           <GradientDetailCard

@@ -25,7 +25,7 @@ import {
   type ReactElement,
 } from 'react';
 import { HomepageBloc } from '../bloc/homepage/homepageBloc';
-import { FetchDeviceHistory, RefreshHomepageData } from '../bloc/homepage/homepageEvent';
+import { FetchDeviceHistory, RefreshHomepageData, RetryOfflineList } from '../bloc/homepage/homepageEvent';
 import {
   DeviceHistoryLoaded,
   HomepageErrorState,
@@ -50,11 +50,13 @@ import { filterDevices } from '../ui/deviceFilter';
 import { pinAccount, pinnedFirst } from '../ui/pinnedOrder';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
+import { useOfflineRetry } from '../ui/useOfflineRetry';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { InfoCard, infoCardHeight } from '../ui/widgets/common/cards/InfoCard';
 import { offsetsOf } from '../ui/widgets/common/container/windowing';
 import { WindowedList } from '../ui/widgets/common/container/WindowedList';
 import { messageBarAnchor, useMessageBar } from '../ui/widgets/common/messageBar';
+import { OfflineBanner } from '../ui/widgets/common/freshness/OfflineBanner';
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
@@ -67,6 +69,8 @@ export interface HomepageScreenProps {
   outcome: Outcome;
   currentStatus: CurrentStatus | undefined;
   isEmpty: boolean;
+  /** When the service could not be reached: the instant (ms) of the kept list given instead. */
+  offlineAt?: number;
   /** The map of all devices; the map icon shows only when it is given. */
   mapView?: (outcome: Outcome, currentStatus: CurrentStatus | undefined) => ReactElement;
   /** Told each time a list that arrived has been painted. */
@@ -103,10 +107,12 @@ interface ListData {
   version: number;
   /** The present that the alarm marks and the filter compare the readings with. */
   now: Date;
+  /** The instant (ms) of the kept list shown while the service cannot be reached. */
+  offlineAt?: number;
 }
 
-function fromProps({ outcome, currentStatus, isEmpty, user }: HomepageScreenProps): ListData {
-  return { outcome, currentStatus, isEmpty, user, version: 0, now: new Date() };
+function fromProps({ outcome, currentStatus, isEmpty, user, offlineAt }: HomepageScreenProps): ListData {
+  return { outcome, currentStatus, isEmpty, user, version: 0, now: new Date(), offlineAt };
 }
 
 function fullNameText(value: unknown): string {
@@ -267,6 +273,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
         user: state.user,
         version: 0,
         now: new Date(),
+        offlineAt: state.offlineAt,
       });
     } else if (state instanceof HomepageErrorState) {
       loadingShown.current = false;
@@ -287,6 +294,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
             deviceDetail={state.deviceDetail}
             summaryData={state.summaryData}
             userId={state.userId}
+            offlineAt={state.offlineAt}
           />,
         );
       });
@@ -299,6 +307,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
     newDevice.dispatch(new ExitNewDevicePage());
     bloc.dispatch(new RefreshHomepageData());
   });
+
+  useOfflineRetry(data.offlineAt !== undefined, () => bloc.dispatch(new RetryOfflineList()));
 
   // The account's pins are read once per sign-in; until they are known the cards wait, rather than jump.
   const pins = useBloc(PinnedBloc);
@@ -538,6 +548,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
               </IonButton>
             </IonButtons>
           </IonToolbar>
+          {data.offlineAt !== undefined && <OfflineBanner savedAt={data.offlineAt} />}
           {showSearch && (
             <div className="homepage-search" style={{ height: h(6.5) }}>
               <span className="homepage-search-icon" style={{ width: w(10) }}>
