@@ -180,3 +180,29 @@ describe('opening a device', () => {
     expect(await fake.offline.detail('mehmet', '7')).toBeUndefined();
   });
 });
+
+describe('retrying behind a kept list', () => {
+  it('tells a refusal once, forgets the kept pages, and stays quiet until the user reloads', async () => {
+    const fake = fakeRepository(
+      { userLogin: async () => undefined, listCurrentStatus: async (ids) => statusOf(ids) },
+      remembered,
+      ayse,
+    );
+    await fake.offline.keepList('ayse', keptList());
+    const bloc = new HomepageBloc(fake);
+    expect(await run(bloc, new RetryOfflineList())).toEqual([new HomepageErrorState('null')]);
+    expect(await fake.offline.list('ayse')).toBeUndefined();
+    expect(await run(bloc, new RetryOfflineList(), new RetryOfflineList())).toEqual([]);
+    expect(await run(bloc, new RefreshHomepageData())).toHaveLength(1);
+    expect(fake.log().filter((call) => call.startsWith('userLogin'))).toHaveLength(2);
+  });
+
+  it('says nothing of a failure that is not a refusal', async () => {
+    const fake = fakeRepository(
+      { userLogin: () => Promise.reject(new ServiceStatusError(500)) },
+      remembered,
+      ayse,
+    );
+    expect(await run(new HomepageBloc(fake), new RetryOfflineList())).toEqual([]);
+  });
+});

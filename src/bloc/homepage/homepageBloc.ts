@@ -32,13 +32,16 @@ const historyRows = 100;
 
 /** Behind the device list: reloads from the stored sign-in, detaches devices, gathers one device's data. */
 export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
+  // A retry that the service refused is told once; the user's own reload asks again.
+  private retryRefused = false;
+
   constructor(private readonly repository: Repository = locator.get(Repository)) {
     super(new HomepageInitialState());
     this.on(RefreshHomepageData, async () => {
       await this.reload();
     });
     this.on(RetryOfflineList, async () => {
-      await this.reload(undefined, true);
+      if (!this.retryRefused) await this.reload(undefined, true);
     });
     this.on(DeleteDevice, (event) => this.deleteDevice(event));
     this.on(FetchDeviceHistory, (event) => this.fetchDeviceHistory(event));
@@ -50,12 +53,13 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
    * the session's own device, whatever kind a later sign-in attempt left in the store. Nobody signed in:
    * nothing. Every failure answers with a new error state; after a detach it names the detached device,
    * which the list then no longer shows. A user's list that the service gave is kept on the phone; when the
-   * service cannot be reached the kept one is shown instead, and a `quiet` retry then says nothing more.
-   * True when the list was loaded.
+   * service cannot be reached the kept one is shown instead. A `quiet` retry, behind a kept list already on
+   * screen, tells only a refusal. True when the list was loaded.
    */
   private async reload(detachedDeviceId?: string, quiet = false): Promise<boolean> {
     const session = this.repository.session.current;
     if (session === undefined) return false;
+    if (!quiet) this.retryRefused = false;
     const account = offlineAccount(session);
     try {
       const user = session.kind === 'user';
@@ -63,6 +67,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
       if (outcome === undefined) {
         // Kept pages are for a sign-in that works: the service now refuses this one.
         if (account !== undefined) await this.forgetKeptPages();
+        this.retryRefused = quiet;
         this.emit(new HomepageErrorState('null', detachedDeviceId));
         return false;
       }
@@ -73,10 +78,9 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
       return true;
     } catch (error) {
       log.debug(`Reloading the device list failed: ${describeError(error)}`);
-      const unreachable = isServiceUnreachable(error);
       // The kept list is on screen already: a retry that did not get through changes nothing.
-      if (quiet && unreachable) return false;
-      if (unreachable && account !== undefined) {
+      if (quiet) return false;
+      if (isServiceUnreachable(error) && account !== undefined) {
         const kept = await this.repository.offline.list(account);
         if (kept !== undefined && this.repository.session.current === session) {
           const { outcome, currentStatus, isEmpty } = kept.value;
