@@ -19,7 +19,7 @@ async function signInAsUser(page: Page, user: { email: string; password: string 
 async function signOut(page: Page) {
   await page.getByTestId('drawer-button').click();
   await page.getByText(en.logOff).click();
-  await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
+  await expect(page.getByPlaceholder(en.deviceId, { exact: true })).toBeVisible();
 }
 
 /** The service stops answering: every exchange with it fails as with no network. */
@@ -36,21 +36,37 @@ async function cardTexts(page: Page): Promise<string[]> {
   );
 }
 
-/** Every key of the IndexedDB database that holds the kept pages. */
-async function keptPageKeys(page: Page): Promise<string[]> {
+/** The kept pages as stored in the browser's IndexedDB: key and text of each entry. */
+async function keptPages(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {
-    if (!(await indexedDB.databases()).some((db) => db.name === 'frimora-offline')) return [];
+    if (!(await indexedDB.databases()).some((db) => db.name === 'frimora-offline')) return {};
     const db = await new Promise<IDBDatabase>((done, fail) => {
       const opening = indexedDB.open('frimora-offline');
       opening.onsuccess = () => done(opening.result);
       opening.onerror = () => fail(opening.error);
     });
-    if (!db.objectStoreNames.contains('pages')) return [];
-    const keys = db.transaction('pages', 'readonly').objectStore('pages').getAllKeys();
-    await new Promise((done) => (keys.onsuccess = done));
+    if (!db.objectStoreNames.contains('pages')) return {};
+    const store = db.transaction('pages', 'readonly').objectStore('pages');
+    const keys = store.getAllKeys();
+    const values = store.getAll();
+    await new Promise((done) => (values.onsuccess = done));
     db.close();
-    return keys.result.map(String);
+    return Object.fromEntries(keys.result.map((key, i) => [String(key), String(values.result[i])]));
   });
+}
+
+const keptPageKeys = async (page: Page) => Object.keys(await keptPages(page));
+
+/** Waits until the phone holds the account's list and, when named, the page of that device. */
+async function pagesKept(page: Page, deviceId?: string) {
+  await expect
+    .poll(async () => {
+      const text = (await keptPages(page)).pages ?? '';
+      return (
+        text.includes('"list":') && (deviceId === undefined || text.includes(`"deviceId":"${deviceId}"`))
+      );
+    })
+    .toBe(true);
 }
 
 test('a remembered start without the service shows the kept list and pages under the offline banner, until the service answers', async ({
@@ -67,6 +83,7 @@ test('a remembered start without the service shows the kept list and pages under
   await expect(page.getByTestId('detail-last-update-ago')).toHaveText(/ago|now/);
   await expect(banner(page)).toHaveCount(0);
   await back(page);
+  await pagesKept(page, liveDevice.deviceId);
 
   await serviceUnreachable(page);
   await page.reload();
@@ -92,13 +109,14 @@ test('nothing kept reaches another account or a guest, and sign-out clears it', 
   await open();
   await signInAsUser(page, demoUser);
   await expect(page.getByTestId('device-card').first()).toBeVisible();
-  await expect.poll(() => keptPageKeys(page)).toEqual(['pages']);
+  await pagesKept(page);
   await signOut(page);
   expect(await keptPageKeys(page)).toEqual([]);
 
   // Another user, remembered, starts without the service: only that user's own (empty) list shows.
   await signInAsUser(page, emptyUser);
   await expect(page.getByTestId('empty-device-list')).toBeVisible();
+  await pagesKept(page);
   await serviceUnreachable(page);
   await page.reload();
   await expect(banner(page)).toBeVisible();
@@ -108,7 +126,7 @@ test('nothing kept reaches another account or a guest, and sign-out clears it', 
   await signOut(page);
 
   // A guest whose reload cannot reach the service gets the failure, never a kept list.
-  await page.getByPlaceholder(en.deviceId).fill(liveDevice.deviceId);
+  await page.getByPlaceholder(en.deviceId, { exact: true }).fill(liveDevice.deviceId);
   await button(page, en.continue).click();
   await expect(page.getByTestId('device-card')).toHaveCount(1);
   await serviceUnreachable(page);
@@ -123,6 +141,7 @@ test('a typed sign-in that cannot reach the service opens nothing kept', async (
   await open();
   await signInAsUser(page, demoUser);
   await expect(page.getByTestId('device-card').first()).toBeVisible();
+  await pagesKept(page);
   // The remembered sign-in is turned off without clearing what was kept, as after a start the user left.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.rememberme', 'false'));
   await serviceUnreachable(page);
