@@ -51,6 +51,11 @@ function repositoryWith(setup: Setup = {}) {
         if (name === setup.failingTrace) throw new Error(`${name} stuck`);
       },
     })),
+    offlinePages: {
+      read: async () => undefined,
+      write: async () => undefined,
+      clear: async () => void log.push('clear offline pages'),
+    },
     network: { connectionType: async () => setup.connection ?? 'wifi' },
     push: { playerId: async () => setup.playerId },
     isIos: () => setup.ios ?? false,
@@ -211,6 +216,7 @@ describe('account creation', () => {
     'secret remove password',
     'remove biometricUnlock',
     'lock clear',
+    'clear offline pages',
     'clear exported files',
     'clear HTTP cookies',
   ];
@@ -237,6 +243,7 @@ describe('private data', () => {
       'secret remove password',
       'remove biometricUnlock',
       'lock clear',
+      'clear offline pages',
       'clear exported files',
       'clear HTTP cookies',
     ]);

@@ -12,6 +12,7 @@ import {
   type BiometricPrompt,
 } from '../platform/biometrics';
 import { network, type Connectivity } from '../platform/network';
+import { offlineStore, type OfflineStore } from '../platform/offlineStore';
 import { isIos } from '../platform/platform';
 import { preferences, type KeyValueStore } from '../platform/preferences';
 import { playerIdAfterSetUp, type PushService } from '../platform/push';
@@ -24,6 +25,7 @@ import { log } from '../platform/log';
 import { config } from '../config';
 import { OpenMeteoClient } from '../utils/openMeteoClient';
 import { WeatherClient } from '../utils/weatherClient';
+import { OfflineCache } from './offlineCache';
 import { clearTraces, platformTraces, type AccountTrace } from './privateData';
 import { RememberedPassword, type UnlockOutcome } from './rememberedPassword';
 import { SessionHolder } from './session';
@@ -44,6 +46,8 @@ export interface LocalServices {
   biometrics: BiometricCheck;
   /** What an account leaves on the handset besides its keys, cleared at sign-out and account creation. */
   traces: readonly AccountTrace[];
+  /** Where the last pages an account loaded are kept, for when the service cannot be reached. */
+  offlinePages: OfflineStore;
   network: Connectivity;
   push: Pick<PushService, 'playerId'>;
   isIos(): boolean;
@@ -56,6 +60,7 @@ export const defaultLocalServices: LocalServices = {
   secrets: secretStore,
   biometrics,
   traces: platformTraces,
+  offlinePages: offlineStore,
   network,
   push: { playerId: () => playerIdAfterSetUp() },
   isIos,
@@ -114,6 +119,8 @@ export class Repository {
   readonly weatherClient: WeatherSource;
   /** Who is signed in on screen; the changes to the account are refused unless it is a user. */
   readonly session = new SessionHolder();
+  /** The last list and detail pages of the signed-in user, shown while the service cannot be reached. */
+  readonly offline: OfflineCache;
   private readonly local: LocalServices;
   private readonly password: RememberedPassword;
   private readonly shipments: ShipmentSaver;
@@ -128,6 +135,7 @@ export class Repository {
     this.local = local;
     this.password = new RememberedPassword(local.secrets, local.biometrics, local.preferences);
     this.shipments = new ShipmentSaver(apiClient, local.preferences);
+    this.offline = new OfflineCache(local.offlinePages);
   }
 
   /** Stores the text form of the value; "password" goes to the secret store, a list as the JSON text of its texts. */
@@ -171,9 +179,16 @@ export class Repository {
     return outcome;
   }
 
-  /** Removes what an account leaves behind beyond its keys: the password, its lock, exported files, cookies. */
+  /**
+   * Removes what an account leaves behind beyond its keys: the password, its lock, the pages kept for
+   * offline use, exported files, cookies.
+   */
   clearPrivateData(): Promise<void> {
-    return clearTraces([{ name: 'password', clear: () => this.password.forget() }, ...this.local.traces]);
+    return clearTraces([
+      { name: 'password', clear: () => this.password.forget() },
+      { name: 'offline pages', clear: () => this.offline.clear() },
+      ...this.local.traces,
+    ]);
   }
 
   /** Stores the account's device IDs under "deviceID", replacing the earlier list. */

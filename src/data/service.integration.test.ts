@@ -7,6 +7,7 @@ import { ApiClient, ServiceStatusError } from '../utils/apiClient';
 import { ReplyFormatError } from '../utils/json/reader';
 import { WeatherClient } from '../utils/weatherClient';
 import { browserBiometrics } from '../platform/biometrics';
+import { memoryOfflineStore } from '../platform/offlineStore';
 import { Repository, type LocalServices } from './repository';
 
 // The real ApiClient, WeatherClient and Repository over HTTP against the demo service, with its fault
@@ -36,6 +37,7 @@ function memoryLocal(): LocalServices {
     },
     biometrics: browserBiometrics,
     traces: [],
+    offlinePages: memoryOfflineStore(),
     network: { connectionType: async () => 'wifi' },
     push: { playerId: async () => 'player-7f3a' },
     isIos: () => false,

@@ -3,7 +3,14 @@
  * through its shared ID and only reads. It lives in memory only, so that what a link or an earlier
  * sign-in left in the preference store can never change the kind of a session that is already open.
  */
-export type Session = { readonly kind: 'user' } | { readonly kind: 'guest'; readonly deviceId: string };
+export type Session =
+  | { readonly kind: 'user'; readonly account?: string }
+  | { readonly kind: 'guest'; readonly deviceId: string };
+
+/** The user name under which a user's pages are kept for offline use; a guest's are never kept. */
+export function offlineAccount(session: Session | undefined): string | undefined {
+  return session?.kind === 'user' ? session.account : undefined;
+}
 
 /**
  * A change to the account (attach, detach, shipment form) asked for outside a user's session. The

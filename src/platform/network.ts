@@ -11,3 +11,15 @@ export const network: Connectivity = {
     return (await Network.getStatus()).connectionType;
   },
 };
+
+/** Calls `listener` each time the phone gets a network link back; gives the function that stops it. */
+export function onConnectivityBack(listener: () => void): () => void {
+  let stopped = false;
+  const handle = Network.addListener('networkStatusChange', (status) => {
+    if (status.connected && !stopped) listener();
+  });
+  return () => {
+    stopped = true;
+    void handle.then((registered) => registered.remove()).catch(() => undefined);
+  };
+}

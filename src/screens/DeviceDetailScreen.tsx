@@ -45,6 +45,7 @@ import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
 import { DetailTripSummary } from '../ui/widgets/tripSummary/DetailTripSummary';
 import { numberText } from '../utils/numberText';
+import { OfflineBanner } from '../ui/widgets/common/freshness/OfflineBanner';
 import { AlertTableScreen } from './AlertTableScreen';
 import { DataTableScreen } from './DataTableScreen';
 import {
@@ -69,6 +70,8 @@ export interface DeviceDetailScreenProps {
   /** Absent when its request failed: the page says so and shows the rest. */
   summaryData: SummaryData | undefined;
   userId: string;
+  /** When the service could not be reached: the instant (ms) of the kept page given instead. */
+  offlineAt?: number;
 }
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
@@ -106,6 +109,7 @@ function ReportButton({ label, onClick, testId }: { label: string; onClick(): vo
 export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
   const { currentData, devicesField, deviceHistory, simpleWeather, deviceDetail, userId } = props;
   const summaryData = props.summaryData ?? noSummary;
+  const { offlineAt } = props;
   const t = useStrings();
   const appBars = useMessageBar();
   const { w, h } = useSizeConfig();
@@ -172,10 +176,12 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="device-detail-content">
+        {offlineAt !== undefined && <OfflineBanner savedAt={offlineAt} />}
         <DetailInfoCard
           label={devicesField.labelField ?? ''}
           address={address}
           lastUpdate={detailTimeText(currentData.geolocationTimeField)}
+          updatedAt={currentData.geolocationTimeField}
         />
         {props.summaryData === undefined && <MissingPartNotice text={t('summaryNotLoaded')} />}
         {sensors.temperature && (

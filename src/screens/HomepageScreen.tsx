@@ -25,7 +25,7 @@ import {
   type ReactElement,
 } from 'react';
 import { HomepageBloc } from '../bloc/homepage/homepageBloc';
-import { FetchDeviceHistory, RefreshHomepageData } from '../bloc/homepage/homepageEvent';
+import { FetchDeviceHistory, RefreshHomepageData, RetryOfflineList } from '../bloc/homepage/homepageEvent';
 import {
   DeviceHistoryLoaded,
   HomepageErrorState,
@@ -50,11 +50,13 @@ import { filterDevices } from '../ui/deviceFilter';
 import { pinAccount, pinnedFirst } from '../ui/pinnedOrder';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
+import { useOfflineRetry } from '../ui/useOfflineRetry';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { InfoCard, infoCardHeight } from '../ui/widgets/common/cards/InfoCard';
 import { offsetsOf } from '../ui/widgets/common/container/windowing';
 import { WindowedList } from '../ui/widgets/common/container/WindowedList';
 import { messageBarAnchor, useMessageBar } from '../ui/widgets/common/messageBar';
+import { OfflineBanner } from '../ui/widgets/common/freshness/OfflineBanner';
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
 import { numberText } from '../utils/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
@@ -69,6 +71,8 @@ export interface HomepageScreenProps {
   outcome: Outcome;
   currentStatus: CurrentStatus | undefined;
   isEmpty: boolean;
+  /** When the service could not be reached: the instant (ms) of the kept list given instead. */
+  offlineAt?: number;
   /** The map of all devices; the map icon shows only when it is given. */
   mapView?: (outcome: Outcome, currentStatus: CurrentStatus | undefined) => ReactElement;
   /** Told each time a list that arrived has been painted. */
@@ -102,10 +106,12 @@ interface ListData {
   user: boolean;
   /** The present that the alarm marks and the filter compare the readings with. */
   now: Date;
+  /** The instant (ms) of the kept list shown while the service cannot be reached. */
+  offlineAt?: number;
 }
 
-function fromProps({ outcome, currentStatus, isEmpty, user }: HomepageScreenProps): ListData {
-  return { outcome, currentStatus, isEmpty, user, now: new Date() };
+function fromProps({ outcome, currentStatus, isEmpty, user, offlineAt }: HomepageScreenProps): ListData {
+  return { outcome, currentStatus, isEmpty, user, now: new Date(), offlineAt };
 }
 
 function fullNameText(value: unknown): string {
@@ -229,6 +235,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
         isEmpty: state.isEmpty,
         user: state.user,
         now: new Date(),
+        offlineAt: state.offlineAt,
       });
     } else if (state instanceof HomepageErrorState) {
       loadingShown.current = false;
@@ -251,6 +258,8 @@ export function HomepageScreen(props: HomepageScreenProps) {
     newDevice.dispatch(new ExitNewDevicePage());
     bloc.dispatch(new RefreshHomepageData());
   });
+
+  useOfflineRetry(data.offlineAt !== undefined, () => bloc.dispatch(new RetryOfflineList()));
 
   // The account's pins are read once per sign-in; until they are known the cards wait, rather than jump.
   const pins = useBloc(PinnedBloc);
@@ -473,6 +482,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
               </IonButton>
             </IonButtons>
           </IonToolbar>
+          {data.offlineAt !== undefined && <OfflineBanner savedAt={data.offlineAt} />}
           {showSearch && (
             <div className="homepage-search" style={{ height: h(6.5) }}>
               <span className="homepage-search-icon" style={{ width: w(10) }}>

@@ -72,6 +72,7 @@ export function LandingScreen() {
             outcome={state.outcome}
             currentStatus={state.currentStatus}
             isEmpty={state.isEmpty}
+            offlineAt={state.offlineAt}
             onShown={onListShown}
             mapView={(outcome, currentStatus) => (
               <Suspense fallback={emptyPage}>

@@ -20,6 +20,7 @@ export function detailPageOf(state: DeviceHistoryLoaded) {
       deviceDetail={state.deviceDetail}
       summaryData={state.summaryData}
       userId={state.userId}
+      offlineAt={state.offlineAt}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { INFOTYPE } from '../model/extraInfo';
 import { envelopeOf, fakeHttp, type FakeAnswer } from '../platform/fakeHttp';
-import { ApiClient, ServiceStatusError } from './apiClient';
+import { ApiClient, isServiceUnreachable, ServiceStatusError } from './apiClient';
 import { ReplyFormatError } from './json/reader';
 
 const BASE = 'https://service.test';
@@ -178,6 +178,23 @@ describe('failures', () => {
     const { api } = clientAnswering(() => ({ fail: cause }));
     await expect(api.ePSLogin('ada', PASSWORD)).rejects.toBe(cause);
     expect(lines()).toEqual(['service exchange failed: TypeError: fetch failed']);
+  });
+
+  // Only a failure where nothing answered may open the readings kept on the phone; a refusal never does.
+  it.each<[string, FakeAnswer, boolean]>([
+    ['no connection', { fail: new TypeError('fetch failed') }, true],
+    ['a gateway without the service (503)', { status: 503 }, true],
+    ['a gateway timeout (504)', { status: 504 }, true],
+    ['a service error (500)', { status: 500 }, false],
+    ['a refused sign-in', { body: '{"Result":{"statusField":1}}' }, false],
+    ['a body that is not JSON', { body: '{"Status":{' }, false],
+  ])('%s counts as unreachable: %s', async (_, answer, unreachable) => {
+    const { api } = clientAnswering(() => answer);
+    const failure = await api.ePSLogin('ada', PASSWORD).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(isServiceUnreachable(failure)).toBe(unreachable);
   });
 
   it.each<[string, Call, string, string | RegExp]>([

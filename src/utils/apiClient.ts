@@ -29,6 +29,22 @@ export class ServiceStatusError extends Error {
   }
 }
 
+// The exchanges that never reached the service, kept by identity: callers still get the transport's own error.
+const unreached = new WeakSet<object>();
+
+// A gateway between the phone and the service answers these when the service itself does not.
+const gatewayStatuses = new Set([502, 503, 504]);
+
+/**
+ * Whether a failure means the service could not be reached (no link, a refused or dropped connection, a
+ * timeout, a gateway without the service behind it), as opposed to a reply: a refused sign-in, a malformed
+ * body or any other status comes from the service and never counts.
+ */
+export function isServiceUnreachable(error: unknown): boolean {
+  if (error instanceof ServiceStatusError) return gatewayStatuses.has(error.status);
+  return typeof error === 'object' && error !== null && unreached.has(error);
+}
+
 /** A parameter as the envelope carries it; an absent one is written "null". */
 type Param = string | number | bigint | boolean | null | undefined;
 
@@ -41,6 +57,7 @@ function paramText(value: Param): string {
 function exchangeFailed(error: unknown): never {
   // The request body is never part of the line: it may hold a password.
   log.debug(`service exchange failed: ${String(error)}`);
+  if (typeof error === 'object' && error !== null) unreached.add(error);
   throw error;
 }
 

@@ -3,6 +3,7 @@ import { Repository } from '../../data/repository';
 import type { Outcome } from '../../model/outcome';
 import { biometricUnlockKey } from '../../data/rememberedPassword';
 import type { BiometricPrompt } from '../../platform/biometrics';
+import { isServiceUnreachable } from '../../utils/apiClient';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
@@ -106,20 +107,40 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // Anything but "true" (the first start reads "0") leaves the landing screen as it is.
     if (rememberMe !== 'true') return;
     this.repository.session.end();
+    let email: string | undefined;
     try {
       if (!(await this.unlocked(prompt))) return;
-      const email = await this.repository.getData('email');
+      email = await this.repository.getData('email');
       const password = await this.repository.getData('password');
       this.emit(new AuthLoadingState());
       const outcome = await this.repository.userLogin(email, password);
       if (outcome === undefined) {
+        // The remembered sign-in no longer works: what it kept is not to be shown again.
+        await this.repository.offline.clear().catch((error: unknown) => {
+          log.debug(`Forgetting the kept pages failed: ${describeError(error)}`);
+        });
         this.emit(new AuthErrorState('null'));
         return;
       }
-      await this.completeUserSignIn(outcome);
+      await this.completeUserSignIn(outcome, email);
     } catch (error) {
+      if (email !== undefined && isServiceUnreachable(error) && (await this.openKeptList(email))) return;
       await this.signInFailed('Automatic sign-in', error);
     }
+  }
+
+  /**
+   * The remembered user's list as it was last loaded, for a start at which the service cannot be reached;
+   * only the automatic sign-in opens it, as a typed password could not be checked. False when none is kept.
+   */
+  private async openKeptList(account: string): Promise<boolean> {
+    const kept = await this.repository.offline.list(account);
+    if (kept === undefined) return false;
+    log.info('The service cannot be reached: the list kept on the phone is shown');
+    this.repository.session.begin({ kind: 'user', account });
+    const { outcome, currentStatus, isEmpty } = kept.value;
+    this.emit(new MainpageState(outcome, true, currentStatus, isEmpty, kept.savedAt));
+    return true;
   }
 
   /**
@@ -147,7 +168,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // Its reply is only logged, and it waits for the notification question: the list does not wait for it.
       const userId = numberText(outcome.Result?.userField?.idField);
       this.queuePush(() => this.registerForPush(userId));
-      await this.completeUserSignIn(outcome, async () => {
+      await this.completeUserSignIn(outcome, event.userName, async () => {
         await this.repository.saveData('user', 'true');
         await this.repository.saveData('email', event.userName);
         await this.repository.keepPassword(event.password, event.rememberMe);
@@ -179,16 +200,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /**
    * Stores what the sign-in keeps while the latest readings are on their way; the list comes once both are
-   * done. `store` writes the sign-in's own values first, in order.
+   * done, and is kept on the phone under the user name. `store` writes the sign-in's own values first.
    */
-  private async completeUserSignIn(outcome: Outcome, store?: () => Promise<void>): Promise<void> {
+  private async completeUserSignIn(
+    outcome: Outcome,
+    account: string,
+    store?: () => Promise<void>,
+  ): Promise<void> {
     const ids = deviceIds(outcome);
     const stored = (async () => {
       await store?.();
       await this.repository.saveDeviceID(ids.map((id) => id.toString()));
     })();
     const [, devices] = await together(stored, currentDevices(this.repository, outcome, ids, true));
-    this.repository.session.begin({ kind: 'user' });
+    this.repository.session.begin({ kind: 'user', account });
+    void this.repository.offline.keepList(account, devices);
     this.emit(new MainpageState(devices.outcome, true, devices.currentStatus, devices.isEmpty));
   }
 

@@ -37,18 +37,22 @@ export class BiometricLockedState extends AuthState {
   }
 }
 
-/** Signed in: everything the device list needs to open. */
+/**
+ * Signed in: everything the device list needs to open. offlineAt, for a remembered user whose automatic
+ * sign-in could not reach the service: the instant (ms) of the kept list it opens with.
+ */
 export class MainpageState extends AuthState {
   constructor(
     readonly outcome: Outcome,
     readonly user: boolean,
     readonly currentStatus: CurrentStatus | undefined,
     readonly isEmpty: boolean,
+    readonly offlineAt?: number,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.outcome, this.user, this.currentStatus];
+    return [this.outcome, this.user, this.currentStatus, this.offlineAt];
   }
 }

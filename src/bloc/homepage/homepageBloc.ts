@@ -1,8 +1,9 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
-import { ReadOnlySessionError, type Session } from '../../data/session';
+import { offlineAccount, ReadOnlySessionError, type Session } from '../../data/session';
 import type { Outcome } from '../../model/outcome';
 import type { SummaryData } from '../../model/summary';
+import { isServiceUnreachable } from '../../utils/apiClient';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
@@ -12,6 +13,7 @@ import {
   type HomepageEvent,
   HomepageExitEvent,
   RefreshHomepageData,
+  RetryOfflineList,
 } from './homepageEvent';
 import {
   DeviceHistoryLoaded,
@@ -31,10 +33,16 @@ const historyRows = 100;
 
 /** Behind the device list: reloads from the stored sign-in, detaches devices, gathers one device's data. */
 export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
+  // A retry that the service refused is told once; the user's own reload asks again.
+  private retryRefused = false;
+
   constructor(private readonly repository: Repository = locator.get(Repository)) {
     super(new HomepageInitialState());
     this.on(RefreshHomepageData, async () => {
       await this.reload();
+    });
+    this.on(RetryOfflineList, async () => {
+      if (!this.retryRefused) await this.reload(undefined, true);
     });
     this.on(DeleteDevice, (event) => this.deleteDevice(event));
     this.on(FetchDeviceHistory, (event) => this.fetchDeviceHistory(event));
@@ -45,26 +53,50 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
    * Signs in again as the session on screen: a user with the stored user name and password, a guest with
    * the session's own device, whatever kind a later sign-in attempt left in the store. Nobody signed in:
    * nothing. Every failure answers with a new error state; after a detach it names the detached device,
-   * which the list then no longer shows. True when the list was loaded.
+   * which the list then no longer shows. A user's list that the service gave is kept on the phone; when the
+   * service cannot be reached the kept one is shown instead. A `quiet` retry, behind a kept list already on
+   * screen, tells only a refusal. True when the list was loaded.
    */
-  private async reload(detachedDeviceId?: string): Promise<boolean> {
+  private async reload(detachedDeviceId?: string, quiet = false): Promise<boolean> {
     const session = this.repository.session.current;
     if (session === undefined) return false;
+    if (!quiet) this.retryRefused = false;
+    const account = offlineAccount(session);
     try {
       const user = session.kind === 'user';
       const outcome = await this.signInAgain(session);
       if (outcome === undefined) {
+        // Kept pages are for a sign-in that works: the service now refuses this one.
+        if (account !== undefined) await this.forgetKeptPages();
+        this.retryRefused = quiet;
         this.emit(new HomepageErrorState('null', detachedDeviceId));
         return false;
       }
       const devices = await currentDevices(this.repository, outcome, deviceIds(outcome), user);
+      if (account !== undefined && this.repository.session.current === session)
+        void this.repository.offline.keepList(account, devices);
       this.emit(new HomepageLoadedState(devices.outcome, devices.currentStatus, devices.isEmpty, user));
       return true;
     } catch (error) {
       log.debug(`Reloading the device list failed: ${describeError(error)}`);
+      // The kept list is on screen already: a retry that did not get through changes nothing.
+      if (quiet) return false;
+      if (isServiceUnreachable(error) && account !== undefined) {
+        const kept = await this.repository.offline.list(account);
+        if (kept !== undefined && this.repository.session.current === session) {
+          const { outcome, currentStatus, isEmpty } = kept.value;
+          this.emit(new HomepageLoadedState(outcome, currentStatus, isEmpty, true, kept.savedAt));
+        }
+      }
       this.emit(new HomepageErrorState(error, detachedDeviceId));
       return false;
     }
+  }
+
+  private async forgetKeptPages(): Promise<void> {
+    await this.repository.offline.clear().catch((error: unknown) => {
+      log.debug(`Forgetting the kept pages failed: ${describeError(error)}`);
+    });
   }
 
   private async signInAgain(session: Session): Promise<Outcome | undefined> {
@@ -98,6 +130,9 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
   }
 
   private async fetchDeviceHistory(event: FetchDeviceHistory): Promise<void> {
+    const session = this.repository.session.current;
+    const account = offlineAccount(session);
+    const deviceId = event.deviceId.toString();
     try {
       const history = await this.repository.listDeviceHistory(
         event.deviceId,
@@ -110,21 +145,41 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
         numberText(event.currentData.latField),
         numberText(event.currentData.lngField),
       );
-      const detail = await this.repository.getExtraInfos(event.userId, event.deviceId.toString());
+      const detail = await this.repository.getExtraInfos(event.userId, deviceId);
       const summary = await this.summaryOrNothing(event);
-      this.emit(
-        new DeviceHistoryLoaded(
-          weather,
-          history,
-          event.currentData,
-          event.device,
-          event.userId,
-          detail,
-          summary,
-        ),
+      const page = new DeviceHistoryLoaded(
+        weather,
+        history,
+        event.currentData,
+        event.device,
+        event.userId,
+        detail,
+        summary,
       );
+      if (account !== undefined && this.repository.session.current === session)
+        void this.repository.offline.keepDetail(account, deviceId, page);
+      this.emit(page);
     } catch (error) {
       log.debug(`Gathering device ${event.deviceId} failed: ${describeError(error)}`);
+      if (account !== undefined && isServiceUnreachable(error)) {
+        const kept = await this.repository.offline.detail(account, deviceId);
+        if (kept !== undefined && this.repository.session.current === session) {
+          const page = kept.value;
+          this.emit(
+            new DeviceHistoryLoaded(
+              page.simpleWeather,
+              page.deviceHistory,
+              page.currentData,
+              page.devicesField,
+              page.userId,
+              page.deviceDetail,
+              page.summaryData,
+              kept.savedAt,
+            ),
+          );
+          return;
+        }
+      }
       this.emit(new HomepageErrorState(error));
     }
   }

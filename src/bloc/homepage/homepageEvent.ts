@@ -6,6 +6,12 @@ export abstract class HomepageEvent extends Equatable {}
 
 export class RefreshHomepageData extends HomepageEvent {}
 
+/**
+ * Asks the service again while the list shown is the one kept on the phone: the fresh list replaces it as
+ * soon as the service answers, and while it cannot be reached nothing changes on screen.
+ */
+export class RetryOfflineList extends HomepageEvent {}
+
 export class HomepageExitEvent extends HomepageEvent {}
 
 /** deviceId is the device's ID in decimal. */

@@ -12,18 +12,20 @@ export class HomepageInitialState extends HomepageState {}
 
 export class HomepageLoadingState extends HomepageState {}
 
+/** offlineAt, when the service could not be reached: the instant (ms) of the kept list shown instead. */
 export class HomepageLoadedState extends HomepageState {
   constructor(
     readonly outcome: Outcome,
     readonly currentStatus: CurrentStatus | undefined,
     readonly isEmpty: boolean,
     readonly user: boolean,
+    readonly offlineAt?: number,
   ) {
     super();
   }
 
   override get props(): readonly unknown[] {
-    return [this.outcome, this.currentStatus, this.isEmpty, this.user];
+    return [this.outcome, this.currentStatus, this.isEmpty, this.user, this.offlineAt];
   }
 }
 
@@ -51,7 +53,11 @@ export class HomepageErrorState extends HomepageState {
 
 export class ExitHomepageState extends HomepageState {}
 
-/** Everything the detail page of one device opens with; the summary is absent when its request failed. */
+/**
+ * Everything the detail page of one device opens with; the summary is absent when its request failed.
+ * offlineAt, when the service could not be reached, is the instant (ms) at which the kept page shown
+ * instead was loaded.
+ */
 export class DeviceHistoryLoaded extends HomepageState {
   constructor(
     readonly simpleWeather: SimpleWeather | undefined,
@@ -61,6 +67,7 @@ export class DeviceHistoryLoaded extends HomepageState {
     readonly userId: string,
     readonly deviceDetail: DeviceDetail,
     readonly summaryData: SummaryData | undefined,
+    readonly offlineAt?: number,
   ) {
     super();
   }
@@ -73,6 +80,7 @@ export class DeviceHistoryLoaded extends HomepageState {
       this.simpleWeather,
       this.userId,
       this.deviceDetail,
+      this.offlineAt,
     ];
   }
 }

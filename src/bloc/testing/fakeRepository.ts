@@ -1,4 +1,6 @@
+import { OfflineCache } from '../../data/offlineCache';
 import type { Repository } from '../../data/repository';
+import { memoryOfflineStore } from '../../platform/offlineStore';
 import { SessionHolder, type Session } from '../../data/session';
 import type { CurrentStatus } from '../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../model/outcome';
@@ -24,6 +26,8 @@ export interface FakeControls {
   log(): string[];
   /** The session on screen, as the Repository's own; its reads are not recorded as calls. */
   readonly session: SessionHolder;
+  /** The pages kept for offline use, in memory; its calls are not recorded either. */
+  readonly offline: OfflineCache;
 }
 
 export type FakeRepository = Repository & FakeControls;
@@ -85,6 +89,7 @@ export function fakeRepository(
     store,
     log: () => calls.map(describeCall),
     session: new SessionHolder(session ?? undefined),
+    offline: new OfflineCache(memoryOfflineStore()),
   };
   return new Proxy(controls, {
     get(target, property) {

@@ -1,14 +1,17 @@
 import { useStrings } from '../../../localization';
+import { TimeAgo } from '../freshness/TimeAgo';
 import './detailCards.css';
 
 export interface DetailInfoCardProps {
   label: string;
   address: string;
   lastUpdate: string;
+  /** The time that lastUpdate writes out, for how long ago it was. */
+  updatedAt?: Date | null;
 }
 
 /** The device's label, where it is and when its position was last fixed. */
-export function DetailInfoCard({ label, address, lastUpdate }: DetailInfoCardProps) {
+export function DetailInfoCard({ label, address, lastUpdate, updatedAt }: DetailInfoCardProps) {
   const t = useStrings();
   return (
     <section className="detail-strip" data-testid="detail-info">
@@ -22,7 +25,8 @@ export function DetailInfoCard({ label, address, lastUpdate }: DetailInfoCardPro
         {t('lastUpdate')}{' '}
         <bdi className="detail-numbers" data-testid="detail-last-update">
           {lastUpdate}
-        </bdi>
+        </bdi>{' '}
+        <TimeAgo time={updatedAt} testId="detail-last-update-ago" />
       </div>
     </section>
   );

@@ -5,6 +5,7 @@ import { numberText, percentText } from '../../../../utils/numberText';
 import { useLocaleTag, useStrings } from '../../../localization';
 import { AlertIcon } from '../alertIcons/AlertIcon';
 import { CustomPopUp } from '../CustomPopUp';
+import { TimeAgo } from '../freshness/TimeAgo';
 import {
   addressTexts,
   alarmMark,
@@ -181,6 +182,7 @@ export const InfoCard = memo(function InfoCard({
           <bdi className="info-card-update-time" dir="ltr" data-testid="last-update">
             {lastUpdateText(data?.updateTimeField)}
           </bdi>
+          <TimeAgo time={data?.updateTimeField} testId="last-update-ago" />
         </span>
       </div>
     </div>
