@@ -141,12 +141,12 @@ export function ChartScreen({
             </div>
             {series.length > 0 && (
               <div className="chart-page-strip-row">
-                <RangeStrip key={`${kind}:${range?.from}:${range?.to}`} series={series} control={strip} />
-                <ChartTripSummary
-                  key={`${kind}:${range?.from}:${range?.to}`}
+                <RangeStrip
+                  key={`strip:${kind}:${range?.from}:${range?.to}`}
                   series={series}
-                  control={summary}
+                  control={strip}
                 />
+                <ChartTripSummary key={`summary:${kind}`} series={series} trip={whole} control={summary} />
               </div>
             )}
             <div className="chart-page-chart">

@@ -14,19 +14,22 @@ type Range = { first: number; last: number };
 
 function SummaryPanel({
   series,
+  trip,
   range,
   id,
   onClose,
 }: {
   series: ChartSeries;
+  trip: ChartSeries;
   range: Range | undefined;
   id: string;
   onClose(): void;
 }) {
   const t = useStrings();
-  const both = useMemo(() => [series], [series]);
-  const whole = useSeriesSummaries(both);
-  const view = useSeriesSummaries(both, range);
+  const shown = useMemo(() => [series], [series]);
+  const all = useMemo(() => [trip], [trip]);
+  const whole = useSeriesSummaries(all);
+  const view = useSeriesSummaries(shown, range);
   return (
     <div className="chart-summary-panel" id={id} role="region" aria-label={t('tripSummary')}>
       <div className="chart-summary-bar">
@@ -63,13 +66,16 @@ function SummaryPanel({
 
 /**
  * The full chart's trip summary, behind a button so that the chart keeps the page: the whole history and
- * the points in view, the latter following the view once it rests.
+ * the points in view, the latter following the view once it rests. `series` is what the chart draws (the
+ * chosen range of it), `trip` the whole history, which the first part always speaks of.
  */
 export function ChartTripSummary({
   series,
+  trip = series,
   control,
 }: {
   series: ChartSeries;
+  trip?: ChartSeries;
   control: Ref<RangeStripControl>;
 }) {
   const t = useStrings();
@@ -104,7 +110,9 @@ export function ChartTripSummary({
         <IonIcon icon={clipboardOutline} aria-hidden="true" />
         {t('tripSummary')}
       </button>
-      {open && <SummaryPanel series={series} range={range} id={id} onClose={() => setOpen(false)} />}
+      {open && (
+        <SummaryPanel series={series} trip={trip} range={range} id={id} onClose={() => setOpen(false)} />
+      )}
     </>
   );
 }
