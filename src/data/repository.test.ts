@@ -510,7 +510,7 @@ describe('device data', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['fails', () => Promise.reject(new Error('Hata : 500'))],
-    ['is refused', async () => ({ Status: { Result: 1, ErrorMessage: 'Invalid limits' } })],
+    ['is refused', async () => ({ Status: { Result: 1n, ErrorMessage: 'Invalid limits' } })],
   ])(
     'stops at the first update that %s, keeps how far it got, and sends only the rest later',
     async (_n, bad) => {

@@ -100,7 +100,7 @@ export class ShipmentSaver {
         await this.remember({ userId, deviceId, values, sent });
         const reply = await this.send(SHIPMENT_UPDATES[sent], userId, deviceId, values);
         const status = reply.Status?.Result;
-        if (typeof status === 'number' && status !== 0) {
+        if (status !== undefined && status !== null && status !== 0n) {
           throw new Error(`refused (${status}): ${reply.Status?.ErrorMessage ?? ''}`);
         }
         held = heldShipmentOf(reply) ?? held;

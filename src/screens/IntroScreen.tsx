@@ -93,7 +93,10 @@ export interface GuestLinkRequest {
  * The sign-in screen: a guest page for one device ID and a user page for a user name and password. A
  * shared link or a scanned code fills the guest page and signs in, or leaves it empty and says why.
  */
-export function IntroScreen({ link }: { link?: GuestLinkRequest } = {}) {
+export function IntroScreen({
+  link,
+  onLinkFollowed,
+}: { link?: GuestLinkRequest; onLinkFollowed?: (key: number) => void } = {}) {
   const t = useStrings();
   const auth = useBloc(AuthBloc);
   const bars = useMessageBar();
@@ -172,6 +175,8 @@ export function IntroScreen({ link }: { link?: GuestLinkRequest } = {}) {
     if (!link || link.key === followed.current) return;
     followed.current = link.key;
     followCode(link.code);
+    // Followed once: a sign-in screen drawn again after a sign-out must not sign the guest in again.
+    onLinkFollowed?.(link.key);
   });
 
   const scan = useBarcodeScan((text) => followCode(readGuestCode(text)));

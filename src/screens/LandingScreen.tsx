@@ -41,7 +41,7 @@ export function LandingScreen() {
   const state = useBlocState(auth);
   // The automatic sign-in waits until it is known whether a shared link started the app, and for the
   // user's answer when that link would replace the remembered sign-in.
-  const { link, automaticSignInAllowed } = useGuestLinks();
+  const { link, automaticSignInAllowed, linkFollowed } = useGuestLinks();
 
   useEffect(() => {
     void lockOrientation('portrait');
@@ -84,5 +84,5 @@ export function LandingScreen() {
       </PageBoundary>
     );
   }
-  return <IntroScreen link={link} />;
+  return <IntroScreen link={link} onLinkFollowed={linkFollowed} />;
 }

@@ -17,6 +17,8 @@ export interface GuestLinks {
   link: GuestLinkRequest | undefined;
   /** False until the launch address has been read, and while a link that started the app is pending. */
   automaticSignInAllowed: boolean;
+  /** The sign-in screen followed the link of this key: it is done with. */
+  linkFollowed: (key: number) => void;
 }
 
 /** A guest who already follows the linked device just comes back to its list. */
@@ -104,5 +106,10 @@ export function useGuestLinks(): GuestLinks {
     [],
   );
 
-  return { link, automaticSignInAllowed: launchChecked && !heldByLink };
+  const linkFollowed = useCallback(
+    (key: number) => setLink((current) => (current?.key === key ? undefined : current)),
+    [],
+  );
+
+  return { link, automaticSignInAllowed: launchChecked && !heldByLink, linkFollowed };
 }

@@ -70,6 +70,24 @@ test.describe('a shared link', () => {
     expect(new URL(page.url()).searchParams.has('device')).toBe(false);
   });
 
+  test('once followed, is done with: the guest signs out to the sign-in page and stays there', async ({
+    page,
+    appUrl,
+    demo,
+  }) => {
+    const sent = watchOperations(page, demo.url);
+    await page.goto(`${appUrl}/?device=${guest.deviceId}`);
+    await expect(deviceList(page).getByText(guest.label)).toBeVisible();
+    const signIns = sent.filter((name) => name === 'ePS_Login').length;
+    await page.getByTestId('drawer-button').click();
+    await page.getByText(en.logOff, { exact: true }).click();
+    await expect(deviceIdField(page)).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(deviceIdField(page)).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(signIns);
+  });
+
   for (const [name, value, key] of [
     ['a short ID', '35487120010', 'linkShortDeviceId'],
     ['a long ID', `${guest.deviceId}7`, 'linkLongDeviceId'],
