@@ -4,6 +4,7 @@ import type { DeviceHistory } from '../model/deviceHistory';
 import type { DevicesField, Outcome } from '../model/outcome';
 import type { SummaryData } from '../model/summary';
 import type { SimpleWeather } from '../model/weatherModel';
+import { whenIdle } from '../platform/idle';
 import { log } from '../platform/log';
 import type { OfflineStore } from '../platform/offlineStore';
 import { decodeRecords, encodeRecords } from './recordCodec';
@@ -111,20 +112,25 @@ export class OfflineCache {
     private readonly store: OfflineStore,
     private readonly limits: OfflineLimits = offlineLimits,
     private readonly now: () => number = () => Date.now(),
+    // Writing a page down (5,000 devices' records) takes a while: it waits until the screen has drawn.
+    private readonly idle: () => Promise<void> = whenIdle,
   ) {}
 
-  /** Keeps the account's list as it is now (later changes to the records do not reach what is kept). */
+  /** Keeps the account's list as it is once the screen is idle; changes after that do not reach what is kept. */
   keepList(account: string, list: KeptList): Promise<void> {
-    const part = { savedAt: this.now(), text: encodeRecords(list) };
-    return this.update(account, (held) => ({ ...held, list: part }));
+    const savedAt = this.now();
+    return this.update(account, (held) => ({ ...held, list: { savedAt, text: encodeRecords(list) } }));
   }
 
   /** Keeps one device's detail page as it is now, as the account's newest. */
   keepDetail(account: string, deviceId: string, detail: KeptDetail): Promise<void> {
-    const part = { deviceId, savedAt: this.now(), text: encodeRecords(detail) };
+    const savedAt = this.now();
     return this.update(account, (held) => ({
       ...held,
-      details: [part, ...held.details.filter((kept) => kept.deviceId !== deviceId)],
+      details: [
+        { deviceId, savedAt, text: encodeRecords(detail) },
+        ...held.details.filter((kept) => kept.deviceId !== deviceId),
+      ],
     }));
   }
 
@@ -169,6 +175,7 @@ export class OfflineCache {
   private update(account: string, change: (held: Held) => Held): Promise<void> {
     return this.queued(async () => {
       try {
+        await this.idle();
         const earlier = await this.current();
         const own = earlier?.account === account ? earlier : { account, details: [] };
         this.held = fitted(change(own), this.limits);
