@@ -2,13 +2,13 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { lockOrientation } from '../platform/orientation';
-import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { ChartPane } from '../ui/widgets/common/charts/ChartPane';
-import { chartPageKinds, emptyChartKey } from '../ui/widgets/common/charts/chartKinds';
+import { chartPageKinds, emptyChartKey, moreChartKey } from '../ui/widgets/common/charts/chartKinds';
 import { RangeStrip, type RangeStripControl } from '../ui/widgets/common/charts/RangeStrip';
 import { createSeries, type ChartKind, type ChartSeries } from '../ui/widgets/common/charts/series';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 import { ChartTabStrip } from '../ui/widgets/tabView/ChartTabStrip';
 import './ChartScreen.css';
 
@@ -64,21 +64,23 @@ export function ChartScreen({
   const series = seriesOf(kind);
   const strip = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
-  const ios = isIos();
   const tabs = !noRows && kinds.length > 1 && (
     <ChartTabStrip kinds={kinds} selected={index} onSelect={setIndex} />
   );
 
   return (
     <IonPage ref={page} className="chart-page" data-testid="chart-page">
-      {ios && (
-        <IonHeader className="ion-no-border chart-page-header">
-          <IonToolbar className="chart-page-bar">
-            <PageBackButton />
-            {tabs && <div className="chart-page-bar-tabs">{tabs}</div>}
-          </IonToolbar>
-        </IonHeader>
-      )}
+      <IonHeader className="chart-page-header">
+        <IonToolbar className="chart-page-bar">
+          <PageBackButton />
+          <PageTitle>{t(moreChartKey(connectedSensors))}</PageTitle>
+          {tabs && (
+            <div slot="end" className="chart-page-bar-tabs">
+              {tabs}
+            </div>
+          )}
+        </IonToolbar>
+      </IonHeader>
       <IonContent scrollY={false} className="chart-page-content">
         {noRows ? (
           <p className="chart-page-empty" data-testid="chart-empty">
@@ -86,7 +88,6 @@ export function ChartScreen({
           </p>
         ) : (
           <div className="chart-page-body">
-            {!ios && tabs}
             {series.length > 0 && <RangeStrip key={kind} series={series} control={strip} />}
             <div className="chart-page-chart">
               <ChartPane

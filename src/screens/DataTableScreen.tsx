@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import {
   startTransition,
   useCallback,
@@ -22,6 +22,7 @@ import { tablePaintedMark } from '../ui/widgets/common/dataTable/PreviewDataTabl
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import './DataTableScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface DataTableScreenProps {
   history: DeviceHistory;
@@ -95,7 +96,7 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
       <IonHeader>
         <IonToolbar color={isIos() ? 'primary' : undefined}>
           <PageBackButton />
-          <IonTitle className="data-table-title">{t('deviceValueTable')}</IonTitle>
+          <PageTitle>{t('deviceValueTable')}</PageTitle>
           <IonButtons slot="end">
             <ExportHistoryButton deviceId={deviceId} label={label} history={history} bars={bars} />
           </IonButtons>

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { DetailBloc } from '../bloc/detail/detailBloc';
@@ -62,6 +53,7 @@ import {
   weatherTemperatureText,
 } from './deviceDetailRules';
 import './DeviceDetailScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface DeviceDetailScreenProps {
   currentData: CurrentData;
@@ -91,12 +83,7 @@ function useDeferred(delayMs: number): boolean {
 function ReportButton({ label, onClick, testId }: { label: string; onClick(): void; testId: string }) {
   const ios = isIos();
   return (
-    <IonButton
-      className="detail-report"
-      fill={ios ? 'clear' : 'outline'}
-      data-testid={testId}
-      onClick={onClick}
-    >
+    <IonButton className="detail-report button-secondary" data-testid={testId} onClick={onClick}>
       {label}
       {ios && <IonIcon slot="end" icon={downloadOutline} aria-hidden="true" />}
     </IonButton>
@@ -178,14 +165,14 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
       <IonHeader className={ios ? undefined : 'device-detail-header'}>
         <IonToolbar className="device-detail-toolbar">
           <PageBackButton />
-          <IonTitle>
+          <PageTitle>
             <img
-              className="device-detail-logo"
+              className="device-detail-logo brand-logo"
               src={`${images}frimora_logo2.png`}
               alt="Frimora"
               style={{ width: w(50) }}
             />
-          </IonTitle>
+          </PageTitle>
           <IonButtons slot="end">
             <ShareDeviceButton deviceId={deviceId} label={devicesField.labelField ?? ''} />
             {/* The export's bars take the place of the one shown: its answer must not wait in the page's queue. */}
@@ -277,8 +264,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
         )}
         <div className="detail-actions">
           <IonButton
-            className="detail-chart-button"
-            fill="outline"
+            className="detail-chart-button button-secondary"
             expand="block"
             data-testid="more-chart"
             onClick={openChart}

@@ -114,10 +114,10 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
         <div className="filter-md-row">{toggle(t('onlyAlarms'), onlyAlarms, setOnlyAlarms)}</div>
         <hr className="filter-divider" />
         <div className="filter-buttons">
-          <IonButton className="filter-button" onClick={reset}>
+          <IonButton className="filter-button button-secondary" onClick={reset}>
             {t('reset')}
           </IonButton>
-          <IonButton className="filter-button" onClick={save}>
+          <IonButton className="filter-button button-primary" onClick={save}>
             {t('save')}
           </IonButton>
         </div>

@@ -10,7 +10,6 @@ import {
   IonPage,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
   IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
@@ -61,6 +60,7 @@ import { AddDeviceScreen } from './AddDeviceScreen';
 import { DeviceDetailScreen } from './DeviceDetailScreen';
 import { FilterSheet } from './FilterScreen';
 import './HomepageScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface HomepageScreenProps {
   user: boolean;
@@ -508,9 +508,9 @@ export function HomepageScreen(props: HomepageScreenProps) {
                 <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
-            <IonTitle>
-              <img className="homepage-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
-            </IonTitle>
+            <PageTitle>
+              <img className="homepage-logo brand-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
+            </PageTitle>
             <IonButtons slot="end" className="homepage-actions">
               {mapView && (
                 <IonButton

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { isIos, isNativePlatform } from '../../../platform/platform';
@@ -10,6 +10,7 @@ import { PageBackButton } from '../common/buttons/PageBackButton';
 import { useMessageBar } from '../common/messageBar';
 import { QrCode } from './QrCode';
 import './ShareDevicePage.css';
+import { PageTitle } from '../common/PageTitle';
 
 /** The address a browser opens the app at; the phone app has its own scheme instead. */
 function webAddress(): string | undefined {
@@ -57,7 +58,7 @@ export function ShareDevicePage({ deviceId, label }: { deviceId: string; label: 
       <IonHeader>
         <IonToolbar color={ios ? 'primary' : undefined}>
           <PageBackButton />
-          <IonTitle>{t('shareDevice')}</IonTitle>
+          <PageTitle>{t('shareDevice')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="share-device-content">
@@ -73,8 +74,7 @@ export function ShareDevicePage({ deviceId, label }: { deviceId: string; label: 
             {link}
           </p>
           <IonButton
-            className="share-device-button"
-            shape="round"
+            className="share-device-button button-primary"
             disabled={busy}
             data-testid="share-link-button"
             onClick={() => void share()}

@@ -106,7 +106,7 @@ export function PreviewDataTable(props: PreviewDataTableProps) {
         <span className="preview-records" data-testid="preview-record-line">
           {recordLine}
         </span>
-        <span className="preview-details">
+        <span className="preview-details link">
           {t('forMoreDetails')}
           <svg className="preview-arrow" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M8.6 5.4 15.2 12l-6.6 6.6L10 20l8-8-8-8z" fill="currentColor" />
