@@ -74,12 +74,8 @@ export function ChartScreen({
         <IonToolbar className="chart-page-bar">
           <PageBackButton />
           <PageTitle>{t(moreChartKey(connectedSensors))}</PageTitle>
-          {tabs && (
-            <div slot="end" className="chart-page-bar-tabs">
-              {tabs}
-            </div>
-          )}
         </IonToolbar>
+        {tabs && <IonToolbar className="chart-page-bar chart-page-tabs">{tabs}</IonToolbar>}
       </IonHeader>
       <IonContent scrollY={false} className="chart-page-content">
         {noRows ? (
