@@ -16,6 +16,20 @@ async function contentBackground(page: Page, content: string): Promise<string> {
     .evaluate((element) => getComputedStyle(element).getPropertyValue('--background').trim());
 }
 
+/** Contrast of two CSS colours given as rgb() or rgba() over an opaque ground, as WCAG counts it. */
+function contrast(text: string, ground: string): number {
+  const parse = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [gr, gg, gb] = parse(ground);
+  const [r, g, b, a = 1] = parse(text);
+  const blend = [r * a + gr * (1 - a), g * a + gg * (1 - a), b * a + gb * (1 - a)];
+  const luminance = ([x, y, z]: number[]) => {
+    const lin = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(x) + 0.7152 * lin(y) + 0.0722 * lin(z);
+  };
+  const [high, low] = [luminance(blend), luminance([gr, gg, gb])].sort((m, n) => n - m);
+  return (high + 0.05) / (low + 0.05);
+}
+
 test('the sign-in, account, list, filter, add and share screens pass the check in the dark palette', async ({
   page,
   open,
@@ -60,6 +74,13 @@ test('the detail page, its tables and its full chart pass the check in the dark 
   // The page is drawn in the dark palette, not left white with light texts on it.
   expect(await contentBackground(page, '.device-detail-content')).toBe('#1e1e1e');
   await expectAccessible(page, 'the detail page in dark mode');
+  // The check cannot see through the toolkit's content to its ground, so the rows' colours are measured here:
+  // alarm rows and plain rows alike stay readable on the dark surface.
+  const colours = await page
+    .getByTestId('preview-row')
+    .evaluateAll((rows) => [...new Set(rows.map((row) => getComputedStyle(row).color))]);
+  expect(colours.length).toBeGreaterThan(1);
+  for (const colour of colours) expect(contrast(colour, 'rgb(30, 30, 30)')).toBeGreaterThanOrEqual(4.5);
 
   await page.getByTestId('alert-text-alarm').click();
   await expect(page.getByText(en.alarmTable)).toBeVisible();

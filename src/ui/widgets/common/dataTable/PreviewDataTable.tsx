@@ -7,7 +7,6 @@ import type { CurrentData } from '../../../../model/currentStatus';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { useNavigator } from '../../../navigation';
-import { cssColor } from '../cards/deviceRules';
 import type { MessageBarHost } from '../messageBar';
 import { detailTimeText, humidityCellText, previewRows, rowTextColor, valueText } from './historyRows';
 import './dataTable.css';
@@ -86,7 +85,7 @@ export function PreviewDataTable(props: PreviewDataTableProps) {
             </thead>
             <tbody>
               {rows.map((row, i) => {
-                const color = cssColor(rowTextColor(row.alarmStateField));
+                const color = rowTextColor(row.alarmStateField);
                 return (
                   <tr key={String(row.idField ?? i)} data-testid="preview-row" style={{ color }}>
                     <td className="detail-numbers">{detailTimeText(row.timeField)}</td>
