@@ -12,7 +12,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/palettes/dark.system.css';
 import './theme.css';
+import './ui/styles/controls.css';
 
 // Should the first screen never come (its strings failing to load), the platform steps still run.
 const firstScreenAtLatestMs = 5000;

@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { hardwareChip, hardwareChipOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AddNewDevice } from '../bloc/newDevice/newDeviceEvent';
@@ -19,9 +19,9 @@ import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField } from '../ui/widgets/form/RoundedField';
 import './AddDeviceScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
-const amber = '#ffc107';
 const closeAfterSuccessMs = 1000;
 // As wide as the buttons under it.
 const fieldWidth = 250;
@@ -82,13 +82,13 @@ export function AddDeviceScreen() {
       <IonHeader>
         <IonToolbar color="primary">
           <PageBackButton />
-          <IonTitle>{t('addNewDevice')}</IonTitle>
+          <PageTitle>{t('addNewDevice')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent color="primary">
         <div className="add-device-column">
           <div style={{ height: h(10) }} />
-          <img className="add-device-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
+          <img className="add-device-logo brand-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
           <div style={{ height: h(10) }} />
           <RoundedField
             width={fieldWidth}
@@ -102,13 +102,8 @@ export function AddDeviceScreen() {
             onEnter={add}
           />
           <div className="add-device-buttons">
-            <SimpleButton action={add} label={t('add')} background={amber} textColor="#000000" busy={busy} />
-            <SimpleButton
-              action={() => void scan()}
-              label={t('scanBarcode')}
-              background={amber}
-              textColor="#000000"
-            />
+            <SimpleButton action={add} label={t('add')} kind="primary" busy={busy} />
+            <SimpleButton action={() => void scan()} label={t('scanBarcode')} kind="secondary" />
           </div>
         </div>
       </IonContent>

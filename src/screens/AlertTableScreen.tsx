@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useCallback, useMemo, type CSSProperties } from 'react';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
@@ -9,6 +9,7 @@ import { measuresHumidity } from '../ui/widgets/common/cards/deviceRules';
 import { alarmRowsOf } from '../ui/widgets/common/dataTable/historyRows';
 import { HistoryTable } from '../ui/widgets/common/dataTable/HistoryTable';
 import './DataTableScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface AlertTableScreenProps {
   history: DeviceHistory;
@@ -32,7 +33,7 @@ export function AlertTableScreen({ history, connectedSensors }: AlertTableScreen
       <IonHeader>
         <IonToolbar color={isIos() ? 'primary' : undefined}>
           <PageBackButton />
-          <IonTitle className="data-table-title">{t('alarmTable')}</IonTitle>
+          <PageTitle>{t('alarmTable')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="data-table-content">

@@ -2,11 +2,10 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { DeviceHistory } from '../model/deviceHistory';
 import { lockOrientation } from '../platform/orientation';
-import { isIos, isNativePlatform } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { ChartPane } from '../ui/widgets/common/charts/ChartPane';
-import { chartPageKinds, emptyChartKey } from '../ui/widgets/common/charts/chartKinds';
+import { chartPageKinds, emptyChartKey, moreChartKey } from '../ui/widgets/common/charts/chartKinds';
 import { RangeStrip, type RangeStripControl } from '../ui/widgets/common/charts/RangeStrip';
 import { RangeChoices } from '../ui/widgets/common/charts/RangeChoices';
 import {
@@ -20,6 +19,7 @@ import { useChartRange } from '../ui/widgets/common/charts/useChartRange';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { TimeJump } from '../ui/widgets/common/timeJump/TimeJump';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 import { ChartTabStrip } from '../ui/widgets/tabView/ChartTabStrip';
 import { inRange } from '../utils/historyRange';
 import { ChartTripSummary } from '../ui/widgets/tripSummary/ChartTripSummary';
@@ -97,22 +97,19 @@ export function ChartScreen({
   const strip = useRef<RangeStripControl>(null);
   const summary = useRef<RangeStripControl>(null);
   const noRows = (deviceHistory.Result?.length ?? 0) === 0;
-  // Android's back button closes the page; in a browser a page without the bar would have no way back.
-  const bar = isIos() || !isNativePlatform();
   const tabs = !noRows && kinds.length > 1 && (
     <ChartTabStrip kinds={kinds} selected={index} onSelect={setIndex} />
   );
 
   return (
     <IonPage ref={page} className="chart-page" data-testid="chart-page">
-      {bar && (
-        <IonHeader className="ion-no-border chart-page-header">
-          <IonToolbar className="chart-page-bar">
-            <PageBackButton />
-            {tabs && <div className="chart-page-bar-tabs">{tabs}</div>}
-          </IonToolbar>
-        </IonHeader>
-      )}
+      <IonHeader className="chart-page-header">
+        <IonToolbar className="chart-page-bar">
+          <PageBackButton />
+          <PageTitle>{t(moreChartKey(connectedSensors))}</PageTitle>
+        </IonToolbar>
+        {tabs && <IonToolbar className="chart-page-bar chart-page-tabs">{tabs}</IonToolbar>}
+      </IonHeader>
       <IonContent scrollY={false} className="chart-page-content">
         {noRows ? (
           <p className="chart-page-empty" data-testid="chart-empty">
@@ -120,7 +117,6 @@ export function ChartScreen({
           </p>
         ) : (
           <div className="chart-page-body">
-            {!bar && tabs}
             <div className="chart-page-tools">
               <RangeChoices range={chartRange} />
               <TimeJump

@@ -169,19 +169,8 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
             })}
           </form>
           <div className="create-user-buttons" {...messageBarAnchor}>
-            <SimpleButton
-              action={signUp}
-              label={t('signUp')}
-              background="#ffffff"
-              textColor="#000000"
-              busy={busy}
-            />
-            <SimpleButton
-              action={() => void nav.pop()}
-              label={t('cancel')}
-              background="#000000"
-              textColor="#ffffff"
-            />
+            <SimpleButton action={signUp} label={t('signUp')} kind="primary" busy={busy} />
+            <SimpleButton action={() => void nav.pop()} label={t('cancel')} kind="secondary" />
           </div>
         </div>
       </IonContent>

@@ -1,4 +1,4 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import {
   startTransition,
   useCallback,
@@ -24,6 +24,7 @@ import { TimeJump } from '../ui/widgets/common/timeJump/TimeJump';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { useTableJump } from './useTableJump';
 import './DataTableScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface DataTableScreenProps {
   history: DeviceHistory;
@@ -98,7 +99,7 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
       <IonHeader>
         <IonToolbar color={isIos() ? 'primary' : undefined}>
           <PageBackButton />
-          <IonTitle className="data-table-title">{t('deviceValueTable')}</IonTitle>
+          <PageTitle>{t('deviceValueTable')}</PageTitle>
           <IonButtons slot="end">
             <ExportHistoryButton deviceId={deviceId} label={label} history={history} bars={bars} />
           </IonButtons>

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { CurrentData } from '../model/currentStatus';
@@ -60,6 +51,7 @@ import {
 } from './deviceDetailRules';
 import { useFullChart } from './useFullChart';
 import './DeviceDetailScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface DeviceDetailScreenProps {
   currentData: CurrentData;
@@ -93,12 +85,7 @@ function useDeferred(delayMs: number): boolean {
 function ReportButton({ label, onClick, testId }: { label: string; onClick(): void; testId: string }) {
   const ios = isIos();
   return (
-    <IonButton
-      className="detail-report"
-      fill={ios ? 'clear' : 'outline'}
-      data-testid={testId}
-      onClick={onClick}
-    >
+    <IonButton className="detail-report button-secondary" data-testid={testId} onClick={onClick}>
       {label}
       {ios && <IonIcon slot="end" icon={downloadOutline} aria-hidden="true" />}
     </IonButton>
@@ -156,14 +143,14 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
       <IonHeader className={ios ? undefined : 'device-detail-header'}>
         <IonToolbar className="device-detail-toolbar">
           <PageBackButton />
-          <IonTitle>
+          <PageTitle>
             <img
-              className="device-detail-logo"
+              className="device-detail-logo brand-logo"
               src={`${images}frimora_logo2.png`}
               alt="Frimora"
               style={{ width: w(50) }}
             />
-          </IonTitle>
+          </PageTitle>
           <IonButtons slot="end">
             <ShareDeviceButton
               deviceId={deviceId}
@@ -262,8 +249,7 @@ export function DeviceDetailScreen(props: DeviceDetailScreenProps) {
         )}
         <div className="detail-actions">
           <IonButton
-            className="detail-chart-button"
-            fill="outline"
+            className="detail-chart-button button-secondary"
             expand="block"
             data-testid="more-chart"
             onClick={openChart}

@@ -12,7 +12,7 @@ import {
   IonToggle,
   type AnimationBuilder,
 } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { FilterObject } from '../model/filterObject';
 import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
@@ -38,6 +38,7 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
   const [oldDevice, setOldDevice] = useState(initial.oldDevice);
   const [onlyAlarms, setOnlyAlarms] = useState(initial.onlyAlarms);
 
+  const titleId = useId();
   const save = () => onClose(new FilterObject(range.lower, range.upper, oldDevice, onlyAlarms));
   const reset = () => onClose(FilterObject.unrestricted());
 
@@ -71,10 +72,12 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
 
   if (isIos()) {
     return (
-      <div className="filter-screen filter-ios">
+      <section className="filter-screen filter-ios" aria-labelledby={titleId}>
         <div className="filter-ios-group">
           <div className="filter-ios-action filter-ios-range">
-            <div className="filter-title">{t('filterSettings')}</div>
+            <div id={titleId} className="filter-title">
+              {t('filterSettings')}
+            </div>
             {slider(w(90) - 32)}
             <div className="filter-ios-bounds">
               <bdi dir="ltr">{degreesText(range.lower)}</bdi>
@@ -90,15 +93,17 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
             {t('save')}
           </button>
         </div>
-      </div>
+      </section>
     );
   }
 
   return (
-    <div className="filter-screen filter-md">
+    <section className="filter-screen filter-md" aria-labelledby={titleId}>
       <div className="filter-dismiss" data-testid="filter-dismiss" onClick={save} />
       <div className="filter-panel" style={{ height: h(50) }}>
-        <div className="filter-title">{t('filterSettings')}</div>
+        <div id={titleId} className="filter-title">
+          {t('filterSettings')}
+        </div>
         <hr className="filter-divider" />
         <div className="filter-subtitle">{t('temperatureRange')}</div>
         <div className="filter-range-row">
@@ -114,15 +119,15 @@ export function FilterScreen({ initial, onClose }: FilterScreenProps) {
         <div className="filter-md-row">{toggle(t('onlyAlarms'), onlyAlarms, setOnlyAlarms)}</div>
         <hr className="filter-divider" />
         <div className="filter-buttons">
-          <IonButton className="filter-button" onClick={reset}>
+          <IonButton className="filter-button button-secondary" onClick={reset}>
             {t('reset')}
           </IonButton>
-          <IonButton className="filter-button" onClick={save}>
+          <IonButton className="filter-button button-primary" onClick={save}>
             {t('save')}
           </IonButton>
         </div>
       </div>
-    </div>
+    </section>
   );
 }
 

@@ -11,7 +11,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { add, closeOutline, mapOutline, menu, optionsOutline, refresh, search } from 'ionicons/icons';
@@ -65,6 +64,7 @@ import { searchDevices } from './deviceSearch';
 import { FilterSheet } from './FilterScreen';
 import { useDetailsWait, useRefreshIndicator, useReloadButton } from './useListWaits';
 import './HomepageScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 export interface HomepageScreenProps {
   user: boolean;
@@ -452,9 +452,9 @@ export function HomepageScreen(props: HomepageScreenProps) {
                 <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
-            <IonTitle>
-              <img className="homepage-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
-            </IonTitle>
+            <PageTitle>
+              <img className="homepage-logo brand-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
+            </PageTitle>
             <IonButtons slot="end" className="homepage-actions">
               {mapView && (
                 <IonButton

@@ -221,19 +221,8 @@ export function IntroScreen({
               />
               <div style={{ height: h(10) }} />
               <div className="intro-buttons">
-                <SimpleButton
-                  action={continueAsGuest}
-                  label={t('continue')}
-                  background="#ffffff"
-                  textColor="#000000"
-                  busy={busy}
-                />
-                <SimpleButton
-                  action={() => switchTo('account')}
-                  label={t('userLogin')}
-                  background="#000000"
-                  textColor="#ffffff"
-                />
+                <SimpleButton action={continueAsGuest} label={t('continue')} kind="primary" busy={busy} />
+                <SimpleButton action={() => switchTo('account')} label={t('userLogin')} kind="secondary" />
               </div>
               <button
                 type="button"
@@ -312,19 +301,8 @@ export function IntroScreen({
               </form>
               <div style={{ height: h(10) }} />
               <div className="intro-buttons">
-                <SimpleButton
-                  action={continueAsUser}
-                  label={t('continue')}
-                  background="#ffffff"
-                  textColor="#000000"
-                  busy={busy}
-                />
-                <SimpleButton
-                  action={() => switchTo('login')}
-                  label={t('back')}
-                  background="#000000"
-                  textColor="#ffffff"
-                />
+                <SimpleButton action={continueAsUser} label={t('continue')} kind="primary" busy={busy} />
+                <SimpleButton action={() => switchTo('login')} label={t('back')} kind="secondary" />
               </div>
               <p className="intro-sign-up">
                 {t('doesntHaveAccount')}{' '}

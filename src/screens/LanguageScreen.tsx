@@ -6,7 +6,6 @@ import {
   IonLabel,
   IonList,
   IonPage,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
@@ -16,6 +15,7 @@ import { useNavigator } from '../ui/navigation';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
 import { closeDrawer } from '../ui/widgets/drawer/drawerControl';
 import './LanguageScreen.css';
+import { PageTitle } from '../ui/widgets/common/PageTitle';
 
 /** The list of the 34 languages, each with its flag and its own name; a tap switches the interface. */
 export function LanguageScreen() {
@@ -35,7 +35,7 @@ export function LanguageScreen() {
       <IonHeader>
         <IonToolbar className="language-toolbar">
           <PageBackButton />
-          <IonTitle>{t('languages')}</IonTitle>
+          <PageTitle>{t('languages')}</PageTitle>
           <IonIcon slot="end" className="language-toolbar-icon" icon={languageOutline} aria-hidden="true" />
         </IonToolbar>
       </IonHeader>

@@ -51,6 +51,14 @@ test('each sensor code shows its cards, and the page passes the accessibility ch
 // The reading cards' gradients as the page draws them, first and last colour.
 const cardColors = { high: 'fffbc02d ffff5252', low: 'ff1fa5ff ff1053ff', normal: 'ffdce35b ff45b649' };
 
+test('the weather icon while it loads passes the accessibility check', async ({ page, open }) => {
+  // The icon's request is held for the rest of the test, so the check sees the spinner in its place.
+  await page.route('**/static/img/weather/png/**', () => undefined);
+  await openAsGuest(page, open, demoDevice(detail.doorAndImpact.label));
+  await expect(page.getByTestId('weather-icon-loading')).toBeVisible();
+  await expectAccessible(page, 'the detail page while the weather icon loads');
+});
+
 test('each reading card takes its own alarm state, and says it speaks of the latest reading', async ({
   page,
   open,

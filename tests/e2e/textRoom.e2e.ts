@@ -47,8 +47,10 @@ test('German: the summary labels of a reading card are shown whole, on a narrow 
   }
 });
 
-test('the full chart page leaves room between Back and the first tab', async ({ page, open }, info) => {
-  test.skip(info.project.name !== 'ios', 'only iOS has a back button in the chart page bar');
+test('the full chart page keeps its tabs in a row under its bar, clear of Back and the title', async ({
+  page,
+  open,
+}) => {
   await open();
   await openDetail(page, 'FRM-1212');
   await page.getByTestId('more-chart').click();
@@ -56,11 +58,12 @@ test('the full chart page leaves room between Back and the first tab', async ({ 
   await expect(chart).toBeVisible();
   const { width, height } = page.viewportSize()!;
   await page.setViewportSize({ width: height, height: width });
-  const gap = async () => {
+  const clearance = async () => {
     const back = (await chart.locator('ion-back-button').boundingBox())!;
+    const title = (await chart.getByRole('heading', { level: 1 }).boundingBox())!;
     const tab = (await chart.getByRole('tab').first().boundingBox())!;
-    return tab.x - (back.x + back.width);
+    return tab.y - Math.max(back.y + back.height, title.y + title.height);
   };
   // Measured once the page has slid in and turned.
-  await expect.poll(gap).toBeGreaterThanOrEqual(12);
+  await expect.poll(clearance).toBeGreaterThanOrEqual(0);
 });

@@ -73,7 +73,7 @@ export function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () 
   const contents = useAboutContents(isOpen);
   return (
     <IonModal className="about-dialog" isOpen={isOpen} onDidDismiss={onClose} aria-label={appName}>
-      <div className="about-body">
+      <section className="about-body" aria-labelledby="about-title">
         <div className="about-head">
           <img className="about-icon" src={icon} alt="" />
           <div>
@@ -101,7 +101,7 @@ export function AboutDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () 
             {toolkitTexts(locale).ok}
           </IonButton>
         </div>
-      </div>
+      </section>
     </IonModal>
   );
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
-import { downloadOutline } from 'ionicons/icons';
+import { documentTextOutline, downloadOutline } from 'ionicons/icons';
 import { useRef } from 'react';
+import { isIos } from '../../../platform/platform';
 import { ExportBloc } from '../../../bloc/export/exportBloc';
 import { ExportHistory } from '../../../bloc/export/exportEvent';
 import {
@@ -101,7 +102,8 @@ export function ExportHistoryButton({ deviceId, label, history, range, bars }: E
       {busy ? (
         <IonSpinner slot="icon-only" name="crescent" aria-hidden="true" />
       ) : (
-        <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+        // iOS draws its share glyph as a box with an arrow too; a sheet of rows tells the export apart.
+        <IonIcon slot="icon-only" icon={isIos() ? documentTextOutline : downloadOutline} aria-hidden="true" />
       )}
     </IonButton>
   );

@@ -55,8 +55,7 @@ export function UnfinishedSaveNotice({
       </ul>
       <div className="shipment-unfinished-actions">
         <IonButton
-          fill="solid"
-          className="shipment-unfinished-send"
+          className="shipment-unfinished-send button-primary"
           disabled={busy}
           onClick={onFinish}
           data-testid="finish-save"
@@ -65,8 +64,7 @@ export function UnfinishedSaveNotice({
           {t('unfinishedSaveSend')}
         </IonButton>
         <IonButton
-          fill="clear"
-          className="shipment-unfinished-discard"
+          className="shipment-unfinished-discard button-secondary"
           disabled={busy}
           onClick={onDiscard}
           data-testid="discard-save"

@@ -87,8 +87,7 @@ export function UserDetailForm(props: UserDetailFormProps) {
         </p>
       ) : (
         <IonButton
-          className="shipment-save"
-          fill={ios ? 'clear' : 'outline'}
+          className="shipment-save button-primary"
           disabled={saving}
           data-testid="save-shipment"
           onClick={form.save}

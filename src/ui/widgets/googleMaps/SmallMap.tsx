@@ -97,7 +97,7 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
         <div className="small-map-address" data-testid="small-map-address">
           <bdi>{address}</bdi>
         </div>
-        <div className="small-map-more">{t('forMoreDetails')}</div>
+        <div className="small-map-more link">{t('forMoreDetails')}</div>
       </div>
       <div className="small-map-preview" style={{ width: w(40) }} aria-hidden="true">
         <PreviewMap

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
 import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { config } from '../../../config';
@@ -13,6 +13,7 @@ import { DetailTripSummary } from '../tripSummary/DetailTripSummary';
 import type { ShareSummary } from './openSharePage';
 import { QrCode } from './QrCode';
 import './ShareDevicePage.css';
+import { PageTitle } from '../common/PageTitle';
 
 /**
  * Where the link points: the build's share address, which opens the app where it is installed and the web
@@ -73,7 +74,7 @@ export function ShareDevicePage({
       <IonHeader>
         <IonToolbar color={ios ? 'primary' : undefined}>
           <PageBackButton />
-          <IonTitle>{t('shareDevice')}</IonTitle>
+          <PageTitle>{t('shareDevice')}</PageTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="share-device-content">
@@ -89,8 +90,7 @@ export function ShareDevicePage({
             {link}
           </p>
           <IonButton
-            className="share-device-button"
-            shape="round"
+            className="share-device-button button-primary"
             disabled={busy}
             data-testid="share-link-button"
             onClick={() => void share()}

@@ -61,7 +61,12 @@ function WeatherIcon({ stateAbbr, images }: { stateAbbr: string | undefined; ima
       data-state={loaded ? 'shown' : 'loading'}
     >
       {!loaded && (
-        <IonSpinner name="circular" className="detail-weather-spinner" data-testid="weather-icon-loading" />
+        <IonSpinner
+          name="circular"
+          className="detail-weather-spinner"
+          data-testid="weather-icon-loading"
+          aria-label={t('loading')}
+        />
       )}
       {icon.state === 'shown' && (
         <img

@@ -27,7 +27,7 @@ export function ChartPane({ series, deviceHistory, pageScrolls, onView, focus }:
   const t = useStrings();
   const label = t(series.kind);
   return (
-    <div className="chart-pane" data-testid={`chart-${series.kind}`}>
+    <div className="chart-pane palette-light" data-testid={`chart-${series.kind}`}>
       {series.length === 0 ? (
         <p className="chart-pane-empty" data-testid="chart-empty">
           {t(emptyChartKey(series.kind))}

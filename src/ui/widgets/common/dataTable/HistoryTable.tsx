@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, type HTMLAttributes, type ReactNode } from 'react';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
-import { cssColor } from '../cards/deviceRules';
 import { uniformOffsets } from '../container/windowing';
 import { WindowedList, type ListView } from '../container/WindowedList';
 import { detailTimeText, humidityCellText, rowTextColor, valueText } from './historyRows';
@@ -11,7 +10,7 @@ import './dataTable.css';
 export const historyRowHeight = 40;
 
 const Cells = memo(function Cells({ row, humidity }: { row: DevResult; humidity: boolean }) {
-  const color = cssColor(rowTextColor(row.alarmStateField));
+  const color = rowTextColor(row.alarmStateField);
   return (
     <>
       <span role="cell" className="history-cell history-time detail-numbers" style={{ color }}>

@@ -7,7 +7,6 @@ import type { CurrentData } from '../../../../model/currentStatus';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
 import { useNavigator } from '../../../navigation';
-import { cssColor } from '../cards/deviceRules';
 import type { MessageBarHost } from '../messageBar';
 import { detailTimeText, humidityCellText, previewRows, rowTextColor, valueText } from './historyRows';
 import './dataTable.css';
@@ -86,7 +85,7 @@ export function PreviewDataTable(props: PreviewDataTableProps) {
             </thead>
             <tbody>
               {rows.map((row, i) => {
-                const color = cssColor(rowTextColor(row.alarmStateField));
+                const color = rowTextColor(row.alarmStateField);
                 return (
                   <tr key={String(row.idField ?? i)} data-testid="preview-row" style={{ color }}>
                     <td className="detail-numbers">{detailTimeText(row.timeField)}</td>
@@ -106,7 +105,7 @@ export function PreviewDataTable(props: PreviewDataTableProps) {
         <span className="preview-records" data-testid="preview-record-line">
           {recordLine}
         </span>
-        <span className="preview-details">
+        <span className="preview-details link">
           {t('forMoreDetails')}
           <svg className="preview-arrow" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M8.6 5.4 15.2 12l-6.6 6.6L10 20l8-8-8-8z" fill="currentColor" />

@@ -1,7 +1,6 @@
 import type { DevResult } from '../../../../model/deviceHistory';
 import { numberText } from '../../../../utils/numberText';
 import { timeText } from '../../../../utils/serviceTime';
-import type { Argb } from '../cards/deviceRules';
 
 /** What the tables show in place of a value that the reading lacks. */
 export const missingText = '--';
@@ -14,13 +13,13 @@ export function isAlarmRow(row: DevResult): boolean {
 }
 
 /**
- * Text colour of a row by its alarm state. The red and blue are the alarm hues darkened just enough to
- * read at 4.5:1 on the tables' light backgrounds; plain rows are black at 87%.
+ * Text colour of a row by its alarm state: the palette's alarm red and blue, which read at 4.5:1 and more on
+ * the tables' backgrounds in both colour schemes; plain rows take the page's text colour.
  */
-export function rowTextColor(state: bigint | null | undefined): Argb {
-  if (state === high) return 0xffd32f2f;
-  if (state === low) return 0xff1a5fd0;
-  return 0xde000000;
+export function rowTextColor(state: bigint | null | undefined): string {
+  if (state === high) return 'var(--app-high)';
+  if (state === low) return 'var(--app-low)';
+  return 'var(--app-text)';
 }
 
 /** A reading's time on the detail page and in the tables, with its recorded milliseconds. */
