@@ -15,7 +15,7 @@ import { fakeRepository, signInReply, statusOf, type RepositoryOverrides } from 
 // A gateway's 503: the service itself did not answer.
 const unreachable = () => Promise.reject(new ServiceStatusError(503));
 const remembered = { rememberme: 'true', email: 'ayse', password: 's3cret-pw', user: 'true' };
-const ayse: Session = { kind: 'user', account: 'ayse' };
+const ayse: Session = { kind: 'user', account: 'ayse', userId: '42' };
 
 const keptList = () => ({
   outcome: signInReply([{ idField: 7n, labelField: 'Kept' }]),

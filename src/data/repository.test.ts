@@ -467,6 +467,21 @@ describe('device data', () => {
     expect(setup.log).toEqual(log);
   });
 
+  it("attaches and detaches under the signed-in user's own ID, not one a late sign-in left in the store", async () => {
+    // A reload of an earlier session (a guest's answers with the owner's ID) may rewrite "userID" late.
+    const setup = repositoryWith({
+      stored: { userID: '99' },
+      api: { ePSAttachDevice: async () => ({ Result: true }) },
+    });
+    setup.repository.session.begin({ kind: 'user', account: 'ayse', userId: '42' });
+    await setup.repository.attachDevice('354871200101');
+    await setup.repository.deleteDevice('354871200101');
+    expect(setup.log.filter((line) => line.startsWith('ePS'))).toEqual([
+      'ePSAttachDevice(42, 354871200101)',
+      'ePSDetachDevice(42, 354871200101, false)',
+    ]);
+  });
+
   const form = {
     dispatchingName: 'IZM-7',
     senderName: 'Ada',

@@ -353,7 +353,7 @@ export class Repository {
   /** Attaches a device, telling a refusal apart from the service's answer that no device has this ID. */
   async attachDevice(deviceId: string): Promise<'attached' | 'notFound' | 'refused'> {
     this.session.requireUser('attaching a device');
-    const userId = await this.getData('userID');
+    const userId = this.session.userId ?? (await this.getData('userID'));
     if (userId === ABSENT) return 'refused';
     const reply = await this.apiClient.ePSAttachDevice(userId, deviceId);
     if (reply.Result === true) return 'attached';
@@ -363,7 +363,7 @@ export class Repository {
   /** Detaches a device from the signed-in user; fails, sending nothing, outside a user's session. */
   async deleteDevice(deviceId: string): Promise<void> {
     this.session.requireUser('detaching a device');
-    const userId = await this.getData('userID');
+    const userId = this.session.userId ?? (await this.getData('userID'));
     if (userId === ABSENT) return;
     await this.apiClient.ePSDetachDevice(userId, deviceId, false);
   }

@@ -4,7 +4,7 @@
  * sign-in left in the preference store can never change the kind of a session that is already open.
  */
 export type Session =
-  | { readonly kind: 'user'; readonly account?: string }
+  | { readonly kind: 'user'; readonly account?: string; readonly userId?: string }
   | { readonly kind: 'guest'; readonly deviceId: string };
 
 /** The user name under which a user's pages are kept for offline use; a guest's are never kept. */
@@ -47,6 +47,14 @@ export class SessionHolder {
 
   end(): void {
     this.session = undefined;
+  }
+
+  /**
+   * The signed-in user's ID as the sign-in gave it, when known: the stored "userID" is rewritten by every
+   * sign-in, also by a late reload of a session that has since ended.
+   */
+  get userId(): string | undefined {
+    return this.session?.kind === 'user' ? this.session.userId : undefined;
   }
 
   /** Fails unless a user is signed in; `what` names the refused change in the error. */

@@ -169,7 +169,7 @@ describe('AuthBloc user sign-in', () => {
           ...userTail,
         ]);
         expect(others).toContain('registerOneSignalId(42, false)');
-        expect(fake.session.current).toEqual({ kind: 'user', account: 'ayse' });
+        expect(fake.session.current).toEqual({ kind: 'user', account: 'ayse', userId: '42' });
         expect(fake.store.get('deviceID')).toEqual(['12', '7']);
       },
     });
@@ -609,7 +609,7 @@ describe('AuthBloc and the session on screen', () => {
     const bloc = new AuthBloc(fake);
     bloc.dispatch(new AuthUser('ayse', password, true));
     await bloc.settled();
-    expect(fake.session.current).toEqual({ kind: 'user', account: 'ayse' });
+    expect(fake.session.current).toEqual({ kind: 'user', account: 'ayse', userId: '42' });
     bloc.dispatch(new ExitEvent());
     bloc.dispatch(new AuthGuest(deviceId));
     await bloc.settled();
@@ -636,7 +636,7 @@ describe('AuthBloc and the session on screen', () => {
     await bloc.settled();
     expect(bloc.state).toEqual(expect.objectContaining({ user: true }));
     expect(fake.log()).not.toContain(`guestLogin(${deviceId})`);
-    expect(fake.session.current).toEqual({ kind: 'user', account: 'ayse' });
+    expect(fake.session.current).toEqual({ kind: 'user', account: 'ayse', userId: '42' });
   });
 
   for (const [name, stored, signIn, expected] of [

@@ -43,6 +43,12 @@ async function together<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A
   return [a.value, b.value];
 }
 
+/** The user ID of a user's sign-in reply, in decimal; absent when the reply has none. */
+function userIdOf(outcome: Outcome): string | undefined {
+  const id = outcome.Result?.userField?.idField;
+  return id === undefined || id === null ? undefined : numberText(id);
+}
+
 /** Knows whether anybody is signed in: automatic, user and guest sign-in, and sign-out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   /**
@@ -137,8 +143,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const kept = await this.repository.offline.list(account);
     if (kept === undefined) return false;
     log.info('The service cannot be reached: the list kept on the phone is shown');
-    this.repository.session.begin({ kind: 'user', account });
     const { outcome, currentStatus, isEmpty } = kept.value;
+    this.repository.session.begin({ kind: 'user', account, userId: userIdOf(outcome) });
     this.emit(new MainpageState(outcome, true, currentStatus, isEmpty, kept.savedAt));
     return true;
   }
@@ -213,7 +219,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.repository.saveDeviceID(ids.map((id) => id.toString()));
     })();
     const [, devices] = await together(stored, currentDevices(this.repository, outcome, ids, true));
-    this.repository.session.begin({ kind: 'user', account });
+    this.repository.session.begin({ kind: 'user', account, userId: userIdOf(outcome) });
     void this.repository.offline.keepList(account, devices);
     this.emit(new MainpageState(devices.outcome, true, devices.currentStatus, devices.isEmpty));
   }
