@@ -217,6 +217,8 @@ describe('account creation', () => {
     'remove biometricUnlock',
     'lock clear',
     'clear offline pages',
+    'get unfinishedShipmentSaves',
+    'remove unfinishedShipmentSaves',
     'clear exported files',
     'clear HTTP cookies',
   ];
@@ -244,6 +246,8 @@ describe('private data', () => {
       'remove biometricUnlock',
       'lock clear',
       'clear offline pages',
+      'get unfinishedShipmentSaves',
+      'remove unfinishedShipmentSaves',
       'clear exported files',
       'clear HTTP cookies',
     ]);
@@ -520,7 +524,28 @@ describe('device data', () => {
     const { repository, log } = repositoryWith();
     repository.session.begin({ kind: 'user' });
     expect(await repository.operateOnExtraInfos('3', '7', form)).toBe(true);
-    expect(log).toEqual([...updates.flatMap((update, sent) => [remembered(sent), update]), `remove ${key}`]);
+    const index = (line: string) => line.includes('unfinishedShipmentSaves');
+    expect(log.filter((line) => !index(line))).toEqual([
+      ...updates.flatMap((update, sent) => [remembered(sent), update]),
+      `remove ${key}`,
+    ]);
+    // The index that lets a sign-out find every unfinished save holds the device while the save runs.
+    expect(log.filter((line) => index(line) && !line.startsWith('get'))).toEqual([
+      'set unfinishedShipmentSaves=["7"]',
+      'remove unfinishedShipmentSaves',
+    ]);
+  });
+
+  it('forgets every unfinished save at sign-out', async () => {
+    const { repository } = repositoryWith({
+      api: { ePSOperateOnExtraInfos: () => Promise.reject(new Error('Hata : 500')) },
+    });
+    repository.session.begin({ kind: 'user' });
+    for (const device of ['7', '8']) await repository.operateOnExtraInfos('3', device, form);
+    expect(await repository.unfinishedShipmentSave('3', '8')).toBeDefined();
+    await repository.clearPrivateData();
+    for (const device of ['7', '8'])
+      expect(await repository.unfinishedShipmentSave('3', device)).toBeUndefined();
   });
 
   it.each<[string, () => Promise<unknown>]>([

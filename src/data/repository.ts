@@ -187,6 +187,7 @@ export class Repository {
     return clearTraces([
       { name: 'password', clear: () => this.password.forget() },
       { name: 'offline pages', clear: () => this.offline.clear() },
+      { name: 'unfinished shipment saves', clear: () => this.shipments.forgetAll() },
       ...this.local.traces,
     ]);
   }

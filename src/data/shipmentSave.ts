@@ -44,6 +44,8 @@ export interface ShipmentSaveOutcome {
 type ShipmentApi = Pick<ApiClient, 'ePSOperateOnExtraInfos' | 'ePSReadExtraInfos'>;
 
 const unfinishedKey = (deviceId: string) => `unfinishedShipmentSave.${deviceId}`;
+// The devices that have an unfinished save, so that a sign-out can find and remove every one.
+const unfinishedIndexKey = 'unfinishedShipmentSaves';
 
 /** The form's values in an ExtraInfo reply. */
 export function heldShipmentOf(info: ExtraInfo): HeldShipment | undefined {
@@ -105,7 +107,7 @@ export class ShipmentSaver {
         }
         held = heldShipmentOf(reply) ?? held;
       }
-      await this.preferences.remove(unfinishedKey(deviceId));
+      await this.forget(deviceId);
       return { saved: true, held };
     } catch (error) {
       log.debug(`shipment information not saved: ${String(error)}`);
@@ -129,8 +131,17 @@ export class ShipmentSaver {
   }
 
   /** Forgets a save that stopped part-way; the service keeps what it took. */
-  forget(deviceId: string): Promise<void> {
-    return this.preferences.remove(unfinishedKey(deviceId));
+  async forget(deviceId: string): Promise<void> {
+    await this.preferences.remove(unfinishedKey(deviceId));
+    const others = (await this.indexed()).filter((id) => id !== deviceId);
+    if (others.length === 0) await this.preferences.remove(unfinishedIndexKey);
+    else await this.preferences.set(unfinishedIndexKey, JSON.stringify(others));
+  }
+
+  /** Forgets every unfinished save on the handset: they hold the account's shipment texts. */
+  async forgetAll(): Promise<void> {
+    for (const deviceId of await this.indexed()) await this.preferences.remove(unfinishedKey(deviceId));
+    await this.preferences.remove(unfinishedIndexKey);
   }
 
   /** What the service holds now. */
@@ -138,8 +149,20 @@ export class ShipmentSaver {
     return heldShipmentOf(await this.api.ePSReadExtraInfos(userId, deviceId)) ?? {};
   }
 
-  private remember(save: UnfinishedSave): Promise<void> {
-    return this.preferences.set(unfinishedKey(save.deviceId), JSON.stringify(save));
+  private async remember(save: UnfinishedSave): Promise<void> {
+    const indexed = await this.indexed();
+    if (!indexed.includes(save.deviceId))
+      await this.preferences.set(unfinishedIndexKey, JSON.stringify([...indexed, save.deviceId]));
+    await this.preferences.set(unfinishedKey(save.deviceId), JSON.stringify(save));
+  }
+
+  private async indexed(): Promise<string[]> {
+    try {
+      const value: unknown = JSON.parse((await this.preferences.get(unfinishedIndexKey)) ?? '[]');
+      return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
+    } catch {
+      return [];
+    }
   }
 
   private send(update: ShipmentUpdate, userId: string, deviceId: string, values: ShipmentValues) {
