@@ -250,10 +250,12 @@ describe('AuthBloc user sign-in', () => {
     ['status', { listCurrentStatus: () => Promise.reject(failure) }],
   ];
   for (const [step, override] of failures) {
-    blocTest(`a failing ${step} step shows the error`, {
-      build: () => new AuthBloc(fakeRepository({ ...userAccount().overrides, ...override })),
+    const fake = fakeRepository({ ...userAccount().overrides, ...override });
+    blocTest(`a failing ${step} step shows the error and registers the phone for nothing`, {
+      build: () => new AuthBloc(fake),
       act: (bloc) => bloc.dispatch(new AuthUser('ayse', password, true)),
       expect: [new AuthLoadingState(), new AuthErrorState(failure)],
+      verify: () => expect(fake.log().filter((call) => call.startsWith('registerOneSignalId'))).toEqual([]),
     });
   }
 

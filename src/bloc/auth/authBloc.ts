@@ -171,15 +171,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.emit(new AuthErrorState('null'));
         return;
       }
-      // Its reply is only logged, and it waits for the notification question: the list does not wait for it.
-      const userId = numberText(outcome.Result?.userField?.idField);
-      this.queuePush(() => this.registerForPush(userId));
       await this.completeUserSignIn(outcome, event.userName, async () => {
         await this.repository.saveData('user', 'true');
         await this.repository.saveData('email', event.userName);
         await this.repository.keepPassword(event.password, event.rememberMe);
         await this.repository.saveData('rememberme', String(event.rememberMe));
       });
+      // Only a sign-in that went through registers this phone for the account's notifications. Its reply
+      // is only logged, and it waits for the notification question: the list does not wait for it.
+      const userId = numberText(outcome.Result?.userField?.idField);
+      this.queuePush(() => this.registerForPush(userId));
     } catch (error) {
       await this.signInFailed('User sign-in', error);
     }
