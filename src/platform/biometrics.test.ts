@@ -64,6 +64,15 @@ describe('the phone biometric lock', () => {
     expect(await phoneBiometrics(native.fake, () => 'android').release(prompt)).toEqual({ outcome });
   });
 
+  it('a release whose availability check itself fails is a failed attempt, not biometrics gone', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const native = plugin();
+    const flaky = { ...native.fake, isAvailable: () => Promise.reject(rejection('osError')) };
+    expect(await phoneBiometrics(flaky, () => 'android').release(prompt)).toEqual({ outcome: 'failed' });
+    expect(native.calls).toEqual([]);
+  });
+
   it('a passed release gives the secret', async () => {
     expect(await phoneBiometrics(plugin().fake, () => 'ios').release(prompt)).toEqual({
       outcome: 'confirmed',

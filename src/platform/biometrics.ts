@@ -86,15 +86,17 @@ export function phoneBiometrics(
   plugin: NativeBiometricApi,
   platform: () => string = () => Capacitor.getPlatform(),
 ): BiometricCheck {
-  const isAvailable = async () => {
+  // 'unknown' when the check itself failed: that says nothing about whether the biometrics are gone.
+  const availability = async (): Promise<'yes' | 'no' | 'unknown'> => {
     try {
       const result = await plugin.isAvailable({ useFallback: false });
-      return result.isAvailable && result.strongBiometryIsAvailable;
+      return result.isAvailable && result.strongBiometryIsAvailable ? 'yes' : 'no';
     } catch (error) {
       log.warn(`biometry not checked: ${messageOf(error)}`);
-      return false;
+      return 'unknown';
     }
   };
+  const isAvailable = async () => (await availability()) === 'yes';
   return {
     isAvailable,
     async protect(secret, { title, reason, cancel }) {
@@ -118,7 +120,10 @@ export function phoneBiometrics(
     },
     async release({ title, reason, cancel }) {
       // Biometrics gone from the phone: the lock cannot be opened, and nothing falls back to the passcode.
-      if (!(await isAvailable())) return { outcome: 'unavailable' };
+      // A check that could not be made is only a failed attempt: the remembered sign-in stays.
+      const available = await availability();
+      if (available === 'no') return { outcome: 'unavailable' };
+      if (available === 'unknown') return { outcome: 'failed' };
       try {
         const { value } = await plugin.getSecureData({
           key: entryKey,
