@@ -13,6 +13,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import './theme.css';
+import './ui/styles/targets.css';
 
 // Should the first screen never come (its strings failing to load), the platform steps still run.
 const firstScreenAtLatestMs = 5000;
