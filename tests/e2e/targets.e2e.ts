@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { demoDevice, en, openAsGuest, signIn } from './detailHelpers.ts';
 import { expect, test } from './fixtures.ts';
-import { expectTouchTargets } from './targets.ts';
+import { expectTouchTargets, measureTouchTargets } from './targets.ts';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -101,4 +101,59 @@ test.describe('every control takes a finger', () => {
     await expect(page.getByTestId('chart-page').locator('canvas').first()).toBeVisible();
     await expectTouchTargets(page, 'the full chart page');
   });
+});
+
+test.describe('the measure', () => {
+  // A bare page at phone width, one control in each case, so that what the measure sees is plain.
+  const fixture = (
+    body: string,
+  ) => `<!doctype html><html class="md"><head><meta name="viewport" content="width=device-width"><style>
+    body { margin: 0; padding: 40px; }
+    button { width: 30px; height: 30px; padding: 0; border: 0; position: relative; }
+    .padded::after { content: ''; position: absolute; inset: -9px; }
+    header { position: fixed; inset: 0 0 auto 0; height: 60px; background: #fff; z-index: 1; }
+    .scroll { position: absolute; top: 60px; bottom: 0; inset-inline: 0; overflow-y: auto; }
+  </style></head><body>${body}</body></html>`;
+
+  const cases: { what: string; body: string; scroll?: number; sizes: [number, number][] }[] = [
+    { what: 'a small button', body: '<button aria-label="a"></button>', sizes: [[30, 30]] },
+    {
+      what: 'a button padded by ::after',
+      body: '<button class="padded" aria-label="a"></button>',
+      sizes: [[48, 48]],
+    },
+    {
+      what: 'a field tapped through the label around it',
+      body: '<label style="display:flex;align-items:center;height:48px">Name <input style="height:20px"></label>',
+      sizes: [[0, 48]],
+    },
+    {
+      what: 'a button in full view in a scroll area',
+      body: '<header></header><div class="scroll"><div style="height:1200px;padding-top:20px"><button aria-label="a"></button></div></div>',
+      sizes: [[30, 30]],
+    },
+    {
+      what: 'a button scrolled half under the top bar',
+      body: '<header></header><div class="scroll" id="s"><div style="height:1200px;padding-top:100px"><button class="padded" aria-label="a"></button></div></div>',
+      scroll: 110,
+      sizes: [],
+    },
+    {
+      what: 'a button under a dialog',
+      body: '<button aria-label="a"></button><div style="position:fixed;inset:0;background:#0008"></div>',
+      sizes: [],
+    },
+  ];
+  for (const { what, body, scroll, sizes } of cases) {
+    test(what, async ({ page }) => {
+      await page.setContent(fixture(body));
+      if (scroll) await page.locator('.scroll').evaluate((element, top) => (element.scrollTop = top), scroll);
+      const measured = (await measureTouchTargets(page)).map(({ width, height }) => [width, height]);
+      expect(measured).toHaveLength(sizes.length);
+      for (const [k, [width, height]] of sizes.entries()) {
+        if (width > 0) expect(measured[k][0]).toBe(width);
+        expect(measured[k][1]).toBe(height);
+      }
+    });
+  }
 });

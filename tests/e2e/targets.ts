@@ -4,13 +4,23 @@ import { expect, type Page } from '@playwright/test';
  * Controls allowed to be smaller than a finger, each with its reason. A selector matches the control
  * itself (the element measured), so an entry covers nothing else.
  */
-export const targetExceptions: readonly { selector: string; reason: string }[] = [];
+export const targetExceptions: readonly { selector: string; reason: string; least?: number }[] = [
+  {
+    selector: '.offline-marker-host',
+    reason:
+      'map marks that crowd together share the space between them; each still takes taps on the whole of ' +
+      'its drawing (a group mark is 34 across), and zooming in spreads them',
+    least: 34,
+  },
+];
 
 /** What one control measures where it receives taps, in CSS pixels (dp on Android, pt on iOS). */
 export interface TargetSize {
   what: string;
   width: number;
   height: number;
+  /** The least size an exception allows it, if one does. */
+  least?: number;
 }
 
 /**
@@ -55,6 +65,8 @@ export async function measureTouchTargets(page: Page): Promise<TargetSize[]> {
           const style = getComputedStyle(up);
           const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
           const area = up.getBoundingClientRect();
+          // The toolkit's content scrolls inside its own shadow; its box is the part of the page in view.
+          if (up.tagName === 'ION-CONTENT' && (y < area.top || y >= area.bottom)) return true;
           if (
             scrolls(style.overflowY) &&
             up.scrollHeight > up.clientHeight + 1 &&
@@ -89,6 +101,8 @@ export async function measureTouchTargets(page: Page): Promise<TargetSize[]> {
         let offset = 0;
         while (offset < 60 && hits(...at(from + step * (offset + 1)), control)) offset += 1;
         if (offset === 60) return offset;
+        // A box that ends at the edge of the screen ends there; one whose pad runs past it is cut off.
+        if (!inView(...at(from + step * (offset + 1)))) return offset === 0 ? 0 : null;
         return cutOff(...at(from + step * (offset + 1)), control) ? null : offset;
       };
       const describe = (element: Element) => {
@@ -101,15 +115,14 @@ export async function measureTouchTargets(page: Page): Promise<TargetSize[]> {
         return `${element.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')} "${name}"`;
       };
 
-      const sizes: { what: string; width: number; height: number }[] = [];
+      const sizes: TargetSize[] = [];
       for (const control of found) {
-        if (exceptions.some((selector) => control.matches(selector))) continue;
         const box = control.getBoundingClientRect();
         if (box.width < 1 && box.height < 1) continue;
         const cx = box.left + box.width / 2;
         const cy = box.top + box.height / 2;
         const onScreen =
-          box.left > -1 && box.top > -1 && box.right < innerWidth + 1 && box.bottom < innerHeight + 1;
+          box.left >= 0 && box.top >= 0 && box.right <= innerWidth + 0.01 && box.bottom <= innerHeight + 0.01;
         if (!onScreen || !hits(cx, cy, control)) continue;
         const left = reach(box.left, -1, (x) => [x, cy], control);
         const right = reach(box.right - 1, 1, (x) => [x, cy], control);
@@ -118,13 +131,14 @@ export async function measureTouchTargets(page: Page): Promise<TargetSize[]> {
         if (left === null || right === null || up === null || down === null) continue;
         sizes.push({
           what: describe(control),
+          least: exceptions.find((exception) => control.matches(exception.selector))?.least,
           width: Math.round(box.width + left + right),
           height: Math.round(box.height + up + down),
         });
       }
       return sizes;
     },
-    targetExceptions.map((exception) => exception.selector),
+    targetExceptions.map(({ selector, least }) => ({ selector, least })),
   );
 }
 
@@ -142,7 +156,7 @@ export async function expectTouchTargets(page: Page, what: string): Promise<void
       ),
   );
   const small = (await measureTouchTargets(page))
-    .filter((size) => size.width < least || size.height < least)
+    .filter((size) => Math.min(size.width, size.height) < (size.least ?? least))
     .map((size) => `${size.what}: ${size.width} x ${size.height}`);
   expect(small, `controls under ${least} x ${least} on ${what}`).toEqual([]);
 }
