@@ -15,6 +15,7 @@ import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/palettes/dark.system.css';
 import './theme.css';
 import './ui/styles/controls.css';
+import './ui/styles/targets.css';
 
 // Should the first screen never come (its strings failing to load), the platform steps still run.
 const firstScreenAtLatestMs = 5000;

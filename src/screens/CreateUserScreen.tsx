@@ -145,7 +145,12 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
       <IonContent className="sign-in-content" style={backgroundStyle(background)} scrollY>
         <div className="create-user-column">
           <h1 className="create-user-title">{t('createAccount')}</h1>
-          <form className="create-user-fields" noValidate onSubmit={(event) => event.preventDefault()}>
+          <form
+            className="create-user-fields"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            {...messageBarAnchor}
+          >
             {fields.map((field, index) => {
               const next = fields[index + 1];
               return (
@@ -159,6 +164,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
                   value={values[field.name]}
                   onChange={edit(field.name)}
                   hint={field.hint(t)}
+                  label={field.hint(t)}
                   end={<IonIcon ios={field.icon.ios} md={field.icon.md} aria-hidden="true" />}
                   error={error?.field === field.name ? t(error.message) : undefined}
                   {...field.input}
@@ -168,7 +174,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
               );
             })}
           </form>
-          <div className="create-user-buttons" {...messageBarAnchor}>
+          <div className="create-user-buttons">
             <SimpleButton action={signUp} label={t('signUp')} kind="primary" busy={busy} />
             <SimpleButton action={() => void nav.pop()} label={t('cancel')} kind="secondary" />
           </div>

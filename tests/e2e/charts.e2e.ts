@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_DEVICE_IDS, deviceProfile, type SensorCode } from '../../demo-service/devices.ts';
 import { numberText } from '../../src/utils/numberText.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { detail, en, openAsGuest, post, type DemoDevice } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -113,6 +114,7 @@ test.describe('chart tabs on the detail page', () => {
     await expect(tab(box, en.temperature)).toHaveAttribute('aria-selected', 'true');
     await expect(box.getByTestId('chart-temperature').locator('canvas').first()).toBeVisible();
     await expectAccessible(page, 'the chart tabs');
+    await expectTouchTargets(page, 'the chart tabs');
 
     const chart = await center(box.locator('.u-over'));
     await swipe(
@@ -209,6 +211,7 @@ test.describe('full chart page', () => {
       );
       await settled(page);
       await expectAccessible(page, 'the full chart page');
+      await expectTouchTargets(page, 'the full chart page');
 
       await closePage(page, ios);
       await expect(chartPage(page)).toHaveCount(0);

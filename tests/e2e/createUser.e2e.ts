@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -33,7 +34,7 @@ const button = (page: Page, key: string) =>
   accountPage(page).getByRole('button', { name: en[key], exact: true });
 // While focus moves, the toolkit briefly shows a disabled copy of the field; only the real one is wanted.
 const field = (page: Page, name: keyof Form) =>
-  accountPage(page).getByPlaceholder(hints[name], { exact: true }).and(page.locator(':enabled'));
+  accountPage(page).getByLabel(hints[name], { exact: true }).and(page.locator(':enabled'));
 
 /** Opens the account page from the user page of the sign-in screen. */
 async function openAccountPage(page: Page, open: () => Promise<void>) {
@@ -66,6 +67,7 @@ test('account created: the page closes about a second after the message', async 
   await openAccountPage(page, open);
   await expect(accountPage(page).getByRole('heading', { name: en.createAccount })).toBeVisible();
   await expectAccessible(page, 'the account page');
+  await expectTouchTargets(page, 'the account page');
   await fillForm(page, newAccount);
   await button(page, 'signUp').click();
   await expect(page.getByText(en.succesfullCreatedAccount)).toBeVisible();
@@ -110,6 +112,7 @@ for (const { name, form, shows } of refusals) {
     await expect(page.getByText(en.creatingAccount)).toBeVisible();
     await expect(page.getByText(en[shows])).toBeVisible();
     await expectAccessible(page, `the account page with "${shows}"`);
+    await expectTouchTargets(page, `the account page with "${shows}"`);
     await expect(field(page, 'email')).toHaveValue(form.email ?? newAccount.email);
   });
 }
@@ -151,6 +154,7 @@ test('checks stop at the first invalid field and nothing is sent', async ({ page
   await expect(page.getByText(en.emptyUsername, { exact: true })).toBeVisible();
   await expect(page.getByText(en.notValidEmail, { exact: true })).toHaveCount(0);
   await expectAccessible(page, 'the account page with "emptyUsername"');
+  await expectTouchTargets(page, 'the account page with "emptyUsername"');
   await fillForm(page, { userName: 'ayla.k' });
   await button(page, 'signUp').click();
   await expect(page.getByText(en.notValidEmail, { exact: true })).toBeVisible();

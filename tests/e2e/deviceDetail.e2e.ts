@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import {
   back,
   bar,
@@ -44,6 +45,7 @@ test('each sensor code shows its cards, and the page passes the accessibility ch
       await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 5000 });
       await expect(page.getByTestId('weather-icon')).toHaveAttribute('data-state', 'shown');
       await expectAccessible(page, 'the device detail page');
+      await expectTouchTargets(page, 'the device detail page');
     }
   }
 });
@@ -155,6 +157,7 @@ test('the alarm line counts high and low alarms of the whole history and opens t
   await expect(table.getByTestId('history-row')).toHaveCount(high + low);
   await expect(table.getByTestId('history-row').first()).toHaveAttribute('data-state', /^[12]$/);
   await expectAccessible(page, 'the alarm table');
+  await expectTouchTargets(page, 'the alarm table');
 });
 
 test('a year of readings whose alarms lie before its last 100 still shows them and opens its alarm table', async ({
@@ -280,6 +283,7 @@ test('the full table pages 20, 32, ... 100 as the end comes near', async ({ page
   const table = page.getByTestId('history-table');
   await expect(table).toBeVisible();
   await expectAccessible(page, 'the full history table');
+  await expectTouchTargets(page, 'the full history table');
   const scroller = await scrollerOf(page, 'ion-content.data-table-content');
   // The first 20 rows, or more while they do not fill the screen: a list that cannot scroll never pages.
   const view = await scroller.evaluate((el) => el.clientHeight);

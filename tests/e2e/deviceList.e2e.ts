@@ -4,6 +4,7 @@ import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
 import { expectAccessible } from './a11y.ts';
 import { pullDown } from './browserStore.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -227,6 +228,7 @@ test.describe('signed in as a user', () => {
     const { devices, readings } = await serviceView(page.request, demo.url);
     const sorted = [...devices].sort((a, b) => byCodeUnits(a.labelField, b.labelField));
     await expectAccessible(page, 'the device list');
+    await expectTouchTargets(page, 'the device list');
     const shown = await labelsShown(page);
     expect(shown.length).toBeLessThan(devices.length);
     expect(shown).toEqual(sorted.slice(0, shown.length).map((d) => d.labelField));
@@ -345,6 +347,7 @@ test.describe('signed in as a user', () => {
     await expect(refreshing).toHaveCount(1);
     // The spinner is up now: it needs its name.
     await expectAccessible(page, 'the list while it reloads');
+    await expectTouchTargets(page, 'the list while it reloads');
     await expect(refreshing).toHaveCount(0, { timeout: 8000 });
     expect(sent.filter((name) => name === 'ePS_Login')).toHaveLength(1);
     await expect(cards(page).first()).toBeVisible();
@@ -407,6 +410,7 @@ test.describe('signed in as a user', () => {
     const chooseDelete = async () => {
       await cardOf(page, first).getByTestId('device-menu-button').click();
       await expectAccessible(page, 'the device menu');
+      await expectTouchTargets(page, 'the device menu');
       await menuEntry(page, info.project.name, en.delete).click();
     };
     const question = page.locator('ion-alert');
@@ -419,6 +423,7 @@ test.describe('signed in as a user', () => {
     );
     await expect(question).toContainText(en.deleteDeviceMessage);
     await expectAccessible(page, 'the question before deleting');
+    await expectTouchTargets(page, 'the question before deleting');
     await question.getByRole('button', { name: en.cancel }).click();
     await expect(question).toHaveCount(0);
     await expect(cardOf(page, first)).toBeVisible();
@@ -458,6 +463,7 @@ test.describe('signed in as a user', () => {
     await cardOf(page, 'FRM-1801').click();
     await expectBar(page, en.deviceNotStarted);
     await expectAccessible(page, 'the red bar');
+    await expectTouchTargets(page, 'the red bar');
     await page.waitForTimeout(300);
     expect(sent).not.toContain('ePS_ListDeviceHistory');
     await expect(page.getByTestId('device-detail')).toHaveCount(0);
@@ -494,6 +500,7 @@ test('a guest gets the list with a refresh button only', async ({ page, open, de
   await expect(searchField(page)).toHaveCount(0);
   await expect(addButton(page)).toHaveCount(0);
   await expectAccessible(page, "a guest's list");
+  await expectTouchTargets(page, "a guest's list");
   const sent = watchOperations(page, demo.url);
   await page.getByRole('button', { name: en.refresh, exact: true }).click();
   await expect.poll(() => sent).toEqual(expect.arrayContaining(['ePS_Login', 'ePS_ListCurrentStatus']));
@@ -506,5 +513,6 @@ test('an account without devices shows the empty view', async ({ page, open }) =
   await expect(page.getByText(en.emptyDeviceList)).toBeVisible();
   await expect(page.getByTestId('empty-device-list').locator('img')).toBeVisible();
   await expectAccessible(page, 'the empty list');
+  await expectTouchTargets(page, 'the empty list');
   await expect(searchField(page)).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { deviceProfile } from '../../demo-service/devices.ts';
 import { expectAccessible } from './a11y.ts';
 import { storedKeys } from './browserStore.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
 type Strings = Record<string, string>;
@@ -72,6 +73,7 @@ test.describe('filter sheet', () => {
     await page.getByTestId('filter-button').click();
     await expect(page.getByText(en.filterSettings)).toBeVisible();
     await expectAccessible(page, 'the filter sheet');
+    await expectTouchTargets(page, 'the filter sheet');
     await page.getByRole('switch', { name: en.onlyAlarms }).click();
     if (testInfo.project.name === 'android')
       await page.getByTestId('filter-dismiss').click({ position: { x: 20, y: 20 } });
@@ -122,6 +124,7 @@ test.describe('add device', () => {
     await page.getByTestId('add-device-button').click();
     await expect(page.getByText(en.addNewDevice)).toBeVisible();
     await expectAccessible(page, 'the add-device page');
+    await expectTouchTargets(page, 'the add-device page');
     await page.getByPlaceholder(en.deviceId).fill(added.deviceId);
     await button(addPage(page), en.add).click();
 
@@ -148,6 +151,7 @@ test.describe('add device', () => {
       await expect(page.getByText(en.addingDevice)).toBeHidden();
     }
     await expectAccessible(page, 'the add-device page with its error bar');
+    await expectTouchTargets(page, 'the add-device page with its error bar');
     expect((await operations(demo)).filter((name) => name === 'ePS_AttachDevice')).toHaveLength(2);
     await expect(page.getByPlaceholder(en.deviceId)).toHaveValue(DEMO_SIGN_INS.unknownDeviceId);
   });
@@ -204,6 +208,7 @@ test.describe('add device', () => {
       await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
     }
     await expectAccessible(page, 'the add-device page with "shortDeviceId"');
+    await expectTouchTargets(page, 'the add-device page with "shortDeviceId"');
     await field.fill('1234');
     await expect(page.getByRole('alert')).toHaveCount(0);
     expect(await operations(demo)).not.toContain('ePS_AttachDevice');
@@ -224,6 +229,7 @@ test.describe('drawer', () => {
     await signIn(page, open, emptyUser);
     await openDrawer(page);
     await expectAccessible(page, 'the drawer');
+    await expectTouchTargets(page, 'the drawer');
     const name = emptyUser.fullName[0].toUpperCase() + emptyUser.fullName.slice(1);
     await expect(page.getByTestId('drawer-who')).toHaveText(`${en.username}: ${name}`);
   });
@@ -249,6 +255,7 @@ test.describe('drawer', () => {
     await expect(page.getByRole('heading', { name: 'Frimora' })).toBeVisible();
     await expect(page.getByTestId('about-version')).toHaveText(version);
     await expectAccessible(page, 'the about dialog');
+    await expectTouchTargets(page, 'the about dialog');
     const react = page.getByRole('button', { name: /^react\s+\d/ });
     await react.click();
     await expect(react).toHaveAttribute('aria-expanded', 'true');
@@ -262,6 +269,7 @@ test.describe('drawer', () => {
     await expect(page.getByRole('button', { name: 'ไทย' })).toBeVisible();
     await expect(page.locator('ion-title', { hasText: en.languages })).toBeVisible();
     await expectAccessible(page, 'the language page');
+    await expectTouchTargets(page, 'the language page');
     await page.getByText('Türkçe', { exact: true }).click();
 
     await expect(page.getByText(tr.emptyDeviceList)).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { storedKeys } from './browserStore.ts';
+import { expectTouchTargets } from './targets.ts';
 import { en } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -102,6 +103,7 @@ test.describe('a guest only reads', () => {
       await expect(field).toHaveAttribute('readonly', '');
       await field.press('Enter');
       await expectAccessible(page, `a guest's shipment form (${way})`);
+      await expectTouchTargets(page, `a guest's shipment form (${way})`);
       await page.screenshot({ path: info.outputPath('guest-form.png') });
 
       expect(sent.map((request) => request.PostType).filter((name) => changes.includes(name))).toEqual([]);
@@ -140,6 +142,7 @@ test.describe('a shared link and a remembered user', () => {
     // The remembered sign-in waits for the answer, and the link signs in nobody meanwhile.
     expect(sent.filter((request) => request.PostType === 'ePS_Login')).toEqual([]);
     await expectAccessible(page, 'the question before a link signs the user out');
+    await expectTouchTargets(page, 'the question before a link signs the user out');
     await question(page).getByRole('button', { name: en.cancel, exact: true }).click();
 
     await expect(page.getByTestId('search-input')).toBeVisible();

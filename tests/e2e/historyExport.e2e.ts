@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { csvParseRows } from 'd3-dsv';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { bar, demoDevice, detail, en, openAsGuest, post, watchPosts } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -74,6 +75,7 @@ test('export on the full table writes the whole history as CSV: header, one line
   await page.getByTestId('preview-more').click({ timeout: 5000 });
   await expect(page.getByTestId('history-table')).toBeVisible();
   await expectAccessible(page, 'the full history table with its export button');
+  await expectTouchTargets(page, 'the full history table with its export button');
   const sent = watchPosts(page, demo.url);
 
   const { name, rows } = await exportFrom(page);

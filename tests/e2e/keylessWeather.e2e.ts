@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { weatherStateAbbr } from '../../src/utils/weatherCodes.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -55,4 +56,5 @@ test("a build for Open-Meteo asks its forecast once and shows its weather with t
   expect(sent.filter((url) => url.includes('/static/img/'))).toEqual([]);
   await expect(page.getByTestId('preview-table')).toBeVisible({ timeout: 5000 });
   await expectAccessible(page, 'the detail page with the weather from Open-Meteo');
+  await expectTouchTargets(page, 'the detail page with the weather from Open-Meteo');
 });

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { keptRows } from '../../src/ui/widgets/googleMaps/routeMap.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -88,6 +89,7 @@ async function closeLegend(page: Page, ios: boolean, lines = readingLegend) {
   }
   await pushed(page);
   await expectAccessible(page, 'the map legend');
+  await expectTouchTargets(page, 'the map legend');
   await legend(page)
     .getByRole('button', { name: ios ? en.okIos : en.ok, exact: true })
     .click();
@@ -115,6 +117,7 @@ test.describe('the map of all devices', () => {
     await expect(map).toHaveAttribute('data-marker-count', String(placed.length));
     await expect(page.getByTestId('map-name-box')).toHaveText(demoUser.fullName);
     await expectAccessible(page, 'the map of all devices');
+    await expectTouchTargets(page, 'the map of all devices');
 
     // A group opens into its members; every marker drawn shows the colour of its device's state.
     const group = map.locator('.offline-cluster').first();
@@ -251,6 +254,7 @@ test.describe('the map of all devices', () => {
     expect(counts.length).toBeLessThan(100);
     expect(Math.max(...counts)).toBeGreaterThan(50);
     await expectAccessible(page, 'the fleet map');
+    await expectTouchTargets(page, 'the fleet map');
   });
 });
 
@@ -317,6 +321,7 @@ test.describe('the route map of one device', () => {
     await expect(strip.getByText(en.forMoreDetails)).toBeVisible();
     await expect(page.getByTestId('preview-map')).toHaveAttribute('data-ready', 'true');
     await expectAccessible(page, 'the detail page with its map strip');
+    await expectTouchTargets(page, 'the detail page with its map strip');
 
     await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1000, times: 1 });
     await strip.click();
@@ -327,6 +332,7 @@ test.describe('the route map of one device', () => {
     await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');
     await expect(routeMap(page)).toHaveAttribute('data-marker-count', String(expectedMarkers(rows, 100)));
     await expectAccessible(page, 'the route map');
+    await expectTouchTargets(page, 'the route map');
 
     // The journey's end is at the newest reading's pin, its start elsewhere, and arrows show its way.
     const end = routeMap(page).getByRole('img', { name: en.routeEnd, exact: true });
@@ -353,6 +359,7 @@ test.describe('the route map of one device', () => {
       'true',
     );
     await expectAccessible(page, 'the option sheet');
+    await expectTouchTargets(page, 'the option sheet');
     await sheet.getByRole('button', { name: en.all, exact: true }).click();
     await expect(sheet).toBeHidden();
     await expect(label(page)).toHaveText(en.allLocations);
@@ -385,6 +392,7 @@ test.describe('the route map of one device', () => {
       /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/,
     );
     await expectAccessible(page, 'an info window of the route map');
+    await expectTouchTargets(page, 'an info window of the route map');
 
     await page.getByTestId('map-back').click();
     await expect(page.getByTestId('route-map-screen')).toHaveCount(0);

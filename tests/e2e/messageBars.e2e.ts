@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
+import { fieldsUnderBar } from './messageBars.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
   string,
@@ -30,6 +32,14 @@ const barFoot = (page: Page, text: string) =>
     return box ? box.y + box.height : Infinity;
   });
 
+/** Every animation that ends has ended: bars have come to rest. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+
 test.beforeEach(async ({ demo }) => demo.reset());
 
 test('a bar leaves the document once it is replaced or gone', async ({ page, open }) => {
@@ -55,7 +65,7 @@ test("a page's bar goes when another page comes up", async ({ page, open }) => {
   await expect(bars(page)).toHaveCount(0);
 });
 
-test('bars rise above the controls at the foot of the page', async ({ page, open }) => {
+test('bars leave the controls at the foot of the page clear', async ({ page, open }) => {
   await open();
   await button(page, 'userLogin').click();
   await button(page, 'signUp').click();
@@ -66,9 +76,13 @@ test('bars rise above the controls at the foot of the page', async ({ page, open
   await fields.nth(2).fill('Glacier-42');
   await button(form, 'signUp').click();
   await expect(bar(page, en.thisEmailUsedBefore)).toBeVisible();
+  // Above the form while it has room there, else below it at the foot of the screen: never on a button.
+  await settled(page);
   const cancel = (await button(form, 'cancel').boundingBox())!;
-  await barFoot(page, en.thisEmailUsedBefore).toBeLessThanOrEqual(cancel.y);
+  const shown = (await bar(page, en.thisEmailUsedBefore).locator('.toast-wrapper').boundingBox())!;
+  expect(shown.y + shown.height <= cancel.y || shown.y >= cancel.y + cancel.height).toBe(true);
   await expectAccessible(page, 'the account page with its red bar');
+  await expectTouchTargets(page, 'the account page with its red bar');
 
   await button(form, 'cancel').click();
   await expect(form).toHaveCount(0);
@@ -81,4 +95,64 @@ test('bars rise above the controls at the foot of the page', async ({ page, open
   await expect(bar(page, en.deviceNotStarted)).toBeVisible();
   const add = (await page.getByTestId('add-device-button').boundingBox())!;
   await barFoot(page, en.deviceNotStarted).toBeLessThanOrEqual(add.y);
+});
+
+test.describe('a red bar leaves every field of its form in sight', () => {
+  const emptyUser = DEMO_SIGN_INS.users[1];
+  const cases: { form: string; bar: string; fill: (page: Page) => Promise<void> }[] = [
+    {
+      form: 'the guest page',
+      bar: 'wrongDeviceId',
+      fill: async (page) => {
+        await page.getByPlaceholder(en.deviceId).fill(DEMO_SIGN_INS.unknownDeviceId);
+        await button(page, 'continue').click();
+      },
+    },
+    {
+      form: 'the user page',
+      bar: 'wrongUserInfo',
+      fill: async (page) => {
+        await button(page, 'userLogin').click();
+        await refusedSignIn(page);
+      },
+    },
+    {
+      form: 'the account form',
+      bar: 'thisEmailUsedBefore',
+      fill: async (page) => {
+        await button(page, 'userLogin').click();
+        await button(page, 'signUp').click();
+        const form = page.getByTestId('create-user-screen');
+        await form.getByLabel(en.username, { exact: true }).fill('ayla.kaya');
+        await form.getByLabel(`* ${en.email}`, { exact: true }).fill(demoUser.email);
+        await form.getByLabel(`* ${en.password}`, { exact: true }).fill('Glacier-42');
+        await form.getByLabel(en.company, { exact: true }).fill('Kaya Lojistik');
+        await button(form, 'signUp').click();
+      },
+    },
+    {
+      form: 'the add-device page',
+      bar: 'noSuchDevice',
+      fill: async (page) => {
+        await button(page, 'userLogin').click();
+        await page.getByPlaceholder('name@example.com').fill(emptyUser.email);
+        await page.getByPlaceholder(en.password).fill(emptyUser.password);
+        await button(page, 'continue').click();
+        await page.getByTestId('add-device-button').click();
+        const add = page.locator('.add-device-screen');
+        await add.getByPlaceholder(en.deviceId).fill(DEMO_SIGN_INS.unknownDeviceId);
+        await button(add, 'add').click();
+      },
+    },
+  ];
+  for (const { form, bar: key, fill } of cases) {
+    test(`${form}: "${key}"`, async ({ page, open }) => {
+      await open();
+      await fill(page);
+      await expect(bar(page, en[key]).last()).toBeVisible();
+      // The bar slides in from the bottom edge; where it comes to rest is what counts.
+      await settled(page);
+      expect(await fieldsUnderBar(page, en[key])).toEqual([]);
+    });
+  }
 });

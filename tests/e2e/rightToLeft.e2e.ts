@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 
 const ar = JSON.parse(readFileSync(new URL('../../public/lang/ar.json', import.meta.url), 'utf8')) as Record<
@@ -56,6 +57,7 @@ test('Arabic: fields, cards and temperatures keep their sides and their order', 
   expect(outer.x + outer.width - (input.x + input.width)).toBeGreaterThanOrEqual(14);
   expect(icon.x + icon.width).toBeLessThanOrEqual(input.x);
   await expectAccessible(page, 'the Arabic user page');
+  await expectTouchTargets(page, 'the Arabic user page');
 
   await page.getByRole('button', { name: ar.back, exact: true }).click();
   await signIn(page);
@@ -67,12 +69,14 @@ test('Arabic: fields, cards and temperatures keep their sides and their order', 
   expect(await readsLeftToRight(card.getByTestId('last-update'))).toBe(true);
   expect(await readsLeftToRight(card.getByTestId('reading-value').first())).toBe(true);
   await expectAccessible(page, 'the Arabic device list');
+  await expectTouchTargets(page, 'the Arabic device list');
 
   await page.getByTestId('filter-button').click();
   const lowest = page.getByText('-30 °C', { exact: true });
   await expect(lowest).toBeVisible();
   expect(await readsLeftToRight(lowest)).toBe(true);
   await expectAccessible(page, 'the Arabic filter sheet');
+  await expectTouchTargets(page, 'the Arabic filter sheet');
 });
 
 /** Where the element's text is drawn, as against the box it sits in. */

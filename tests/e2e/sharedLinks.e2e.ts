@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { webShareBase } from './appServer.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 
 const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
@@ -102,6 +103,7 @@ test.describe('a shared link', () => {
       await expect(page.getByRole('button', { name: en.userLogin, exact: true })).toBeVisible();
       expect(sent).not.toContain('ePS_Login');
       await expectAccessible(page, `the guest page after a link with ${name}`);
+      await expectTouchTargets(page, `the guest page after a link with ${name}`);
     });
   }
 });
@@ -125,6 +127,7 @@ test('the share page shows the link as a QR code that signs the recipient in, an
   const box = (await page.getByTestId('qr-code').boundingBox())!;
   expect(box.width).toBeGreaterThan(page.viewportSize()!.width * 0.7);
   await expectAccessible(page, 'the share page');
+  await expectTouchTargets(page, 'the share page');
 
   // No Web Share in this browser: the link goes to the clipboard.
   await page.getByTestId('share-link-button').click();

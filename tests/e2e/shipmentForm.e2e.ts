@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { detail, en, openDevice, post, signIn, watchPosts } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -42,7 +43,10 @@ test('untouched fields send the starting texts; two saves in a row both show the
     await page.getByTestId('save-shipment').click();
     await expect(dialog(page)).toContainText(en.theNewSettingsHaveBeenSavedOnTheDevice);
     await expect(dialog(page)).toContainText(en.saved);
-    if (save === 0) await expectAccessible(page, 'the success dialog');
+    if (save === 0) {
+      await expectAccessible(page, 'the success dialog');
+      await expectTouchTargets(page, 'the success dialog');
+    }
     await closeDialog(page);
   }
   const updates = posts
@@ -89,6 +93,7 @@ test('typed thresholds go as typed; after a save the fields show what the servic
   await expect(dialog(page)).toContainText(en.problemHasBeenEncountered);
   await expect(dialog(page)).toContainText(en.deviceSettings);
   await expectAccessible(page, 'the failure dialog');
+  await expectTouchTargets(page, 'the failure dialog');
   // A tap beside the dialog closes it too.
   await page.mouse.click(10, 10);
   await expect(dialog(page)).toHaveCount(0);
@@ -144,6 +149,7 @@ test('thresholds that are not plain numbers in range, or low not below high, are
     await expect(page.getByTestId(where), `${low} and ${high}`).toContainText(message);
   }
   await expectAccessible(page, 'the form with a refused threshold');
+  await expectTouchTargets(page, 'the form with a refused threshold');
   await page.waitForTimeout(300);
   expect(posts.filter((p) => p.PostType === 'ePS_OperateOnExtraInfos')).toHaveLength(0);
   await expect(dialog(page)).toHaveCount(0);
@@ -192,6 +198,7 @@ test('a save cut short by closing the app shows what the service holds and offer
   await expect(field(page, 'senderName')).toHaveValue('Depo Ankara');
   await expect(field(page, 'recieverName')).toHaveValue(before.recipientField.nameField);
   await expectAccessible(page, 'the form with a save cut short');
+  await expectTouchTargets(page, 'the form with a save cut short');
 
   const posts = watchPosts(page, demo.url);
   // A slow service keeps the button busy: a second tap meanwhile sends nothing more.

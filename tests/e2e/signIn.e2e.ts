@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 import { recordMessageBars } from './messageBars.ts';
 
@@ -57,10 +58,12 @@ test.describe('guest sign-in', () => {
     test(name, async ({ page, open }) => {
       await open();
       await expectAccessible(page, 'the guest page');
+      await expectTouchTargets(page, 'the guest page');
       await deviceIdField(page).fill(deviceId);
       await button(page, 'continue').click();
       await expect(shown(page)).toBeVisible();
       await expectAccessible(page, `the guest page, ${name}`);
+      await expectTouchTargets(page, `the guest page, ${name}`);
     });
   }
 
@@ -97,6 +100,7 @@ test.describe('user sign-in', () => {
     await expect(page.getByText(en.wrongUserInfo)).toBeVisible();
     await expect(deviceList(page)).toHaveCount(0);
     await expectAccessible(page, 'the user page with its error bar');
+    await expectTouchTargets(page, 'the user page with its error bar');
   });
 
   test('the eye button shows and hides the password, and says which it will do', async ({ page, open }) => {
@@ -111,6 +115,7 @@ test.describe('user sign-in', () => {
     await expect(input).toHaveAttribute('type', 'password');
     await expect(button(page, 'showPassword')).toBeVisible();
     await expectAccessible(page, 'the user page');
+    await expectTouchTargets(page, 'the user page');
   });
 
   test('the Enter key moves to the password, then continues', async ({ page, open }) => {
@@ -245,6 +250,7 @@ test.describe('validation', () => {
       await button(page, 'continue').click();
       await expect(page.getByText(en[c.shows], { exact: true })).toBeVisible();
       await expectAccessible(page, `the ${c.page} page with "${c.shows}"`);
+      await expectTouchTargets(page, `the ${c.page} page with "${c.shows}"`);
       for (const key of c.hides) await expect(page.getByText(en[key], { exact: true })).toHaveCount(0);
       await expect(page.getByText(en.loading)).toHaveCount(0);
       expect(sent).toEqual([]);
@@ -323,6 +329,7 @@ test('offline: the noInternet dialog opens and a tap outside closes it', async (
   await expect(message).toBeVisible();
   await expect(page.locator('html.alert-shown')).toHaveCount(1);
   await expectAccessible(page, 'the noInternet dialog');
+  await expectTouchTargets(page, 'the noInternet dialog');
   await page.mouse.click(10, 10);
   await expect(message).toBeHidden();
 });

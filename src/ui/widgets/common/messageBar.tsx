@@ -1,4 +1,4 @@
-import { toastController } from '@ionic/core/components';
+import { toastController, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { alertCircle, ban, refresh } from 'ionicons/icons';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
@@ -25,8 +25,8 @@ const usualDurationMs = 4000;
 const icons = { progress: refresh, error: alertCircle, blocked: ban } as const;
 
 /**
- * Marks the control at the foot of a page (a floating button, the last buttons of a form) that bars rise
- * above rather than cover.
+ * Marks what bars rise above rather than cover: the control at the foot of a page (a floating button), or
+ * a whole form, whose fields a bar must not hide.
  */
 export const messageBarAnchor = { 'data-message-bar-anchor': '' } as const;
 
@@ -36,6 +36,22 @@ function anchorInView(): HTMLElement | undefined {
   return Array.from(anchors)
     .filter((element) => element.getClientRects().length > 0)
     .at(-1);
+}
+
+/** A bar and its margins: an anchor nearer the top than this leaves no room above it. */
+const roomForBar = 88;
+
+/**
+ * Above the page's anchor while there is room for a bar there; else, when the anchor is scrolled up to the
+ * top, below it at the foot of the screen; else at the top of the screen.
+ */
+function placement(): Pick<ToastOptions, 'position' | 'positionAnchor'> {
+  const anchor = anchorInView();
+  if (!anchor) return { position: 'bottom' };
+  const box = anchor.getBoundingClientRect();
+  if (box.top >= roomForBar) return { position: 'bottom', positionAnchor: anchor };
+  if (box.bottom <= window.innerHeight - roomForBar) return { position: 'bottom' };
+  return { position: 'top' };
 }
 
 const HostContext = createContext<MessageBarHost | null>(null);
@@ -64,8 +80,7 @@ export function MessageBarProvider({ children }: { children: ReactNode }) {
       const toast = toastController.create({
         message: bar.text,
         duration: bar.durationMs ?? usualDurationMs,
-        position: 'bottom',
-        positionAnchor: anchorInView(),
+        ...placement(),
         icon: kind in icons ? icons[kind as keyof typeof icons] : undefined,
         cssClass: `message-bar message-bar-${kind}`,
       });

@@ -9,6 +9,8 @@ export interface RoundedFieldProps {
   value: string;
   onChange: (text: string) => void;
   hint: string;
+  /** Shown above the text, where it stays while typing; the hint then only names the field. */
+  label?: string;
   /** The icon or icon button at the field's end. */
   end: ReactNode;
   /** The translated validation message shown under the text, if any. */
@@ -29,6 +31,7 @@ export function RoundedField({
   value,
   onChange,
   hint,
+  label,
   end,
   error,
   type = 'text',
@@ -41,14 +44,20 @@ export function RoundedField({
   inputRef,
 }: RoundedFieldProps) {
   return (
-    <div className={error ? 'rounded-field rounded-field-invalid' : 'rounded-field'} style={{ width }}>
+    <div
+      className={['rounded-field', label && 'rounded-field-labelled', error && 'rounded-field-invalid']
+        .filter(Boolean)
+        .join(' ')}
+      style={{ width }}
+    >
       <IonInput
         ref={inputRef}
         className="rounded-field-input"
         value={value}
         type={type}
-        placeholder={hint}
-        aria-label={hint}
+        {...(label
+          ? { label, labelPlacement: 'stacked' as const }
+          : { placeholder: hint, 'aria-label': hint })}
         aria-invalid={error ? 'true' : undefined}
         inputmode={inputmode}
         maxlength={maxlength}

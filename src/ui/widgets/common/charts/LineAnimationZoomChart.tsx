@@ -6,6 +6,7 @@ import { clockName } from '../../../../utils/serviceTime';
 import { useStrings } from '../../../localization';
 import { fillTemplate } from '../../../textTemplate';
 import { attachGestures, type View } from './gestures';
+import { drawLimitLabel } from './limitLabels';
 import { limitLines, unitOf, valueRange, type LimitLine } from './limits';
 import { CustomCircleSymbolRenderer, type Box } from './marker';
 import { selectPointer, type PointerTexts } from './pointer';
@@ -155,25 +156,31 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
       ctx.clearRect(0, 0, pixelWidth, pixelHeight);
       const rtl = document.documentElement.dir === 'rtl';
       ctx.font = AXIS_FONT.replace('12px', `${12 * r}px`);
-      ctx.lineWidth = 3 * r;
-      ctx.lineJoin = 'round';
-      ctx.strokeStyle = '#ffffff';
       const yOf = (value: number) => ((yMax - value) / (yMax - yMin)) * pixelHeight;
       for (const line of lines()) {
         const y = yOf(line.value);
-        const upper = line.which === 'upper';
-        ctx.textBaseline = upper ? 'bottom' : 'top';
-        const labelY = upper ? y - 3 * r : y + 3 * r;
-        ctx.direction = 'ltr';
-        ctx.textAlign = 'left';
-        ctx.fillStyle = AXIS_COLOUR;
-        ctx.strokeText(line.valueText, 4 * r, labelY);
-        ctx.fillText(line.valueText, 4 * r, labelY);
-        ctx.direction = rtl ? 'rtl' : 'ltr';
-        ctx.textAlign = 'right';
-        ctx.fillStyle = CAPTION_COLOUR;
-        ctx.strokeText(line.caption, pixelWidth - 4 * r, labelY);
-        ctx.fillText(line.caption, pixelWidth - 4 * r, labelY);
+        const side = line.which === 'upper' ? 'above' : 'below';
+        const labelY = side === 'above' ? y - 3 * r : y + 3 * r;
+        drawLimitLabel(ctx, {
+          text: line.valueText,
+          colour: AXIS_COLOUR,
+          x: 4 * r,
+          y: labelY,
+          align: 'left',
+          side,
+          direction: 'ltr',
+          ratio: r,
+        });
+        drawLimitLabel(ctx, {
+          text: line.caption,
+          colour: CAPTION_COLOUR,
+          x: pixelWidth - 4 * r,
+          y: labelY,
+          align: 'right',
+          side,
+          direction: rtl ? 'rtl' : 'ltr',
+          ratio: r,
+        });
       }
       if (marked) {
         const y = yOf(series.values[selected]) / r;
