@@ -59,6 +59,7 @@ test('the weather icon while it loads passes the accessibility check', async ({ 
   await openAsGuest(page, open, demoDevice(detail.doorAndImpact.label));
   await expect(page.getByTestId('weather-icon-loading')).toBeVisible();
   await expectAccessible(page, 'the detail page while the weather icon loads');
+  await expectTouchTargets(page, 'the detail page while the weather icon loads');
 });
 
 test('each reading card takes its own alarm state, and says it speaks of the latest reading', async ({

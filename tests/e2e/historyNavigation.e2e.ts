@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { dsvFormat } from 'd3-dsv';
 import { numberText } from '../../src/utils/numberText.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { bar, detail, en, openAsGuest, post } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -86,6 +87,7 @@ test('the full table goes to the reading at or after a typed time, and says when
   const head = (await page.locator('.history-head').boundingBox())!;
   expect((await found.boundingBox())!.y).toBeGreaterThanOrEqual(head.y + head.height - 1);
   await expectAccessible(page, 'the full table after a jump');
+  await expectTouchTargets(page, 'the full table after a jump');
 
   const newest = Math.max(...history.map((r) => clockMs(r.timeField)));
   await jump.getByLabel(en.jumpToTime).fill(inputText(newest + 60_000));
@@ -129,6 +131,7 @@ test.describe('full chart page', () => {
       await expect(page.getByRole('radio', { name: choice })).toHaveAttribute('aria-checked', 'true');
     }
     await expectAccessible(page, 'the chart page after a jump');
+    await expectTouchTargets(page, 'the chart page after a jump');
   });
 
   test('a range choice narrows the chart and the export', async ({ page, open, demo }) => {
@@ -167,6 +170,7 @@ test.describe('full chart page', () => {
     expect(rows).toHaveLength(1 + custom.length);
     expect(rows[1][0]).toBe(tableText(custom[0].timeField));
     await expectAccessible(page, 'the chart page with a custom range');
+    await expectTouchTargets(page, 'the chart page with a custom range');
 
     // The whole trip exports every reading again.
     await page.getByRole('radio', { name: en.wholeTrip }).click();

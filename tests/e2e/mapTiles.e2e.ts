@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { webTileCredit } from './appServer.ts';
 import { expect, test } from './fixtures.ts';
 
@@ -55,6 +56,7 @@ test.describe('a build with a tile source', () => {
     await expect(map.locator('.leaflet-control-attribution')).toHaveText(webTileCredit);
     await expect(map).toHaveAttribute('data-marker-count', /^[1-9]/);
     await expectAccessible(page, 'the map of all devices on tiles');
+    await expectTouchTargets(page, 'the map of all devices on tiles');
   });
 
   test('falls back to the outlines when the tiles fail', async ({ page, webAppUrl, demo }, info) => {

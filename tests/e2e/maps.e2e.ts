@@ -210,6 +210,7 @@ test.describe('the map of all devices', () => {
     await showAll.click();
     await expect.poll(inView).toBe(placed);
     await expectAccessible(page, 'the map of all devices after "show all"');
+    await expectTouchTargets(page, 'the map of all devices after "show all"');
   });
 
   test("a guest's marker opens the device's page once, however often it is tapped meanwhile", async ({

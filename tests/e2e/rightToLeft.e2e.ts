@@ -221,4 +221,5 @@ test('Arabic: the map controls keep clear of each other and are named in Arabic'
   const [all, zoom] = await Promise.all([box(showAll), box(zoomIn)]);
   expect(all.x + all.width).toBeLessThan(zoom.x);
   await expectAccessible(page, 'the Arabic map of all devices');
+  await expectTouchTargets(page, 'the Arabic map of all devices');
 });

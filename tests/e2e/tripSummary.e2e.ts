@@ -3,6 +3,7 @@ import type { Download, Locator, Page } from '@playwright/test';
 import { csvParseRows } from 'd3-dsv';
 import { numberText } from '../../src/utils/numberText.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { demoDevice, en, openAsGuest, post } from './detailHelpers.ts';
 import { expect, test, type Demo } from './fixtures.ts';
 
@@ -105,6 +106,7 @@ test('the trip summary of a whole history on the detail page, the share page, th
   await expectSummary(card, whole, want);
   await card.scrollIntoViewIfNeeded();
   await expectAccessible(page, 'the detail page with its trip summary');
+  await expectTouchTargets(page, 'the detail page with its trip summary');
 
   const [main, summary] = await exportBoth(page);
   expect(summary.suggestedFilename()).toBe(main.suggestedFilename().replace(/\.csv$/, '_summary.csv'));
@@ -132,6 +134,7 @@ test('the trip summary of a whole history on the detail page, the share page, th
   const view = page.getByTestId('chart-summary-view');
   await expect(view.getByTestId('summary-scope')).toHaveText(en.summaryInView.replace('{count}', '100'));
   await expectAccessible(page, 'the full chart with its trip summary');
+  await expectTouchTargets(page, 'the full chart with its trip summary');
   await page.getByTestId('chart-summary-close').click();
   await expect(view).toHaveCount(0);
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');

@@ -12,6 +12,7 @@ import {
   type DemoDevice,
 } from './detailHelpers.ts';
 import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
 
 // Several tests wait out a slow answer on purpose, longer than a busy machine leaves for the rest.
@@ -191,6 +192,7 @@ test.describe('a code chunk that cannot be fetched', () => {
     await expect(page.getByTestId('load-failure-page').getByRole('button', { name: en.back })).toBeVisible();
     await settled(page);
     await expectAccessible(page, 'a page whose code could not be fetched');
+    await expectTouchTargets(page, 'a page whose code could not be fetched');
     await page.screenshot({ path: test.info().outputPath('share-chunk-failed.png') });
     refuse = false;
     await failure.getByRole('button', { name: en.retry }).click();
