@@ -1,14 +1,5 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { serveApp } from '../tests/e2e/appServer.ts';
-import { findChromium } from '../tests/e2e/chromium.ts';
-import { androidPhone } from '../tests/e2e/phones.ts';
-import { inProduction } from './appUnderTest.ts';
-import { calibrationMs, median, timingRow } from './calibration.ts';
+import { openBenchPage } from './benchPage.ts';
+import { median, timingRow } from './calibration.ts';
 import type { BenchResult } from './run.ts';
 
 // Exports a 100,000-row history as CSV with the app's own modules in a page whose CPU is slowed 4x: from the
@@ -29,38 +20,16 @@ interface Harness {
   };
 }
 
-/** The benchmark's page, built like the app (workers as chunks of their own), into a temporary folder. */
-async function buildPage(): Promise<{ dir: string; remove: () => Promise<void> }> {
-  const dir = await mkdtemp(join(tmpdir(), 'frimora-export-bench-'));
-  await inProduction(() =>
-    build({
-      configFile: false,
-      root: fileURLToPath(new URL('./exportPage/', import.meta.url)),
-      logLevel: 'warn',
-      mode: 'production',
-      build: { outDir: dir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4000 },
-    }),
-  );
-  return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
-}
-
 export async function run(): Promise<BenchResult[]> {
-  const page = await buildPage();
-  const server = await serveApp(page.dir, 'http://127.0.0.1:9');
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const page = await openBenchPage('exportPage', 'exportBench', { acceptDownloads: true });
   try {
-    const context = await browser.newContext({ ...androidPhone, acceptDownloads: true });
-    const tab = await context.newPage();
-    await tab.goto(server.url);
-    await tab.waitForFunction(() => 'exportBench' in window);
+    const { tab } = page;
     const prepared = await tab.evaluate(
       (count) => (window as unknown as Harness).exportBench.prepare(count),
       rows,
     );
     if (prepared !== rows) throw new Error(`the page read ${prepared} rows of ${rows}`);
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const calibration = await calibrationMs(tab);
+    const calibration = await page.slowDown(cpuSlowdown);
     const times: number[] = [];
     const raw: number[] = [];
     let first = 0;
@@ -100,8 +69,6 @@ export async function run(): Promise<BenchResult[]> {
       },
     ];
   } finally {
-    await browser.close();
-    await server.close();
-    await page.remove();
+    await page.close();
   }
 }

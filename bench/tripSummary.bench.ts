@@ -1,14 +1,5 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { build } from 'vite';
-import { serveApp } from '../tests/e2e/appServer.ts';
-import { findChromium } from '../tests/e2e/chromium.ts';
-import { androidPhone } from '../tests/e2e/phones.ts';
-import { inProduction } from './appUnderTest.ts';
-import { calibrationMs, median, timingRow } from './calibration.ts';
+import { openBenchPage } from './benchPage.ts';
+import { median, timingRow } from './calibration.ts';
 import type { BenchResult } from './run.ts';
 
 // Works out the trip summary of 1,000,000 readings with the app's own module in a page whose CPU is slowed
@@ -29,37 +20,16 @@ interface Harness {
   };
 }
 
-async function buildPage(): Promise<{ dir: string; remove: () => Promise<void> }> {
-  const dir = await mkdtemp(join(tmpdir(), 'frimora-summary-bench-'));
-  await inProduction(() =>
-    build({
-      configFile: false,
-      root: fileURLToPath(new URL('./tripSummaryPage/', import.meta.url)),
-      logLevel: 'warn',
-      mode: 'production',
-      build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
-    }),
-  );
-  return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
-}
-
 export async function run(): Promise<BenchResult[]> {
-  const page = await buildPage();
-  const server = await serveApp(page.dir, 'http://127.0.0.1:9');
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const page = await openBenchPage('tripSummaryPage', 'tripSummaryBench');
   try {
-    const context = await browser.newContext(androidPhone);
-    const tab = await context.newPage();
-    await tab.goto(server.url);
-    await tab.waitForFunction(() => 'tripSummaryBench' in window);
+    const { tab } = page;
     const prepared = await tab.evaluate(
       (count) => (window as unknown as Harness).tripSummaryBench.prepare(count),
       readings,
     );
     if (prepared !== readings) throw new Error(`the page made ${prepared} readings of ${readings}`);
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const calibration = await calibrationMs(tab);
+    const calibration = await page.slowDown(cpuSlowdown);
     const times: number[] = [];
     let events = 0;
     for (let i = 0; i < warmUps + runs; i++) {
@@ -81,8 +51,6 @@ export async function run(): Promise<BenchResult[]> {
       }),
     ];
   } finally {
-    await browser.close();
-    await server.close();
-    await page.remove();
+    await page.close();
   }
 }
