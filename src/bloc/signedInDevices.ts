@@ -1,6 +1,7 @@
 import type { Repository } from '../data/repository';
 import type { CurrentStatus } from '../model/currentStatus';
 import type { Outcome } from '../model/outcome';
+import { numberText } from '../utils/numberText';
 
 /** The IDs of a sign-in reply's devices, in the reply's order; a reply without them is malformed. */
 export function deviceIds(outcome: Outcome): bigint[] {
@@ -33,4 +34,21 @@ export async function currentDevices(
   if (!user) return { outcome, currentStatus: status, isEmpty: false };
   const sorted = repository.sortLabel(outcome);
   return { outcome: sorted, currentStatus: repository.matchIdList(sorted, status), isEmpty: false };
+}
+
+/**
+ * Waits for both, then fails with the first one's failure, if any: nothing is still running once a
+ * sign-in has failed (a guest device stored after it was forgotten, say).
+ */
+export async function together<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  const [a, b] = await Promise.allSettled([first, second]);
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+  return [a.value, b.value];
+}
+
+/** The user ID of a user's sign-in reply, in decimal; absent when the reply has none. */
+export function userIdOf(outcome: Outcome): string | undefined {
+  const id = outcome.Result?.userField?.idField;
+  return id === undefined || id === null ? undefined : numberText(id);
 }

@@ -1,5 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
-import { downloadOutline } from 'ionicons/icons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { CurrentData } from '../model/currentStatus';
 import type { DeviceDetail } from '../model/deviceDetail';
@@ -12,6 +11,7 @@ import { getLocale, useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { AlertText } from '../ui/widgets/common/alertIcons/AlertText';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';
+import { ReportButton } from '../ui/widgets/common/buttons/ReportButton';
 import { addressTexts, measuresHumidity, shortAddress } from '../ui/widgets/common/cards/deviceRules';
 import { DetailInfoCard } from '../ui/widgets/common/cards/DetailInfoCard';
 import { GradientControlCard } from '../ui/widgets/common/cards/GradientControlCard';
@@ -80,16 +80,6 @@ function useDeferred(delayMs: number): boolean {
     return () => clearTimeout(timer);
   }, [delayMs]);
   return ready;
-}
-
-function ReportButton({ label, onClick, testId }: { label: string; onClick(): void; testId: string }) {
-  const ios = isIos();
-  return (
-    <IonButton className="detail-report button-secondary" data-testid={testId} onClick={onClick}>
-      {label}
-      {ios && <IonIcon slot="end" icon={downloadOutline} aria-hidden="true" />}
-    </IonButton>
-  );
 }
 
 /** Everything known about one device, in one scrolling page. */

@@ -6,7 +6,7 @@ import type { BiometricPrompt } from '../../platform/biometrics';
 import { isServiceUnreachable } from '../../utils/apiClient';
 import { locator } from '../../utils/locator';
 import { numberText } from '../../utils/numberText';
-import { currentDevices, deviceIds } from '../signedInDevices';
+import { currentDevices, deviceIds, together, userIdOf } from '../signedInDevices';
 import {
   AskSignInOnHandset,
   type AuthEvent,
@@ -31,23 +31,6 @@ import { log } from '../../platform/log';
 
 // Only for a start that came without the screen's translated texts.
 const defaultPrompt: BiometricPrompt = { title: 'Frimora', reason: 'Frimora', cancel: 'Cancel' };
-
-/**
- * Waits for both, then fails with the first one's failure, if any: nothing is still running once a
- * sign-in has failed (a guest device stored after it was forgotten, say).
- */
-async function together<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
-  const [a, b] = await Promise.allSettled([first, second]);
-  if (a.status === 'rejected') throw a.reason;
-  if (b.status === 'rejected') throw b.reason;
-  return [a.value, b.value];
-}
-
-/** The user ID of a user's sign-in reply, in decimal; absent when the reply has none. */
-function userIdOf(outcome: Outcome): string | undefined {
-  const id = outcome.Result?.userField?.idField;
-  return id === undefined || id === null ? undefined : numberText(id);
-}
 
 /** Knows whether anybody is signed in: automatic, user and guest sign-in, and sign-out. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
