@@ -23,8 +23,8 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   expect(findings, `accessibility findings on ${what}`).toEqual([]);
 }
 
-async function analyse(page: Page): Promise<string[]> {
-  // Every animation that ends has ended (the spinners turn for ever).
+/** Waits until every animation that ends has ended (the spinners turn for ever): bars and sheets are at rest. */
+export async function animationsEnded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -33,6 +33,10 @@ async function analyse(page: Page): Promise<string[]> {
           animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
+}
+
+async function analyse(page: Page): Promise<string[]> {
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page }).disableRules(skipped).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -44,3 +44,8 @@ export async function pullDown(page: Page) {
   }
   await touch('touchEnd');
 }
+
+/** What the page keeps in its local storage, key by key. */
+export async function localStorageEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => ({ ...localStorage }));
+}

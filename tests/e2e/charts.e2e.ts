@@ -1,28 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_DEVICE_IDS, deviceProfile, type SensorCode } from '../../demo-service/devices.ts';
+import type { SensorCode } from '../../demo-service/devices.ts';
 import { numberText } from '../../src/utils/numberText.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
-import { detail, en, openAsGuest, post, type DemoDevice } from './detailHelpers.ts';
-import { expect, test, type Demo } from './fixtures.ts';
+import { detail, historyOf, reportingDevices, type DemoDevice } from './demoData.ts';
+import { expect, test } from './fixtures.ts';
+import { openAsGuest, pressSystemBack, settled, turnPhone } from './flows.ts';
+import { en } from './texts.ts';
 
 type Row = { timeField: string; tempField: number; humidityField: number };
 
 /** A demo device with this sensor code that reports now. */
-function deviceWith(sensors: SensorCode): DemoDevice {
-  const profile = DEMO_DEVICE_IDS.map((id) => deviceProfile(id)).find(
-    (p) => p && p.sensors === sensors && !p.notStarted && !p.emptyHistory && p.staleDays === 0,
-  );
-  if (!profile) throw new Error(`no demo device with sensor code ${sensors}`);
-  return { deviceId: String(profile.id), label: profile.label };
-}
-
-async function historyOf(demo: Demo, deviceId: string, count: number): Promise<Row[]> {
-  const period = ['2000-05-12 02:11:02.000', '2090-05-12 02:11:02.000'];
-  return (
-    await post<{ Result: Row[] }>(demo, 'ePS_ListDeviceHistory', [deviceId, String(count), ...period, 'true'])
-  ).Result;
-}
+const deviceWith = (sensors: SensorCode) => reportingDevices(sensors)[0];
 
 /** Records the orientations the app allows, from the next page load on. */
 async function recordOrientations(page: Page): Promise<() => Promise<string[]>> {
@@ -50,11 +39,6 @@ const tab = (scope: Locator, name: string) => scope.getByRole('tab', { name });
 /** The tab's own element: its inner button lets taps through to it. */
 const tabButton = (scope: Locator, kind: 'temperature' | 'humidity') =>
   scope.getByTestId(`chart-tab-${kind}`);
-
-/** Waits for the page stack's transition to end, when only the top page is shown. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 /** A finger sliding across the screen, as the touch screen reports it. */
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -93,15 +77,7 @@ async function closePage(page: Page, ios: boolean) {
     await chartPage(page).locator('ion-back-button').click();
     return;
   }
-  await page.evaluate(() => {
-    const handlers: { priority: number; handler: () => void }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
+  await pressSystemBack(page);
 }
 
 const both = deviceWith(3);
@@ -140,7 +116,7 @@ test.describe('chart tabs on the detail page', () => {
     open,
     demo,
   }) => {
-    const rows = await historyOf(demo, both.deviceId, 100);
+    const rows = await historyOf<Row>(demo, both.deviceId, 100, true);
     const text = (row: Row) =>
       `${numberText(row.tempField)} °C ${row.timeField.replace('T', ' ').slice(0, 19)}`;
     await openDetail(page, open, both);
@@ -193,14 +169,13 @@ test.describe('full chart page', () => {
       await moreButton(page).click();
       await expect(chartPage(page)).toBeVisible();
       await expect.poll(async () => (await orientations()).slice(before)).toEqual(['landscape']);
-      const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-      await page.setViewportSize({ width: height, height: width });
+      await turnPhone(page);
 
       const pageTabs = chartPage(page).getByRole('tab');
       await expect(pageTabs).toHaveCount(tabs.length);
       for (const [k, name] of tabs.entries()) await expect(pageTabs.nth(k)).toHaveAccessibleName(name);
       await expect(chartPage(page).getByTestId(`chart-${shown}`).locator('canvas').first()).toBeVisible();
-      const rows = await historyOf(demo, device.deviceId, 0);
+      const rows = await historyOf<Row>(demo, device.deviceId, 0, true);
       const values = rows.map((row) => (shown === 'humidity' ? row.humidityField : row.tempField));
       const unit = shown === 'humidity' ? '%' : ' °C';
       await expect(chartPage(page).getByTestId('range-min')).toHaveText(
@@ -237,8 +212,7 @@ test.describe('full chart page', () => {
   }) => {
     await openDetail(page, open, detail.yearOfReadings);
     await moreButton(page).click();
-    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-    await page.setViewportSize({ width: height, height: width });
+    await turnPhone(page);
     const over = chartPage(page).locator('.u-over');
     await expect(over).toBeVisible({ timeout: 20_000 });
     // While the page is still sliding in, the wheel lands on the pages of the transition, not on the chart.

@@ -1,15 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
+import { onPost } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { button as buttonNamed } from './flows.ts';
 import { recordMessageBars } from './messageBars.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
+import { en } from './texts.ts';
 
 type Form = { userName: string; email: string; password: string; phone: string; company: string };
 
@@ -39,8 +36,8 @@ const field = (page: Page, name: keyof Form) =>
 /** Opens the account page from the user page of the sign-in screen. */
 async function openAccountPage(page: Page, open: () => Promise<void>) {
   await open();
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByRole('button', { name: en.signUp, exact: true }).click();
+  await buttonNamed(page, en.userLogin).click();
+  await buttonNamed(page, en.signUp).click();
   await expect(field(page, 'userName')).toBeVisible();
 }
 
@@ -51,9 +48,7 @@ async function fillForm(page: Page, form: Partial<Form>) {
 /** The parameters of each account creation the page posts. */
 function watchCreations(page: Page, serviceUrl: string): string[][] {
   const sent: string[][] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
-    const envelope = JSON.parse(request.postData() ?? '{}') as { PostType?: string; Params?: string[] };
+  onPost(page, serviceUrl, (envelope) => {
     if (envelope.PostType === 'ePS_CreateUser') sent.push(envelope.Params ?? []);
   });
   return sent;

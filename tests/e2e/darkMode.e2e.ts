@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
-import { back, detail, en, openAsGuest, signIn } from './detailHelpers.ts';
+import { detail } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { back, button, openAsGuest, openChartPage, openSharePage, signIn } from './flows.ts';
+import { en } from './texts.ts';
 
 // The phone's dark setting: every screen takes the dark palette and keeps its texts readable.
 test.use({ colorScheme: 'dark' });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The colour the visible page's content is painted on, as the browser resolved it. */
 async function contentBackground(page: Page, content: string): Promise<string> {
@@ -55,13 +55,7 @@ test('the sign-in, account, list, filter, add and share screens pass the check i
   await expectAccessible(page, 'the add-device page in dark mode');
   await back(page);
 
-  await page.getByTestId('device-card').first().getByTestId('device-menu-button').click();
-  const share =
-    info.project.name === 'ios'
-      ? page.locator('ion-action-sheet').getByRole('button', { name: en.share, exact: true })
-      : page.locator('ion-popover').getByText(en.share, { exact: true });
-  await share.click();
-  await expect(page.getByTestId('share-device-page')).toBeVisible();
+  await openSharePage(page, info.project.name === 'ios');
   await expectAccessible(page, 'the share page in dark mode');
 });
 
@@ -87,8 +81,7 @@ test('the detail page, its tables and its full chart pass the check in the dark 
   await expectAccessible(page, 'the alarm table in dark mode');
   await back(page);
 
-  await page.getByTestId('more-chart').click();
-  await expect(page.getByTestId('chart-page')).toBeVisible();
+  await openChartPage(page);
   await expect(page.getByTestId('chart-page').locator('canvas').first()).toBeVisible();
   await expectAccessible(page, 'the full chart page in dark mode');
 });

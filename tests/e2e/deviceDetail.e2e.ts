@@ -1,20 +1,20 @@
-import type { Locator } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
+import { currentStatus, demoDevice, detail, guest, historyOf, post } from './demoData.ts';
+import { expect, test } from './fixtures.ts';
 import {
   back,
   bar,
-  demoDevice,
-  detail,
-  en,
-  historyOf,
+  cellTexts,
+  dismissBars,
   openAsGuest,
-  post,
+  openFullTable,
+  previewColumn,
   scrollerOf,
   signIn,
-} from './detailHelpers.ts';
-import { expect, test } from './fixtures.ts';
+  tableColumn,
+} from './flows.ts';
+import { en } from './texts.ts';
 
 test('each sensor code shows its cards, and the page passes the accessibility check', async ({
   page,
@@ -68,13 +68,7 @@ test('each reading card takes its own alarm state, and says it speaks of the lat
   demo,
 }) => {
   const currentOf = async (deviceId: string) =>
-    (
-      await post<{ Result: { alarmStateField: number; humStateField: number }[] }>(
-        demo,
-        'ePS_ListCurrentStatus',
-        [deviceId],
-      )
-    ).Result[0];
+    (await currentStatus<{ alarmStateField: number; humStateField: number }>(demo, [deviceId]))[0];
 
   // A humidity-only device in a humidity alarm: a red humidity card, led by humidity everywhere.
   expect(await currentOf(detail.humidityAlarm.deviceId)).toMatchObject({
@@ -121,7 +115,7 @@ test('the alarm line counts high and low alarms of the whole history and opens t
   demo,
 }) => {
   const counts = async (deviceId: string) => {
-    const rows = await historyOf(demo, deviceId, '0');
+    const rows = await historyOf(demo, deviceId);
     return {
       high: rows.filter((row) => row.alarmStateField === 1).length,
       low: rows.filter((row) => row.alarmStateField === 2).length,
@@ -167,7 +161,7 @@ test('a year of readings whose alarms lie before its last 100 still shows them a
   demo,
 }) => {
   test.setTimeout(120_000);
-  const recent = await historyOf(demo, detail.yearOfReadings.deviceId, '100');
+  const recent = await historyOf(demo, detail.yearOfReadings.deviceId, 100);
   expect(recent.every((row) => row.alarmStateField === 0)).toBe(true);
   const summary = await post<{ Result: { highAlarmCountField: number; lowAlarmCountField: number } }>(
     demo,
@@ -195,29 +189,24 @@ test("the tables show every row's humidity when the device measures it, whatever
   demo,
 }) => {
   type HumidityRow = { humidityField: number; humStateField: number };
-  const rowsOf = async (deviceId: string) =>
-    (await historyOf(demo, deviceId, '100')) as unknown as HumidityRow[];
-  const humidityCells = (scope: Locator, cell: string) =>
-    scope.locator(cell).evaluateAll((cells) => cells.map((c) => c.textContent));
+  const rowsOf = (deviceId: string) => historyOf<HumidityRow>(demo, deviceId, 100);
   const text = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
   // Calm humidity now: the rows still show theirs, in the preview and in the full table.
-  const calm = DEMO_SIGN_INS.guests[0];
-  const [now] = (
-    await post<{ Result: { humStateField: number }[] }>(demo, 'ePS_ListCurrentStatus', [calm.deviceId])
-  ).Result;
+  const calm = guest;
+  const [now] = await currentStatus<{ humStateField: number }>(demo, [calm.deviceId]);
   expect(now.humStateField).toBe(0);
   const calmRows = await rowsOf(calm.deviceId);
   await openAsGuest(page, open, calm);
   const preview = page.getByTestId('preview-table');
   await expect(preview.getByTestId('preview-row')).toHaveCount(50, { timeout: 5000 });
-  expect(await humidityCells(preview, '[data-testid="preview-row"] td:nth-child(3)')).toEqual(
+  expect(await cellTexts(previewColumn(page, 3))).toEqual(
     calmRows.slice(-50).map((row) => text(row.humidityField)),
   );
   await page.getByTestId('preview-more').click();
   const table = page.getByTestId('history-table');
   await expect(table.getByTestId('history-row').first()).toBeVisible();
-  const fullCells = await humidityCells(table, '[data-testid="history-row"] [role="cell"]:nth-child(3)');
+  const fullCells = await cellTexts(tableColumn(page, 3));
   expect(fullCells.length).toBeGreaterThan(5);
   const newestFirst = [...calmRows].reverse();
   expect(fullCells).toEqual(newestFirst.slice(0, fullCells.length).map((row) => text(row.humidityField)));
@@ -225,11 +214,7 @@ test("the tables show every row's humidity when the device measures it, whatever
   // A temperature-only device has no humidity to show: "--" in every row.
   await openAsGuest(page, open, demoDevice('FRM-1120'));
   await expect(page.getByTestId('preview-row').first()).toBeVisible({ timeout: 5000 });
-  expect(
-    new Set(
-      await humidityCells(page.getByTestId('preview-table'), '[data-testid="preview-row"] td:nth-child(3)'),
-    ),
-  ).toEqual(new Set(['--']));
+  expect(new Set(await cellTexts(previewColumn(page, 3)))).toEqual(new Set(['--']));
 });
 
 test('a failed alarm or table load answers every tap', async ({ page, open, demo }) => {
@@ -238,11 +223,7 @@ test('a failed alarm or table load answers every tap', async ({ page, open, demo
   for (let tap = 0; tap < 2; tap++) {
     await page.getByTestId('alert-text-alarm').click();
     await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible();
-    await page
-      .locator('ion-toast')
-      .evaluateAll((bars) =>
-        bars.forEach((b) => void (b as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
-      );
+    await dismissBars(page);
     await expect(bar(page, en.problemHasBeenEncountered)).toHaveCount(0);
   }
   await page.getByTestId('preview-more').click();
@@ -255,7 +236,7 @@ test('the preview prefers alarm rows, shows the last 50 plain rows, or tells of 
   open,
   demo,
 }) => {
-  const alarmRows = (await historyOf(demo, detail.alarms.deviceId, '100')).filter(
+  const alarmRows = (await historyOf(demo, detail.alarms.deviceId, 100)).filter(
     (r) => r.alarmStateField !== 0,
   );
   await openAsGuest(page, open, detail.alarms);
@@ -264,8 +245,8 @@ test('the preview prefers alarm rows, shows the last 50 plain rows, or tells of 
   await expect(preview.getByTestId('preview-alarm-line')).toContainText(en.lastAlarms);
   await expect(preview.getByTestId('preview-record-line')).toHaveText(`${en.numberOfTheDatas} 100`);
 
-  const calm = DEMO_SIGN_INS.guests[0];
-  expect((await historyOf(demo, calm.deviceId, '100')).every((r) => r.alarmStateField === 0)).toBe(true);
+  const calm = guest;
+  expect((await historyOf(demo, calm.deviceId, 100)).every((r) => r.alarmStateField === 0)).toBe(true);
   await openAsGuest(page, open, calm);
   await expect(page.getByTestId('preview-row')).toHaveCount(50, { timeout: 5000 });
   await expect(page.getByTestId('preview-alarm-line')).toHaveText('');
@@ -280,9 +261,7 @@ test('the preview prefers alarm rows, shows the last 50 plain rows, or tells of 
 
 test('the full table pages 20, 32, ... 100 as the end comes near', async ({ page, open }) => {
   await openAsGuest(page, open, detail.alarms);
-  await page.getByTestId('preview-more').click({ timeout: 5000 });
-  const table = page.getByTestId('history-table');
-  await expect(table).toBeVisible();
+  const table = await openFullTable(page);
   await expectAccessible(page, 'the full history table');
   await expectTouchTargets(page, 'the full history table');
   const scroller = await scrollerOf(page, 'ion-content.data-table-content');
@@ -308,9 +287,7 @@ test('a table of 100,000 rows keeps fewer than 100 of them in the document while
 }) => {
   test.setTimeout(120_000);
   await openAsGuest(page, open, detail.yearOfReadings);
-  await page.getByTestId('preview-more').click({ timeout: 20_000 });
-  const table = page.getByTestId('history-table');
-  await expect(table).toBeVisible({ timeout: 60_000 });
+  const table = await openFullTable(page, { tapWithin: 20_000, shownWithin: 60_000 });
   const scroller = await scrollerOf(page, 'ion-content.data-table-content');
   for (let step = 0; step < 40; step++) {
     await scroller.evaluate((el) => {
@@ -346,7 +323,7 @@ test('the report buttons open their exact addresses', async ({ page, open, conte
 });
 
 test('the chart button loads the whole history into the chart page', async ({ page, open, demo }) => {
-  const rows = await historyOf(demo, detail.alarms.deviceId, '0');
+  const rows = await historyOf(demo, detail.alarms.deviceId);
   const minute = (time: string) => `${time.slice(0, 10)} ${time.slice(11, 16)}`;
   await openAsGuest(page, open, detail.alarms);
   await page.getByTestId('more-chart').click();

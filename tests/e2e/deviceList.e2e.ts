@@ -1,20 +1,23 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import type { Locator, Page } from '@playwright/test';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
 import { expectAccessible } from './a11y.ts';
 import { pullDown } from './browserStore.ts';
 import { expectTouchTargets } from './targets.ts';
+import { accountView, attachedIds, demoUser, emptyUser, guest, watchOperations } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
+import {
+  bar,
+  cardOf,
+  cards,
+  labelsShown,
+  menuEntry,
+  pressSystemBack,
+  scrollerOf,
+  submitGuestSignIn,
+  submitUserSignIn,
+} from './flows.ts';
 import { recordMessageBars } from './messageBars.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-
-const [demoUser, emptyUser] = DEMO_SIGN_INS.users;
-const guest = DEMO_SIGN_INS.guests[0];
+import { en } from './texts.ts';
 
 type Device = { idField: number; labelField: string; dispatchingField: string | null };
 type Reading = {
@@ -26,35 +29,13 @@ type Reading = {
   updateTimeField: string | null;
 };
 
-/** The account's devices and their latest readings, as the service gives them to the app. */
-async function serviceView(request: APIRequestContext, serviceUrl: string) {
-  const post = async (PostType: string, Params: string[]) =>
-    (await (
-      await request.post(`${serviceUrl}/IosAPI/api/service`, { data: { PostType, Params } })
-    ).json()) as {
-      Result: unknown;
-    };
-  const login = await post('ePS_Login', ['LG_USER', '', demoUser.email, demoUser.password]);
-  const devices = (login.Result as { devicesField: Device[] }).devicesField;
-  const status = await post('ePS_ListCurrentStatus', [devices.map((d) => d.idField).join(',')]);
-  const readings = new Map((status.Result as Reading[]).map((r) => [r.idField, r]));
-  return { devices, readings };
-}
+/** The demo user's devices and their latest readings, as the service gives them to the app. */
+const serviceView = (demo: Demo) => accountView<Device, Reading>(demo, demoUser);
 
 /** Sorted by UTF-16 code units, as the app sorts labels. */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-const cards = (page: Page) => page.getByTestId('device-card');
-const cardOf = (page: Page, label: string) =>
-  cards(page).filter({ has: page.getByTestId('device-label').getByText(`ID: ${label}`, { exact: true }) });
-const labelsShown = async (page: Page) =>
-  (await cards(page).getByTestId('device-label').allInnerTexts()).map((text) => text.replace(/^ID: /, ''));
-const scroller = (page: Page) =>
-  page.locator('ion-content.homepage-content').evaluateHandle((content) => {
-    const inner = content.shadowRoot?.querySelector('.inner-scroll');
-    if (!(inner instanceof HTMLElement)) throw new Error('no scroller');
-    return inner;
-  });
+const scroller = (page: Page) => scrollerOf(page, 'ion-content.homepage-content');
 
 async function scrollTo(page: Page, where: 'end' | number) {
   const element = await scroller(page);
@@ -81,55 +62,22 @@ async function reveal(page: Page, label: string): Promise<Locator> {
   return card;
 }
 
-/** The service operations the page posts, by name, as they leave the browser. */
-function watchOperations(page: Page, serviceUrl: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
-    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
-  });
-  return sent;
-}
-
-async function signInAsUser(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByPlaceholder(en.password).fill(password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-}
-
-async function signInAsGuest(page: Page, deviceId: string) {
-  await page.getByPlaceholder(en.deviceId).fill(deviceId);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-}
-
 const searchField = (page: Page) => page.getByTestId('search-input').locator('input');
 const addButton = (page: Page) => page.getByTestId('add-device-button');
 
-/** An entry of a card's menu: an action sheet's button on iOS, an item of the drop-down menu elsewhere. */
-const menuEntry = (page: Page, project: string, name: string) =>
-  project === 'ios'
-    ? page.locator('ion-action-sheet').getByRole('button', { name, exact: true })
-    : page.locator('ion-popover').getByRole('menuitem', { name, exact: true });
-
 async function expectBar(page: Page, text: string): Promise<Locator> {
-  const bar = page.locator('ion-toast').filter({ hasText: text });
-  await expect(bar).toBeVisible();
-  return bar;
+  const shown = bar(page, text);
+  await expect(shown).toBeVisible();
+  return shown;
 }
 
 /** Picks "delete" in the menu of the device's card, in the look of the project, and confirms it. */
 async function deleteFromMenu(page: Page, label: string, ios: boolean) {
   await cardOf(page, label).getByTestId('device-menu-button').click();
-  await menuEntry(page, ios ? 'ios' : 'android', en.delete).click();
+  await menuEntry(page, ios, en.delete).click();
   await expect(page.locator('ion-popover:visible, ion-action-sheet:visible')).toHaveCount(0);
   await page.locator('ion-alert').getByRole('button', { name: en.delete, exact: true }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function attachedIds(demo: Demo, email: string): Promise<string[]> {
-  const { accounts } = await demo.state<{ accounts: { email: string; deviceIds: string[] }[] }>();
-  return accounts.find((a) => a.email === email)?.deviceIds ?? [];
 }
 
 test.describe('failures in the list, each answered', () => {
@@ -143,7 +91,7 @@ test.describe('failures in the list, each answered', () => {
     page,
     demo,
   }, info) => {
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     await expect(cards(page).first()).toBeVisible();
     const [first] = await labelsShown(page);
     await demo.fault({ operation: 'ePS_DetachDevice', drop: true });
@@ -159,7 +107,7 @@ test.describe('failures in the list, each answered', () => {
     page,
     demo,
   }, info) => {
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     await expect(cards(page).first()).toBeVisible();
     const [first] = await labelsShown(page);
     // The service detaches, then answers 500.
@@ -174,7 +122,7 @@ test.describe('failures in the list, each answered', () => {
     page,
     demo,
   }, info) => {
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     await expect(cards(page).first()).toBeVisible();
     await demo.fault({ operation: 'ePS_Login', status: 500 });
     for (let tries = 1; tries <= 2; tries++) {
@@ -187,7 +135,7 @@ test.describe('failures in the list, each answered', () => {
   });
 
   test('a reload that cannot reach the service says so, each time', async ({ page, demo }) => {
-    await signInAsGuest(page, guest.deviceId);
+    await submitGuestSignIn(page, guest.deviceId);
     await expect(cardOf(page, guest.label)).toBeVisible();
     await demo.fault({ operation: 'ePS_Login', drop: true });
     for (let tries = 1; tries <= 2; tries++) {
@@ -201,7 +149,7 @@ test.describe('failures in the list, each answered', () => {
     page,
     demo,
   }) => {
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     await demo.fault({ operation: 'ePS_ListDeviceHistory', delayMs: 1500 });
     const gathered = page.waitForResponse((response) =>
       (response.request().postData() ?? '').includes('"ePS_Summary"'),
@@ -220,12 +168,12 @@ test.describe('failures in the list, each answered', () => {
 test.describe('signed in as a user', () => {
   test.beforeEach(async ({ page, open }) => {
     await open();
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     await expect(cards(page).first()).toBeVisible();
   });
 
   test('lists the devices by label, each card with its own readings', async ({ page, demo }) => {
-    const { devices, readings } = await serviceView(page.request, demo.url);
+    const { devices, readings } = await serviceView(demo);
     const sorted = [...devices].sort((a, b) => byCodeUnits(a.labelField, b.labelField));
     await expectAccessible(page, 'the device list');
     await expectTouchTargets(page, 'the device list');
@@ -268,7 +216,7 @@ test.describe('signed in as a user', () => {
     demo,
   }) => {
     const sent = watchOperations(page, demo.url);
-    const { devices } = await serviceView(page.request, demo.url);
+    const { devices } = await serviceView(demo);
     const everyLabel = devices.map((d) => d.labelField).sort(byCodeUnits);
     const matching = (text: string) =>
       devices
@@ -411,7 +359,7 @@ test.describe('signed in as a user', () => {
       await cardOf(page, first).getByTestId('device-menu-button').click();
       await expectAccessible(page, 'the device menu');
       await expectTouchTargets(page, 'the device menu');
-      await menuEntry(page, info.project.name, en.delete).click();
+      await menuEntry(page, info.project.name === 'ios', en.delete).click();
     };
     const question = page.locator('ion-alert');
 
@@ -445,7 +393,7 @@ test.describe('signed in as a user', () => {
     const opened = context.waitForEvent('request', (request) => request.url().includes('/Reports/'));
     const [tab] = await Promise.all([
       context.waitForEvent('page'),
-      menuEntry(page, info.project.name, en.Certificate).click(),
+      menuEntry(page, info.project.name === 'ios', en.Certificate).click(),
     ]);
     await tab.waitForLoadState();
     expect(tab.url()).toContain('/Reports/Reporter.aspx?Id=0&OT=0&NM=&NT=&T=0&B=01/01/2000%2000.00.00');
@@ -478,24 +426,14 @@ test.describe('signed in as a user', () => {
   });
 
   test('the back button asks for a second press', async ({ page }) => {
-    await page.evaluate(() => {
-      const handlers: { priority: number; handler: () => void }[] = [];
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: {
-            register: (priority: number, handler: () => void) => handlers.push({ priority, handler }),
-          },
-        }),
-      );
-      handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-    });
+    await pressSystemBack(page);
     await expectBar(page, en.doubleClickToExit);
   });
 });
 
 test('a guest gets the list with a refresh button only', async ({ page, open, demo }) => {
   await open();
-  await signInAsGuest(page, guest.deviceId);
+  await submitGuestSignIn(page, guest.deviceId);
   await expect(cardOf(page, guest.label)).toBeVisible();
   await expect(searchField(page)).toHaveCount(0);
   await expect(addButton(page)).toHaveCount(0);
@@ -509,7 +447,7 @@ test('a guest gets the list with a refresh button only', async ({ page, open, de
 
 test('an account without devices shows the empty view', async ({ page, open }) => {
   await open();
-  await signInAsUser(page, emptyUser.email, emptyUser.password);
+  await submitUserSignIn(page, { user: emptyUser });
   await expect(page.getByText(en.emptyDeviceList)).toBeVisible();
   await expect(page.getByTestId('empty-device-list').locator('img')).toBeVisible();
   await expectAccessible(page, 'the empty list');

@@ -1,62 +1,43 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { deviceProfile } from '../../demo-service/devices.ts';
 import { expectAccessible } from './a11y.ts';
 import { storedKeys } from './browserStore.ts';
 import { expectTouchTargets } from './targets.ts';
+import {
+  attachedIds,
+  currentStatus,
+  demoUser,
+  emptyUser,
+  operationsReceived as operations,
+} from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
+import { button, signIn } from './flows.ts';
+import { en, strings } from './texts.ts';
 
-type Strings = Record<string, string>;
-const strings = (code: string) =>
-  JSON.parse(readFileSync(new URL(`../../public/lang/${code}.json`, import.meta.url), 'utf8')) as Strings;
-const en = strings('en');
 const tr = strings('tr');
 const ar = strings('ar');
 
-const demoUser = DEMO_SIGN_INS.users[0];
-const emptyUser = DEMO_SIGN_INS.users[1];
-
-const button = (page: Page | Locator, name: string) => page.getByRole('button', { name, exact: true });
 const labels = (page: Page) => page.getByTestId('device-label');
 // The list stays in the page stack under the add-device page, with its own add button.
 const addPage = (page: Page) => page.locator('.add-device-screen');
-
-async function signIn(page: Page, open: () => Promise<void>, user = demoUser) {
-  await open();
-  await button(page, en.userLogin).click();
-  await page.getByPlaceholder('name@example.com').fill(user.email);
-  await page.getByPlaceholder(en.password).fill(user.password);
-  await button(page, en.continue).click();
-  if (user.deviceCount > 0) await expect(labels(page).first()).toBeVisible();
-  else await expect(page.getByTestId('empty-device-list')).toBeVisible();
-}
 
 async function openDrawer(page: Page) {
   await page.getByTestId('drawer-button').click();
   await expect(page.getByTestId('drawer-who')).toBeVisible();
 }
 
-/** The service operations that the app has posted since the last reset. */
-async function operations(demo: Demo): Promise<string[]> {
-  return (await demo.state<{ requests: { PostType: string }[] }>()).requests.map((r) => r.PostType);
-}
-
 /** Labels of the demo user's devices whose latest temperature or humidity reading is in alarm. */
 async function alarmLabels(demo: Demo): Promise<string[]> {
-  const { accounts } = await demo.state<{ accounts: { email: string; deviceIds: string[] }[] }>();
-  const ids = accounts.find((account) => account.email === demoUser.email)?.deviceIds ?? [];
-  const reply = await fetch(`${demo.url}/iosapi/api/service`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ PostType: 'ePS_ListCurrentStatus', Params: [ids.join(',')] }),
-  });
-  const { Result } = (await reply.json()) as {
-    Result: { idField: number; alarmStateField: number; humStateField: number }[];
-  };
-  return Result.filter(
-    (row) => [1, 2].includes(row.alarmStateField) || [1, 2].includes(row.humStateField),
-  ).map((row) => `ID: ${deviceProfile(row.idField)?.label}`);
+  const ids = await attachedIds(demo, demoUser.email);
+  const status = await currentStatus<{ idField: number; alarmStateField: number; humStateField: number }>(
+    demo,
+    ids,
+  );
+  return status
+    .filter((row) => [1, 2].includes(row.alarmStateField) || [1, 2].includes(row.humStateField))
+    .map((row) => `ID: ${deviceProfile(row.idField)?.label}`);
 }
 
 test.describe('filter sheet', () => {

@@ -1,43 +1,28 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
-import { storedKeys } from './browserStore.ts';
+import { localStorageEntries, storedKeys } from './browserStore.ts';
 import { expectTouchTargets } from './targets.ts';
-import { en } from './detailHelpers.ts';
-import { expect, test, type Demo } from './fixtures.ts';
+import {
+  demoUser,
+  emptyUser,
+  guest,
+  operationsReceived as demoRequests,
+  received,
+  watchPosts as watchRequests,
+  type Sent,
+} from './demoData.ts';
+import { expect, test } from './fixtures.ts';
+import { cards, openSharedLink, submitGuestSignIn, submitUserSignIn } from './flows.ts';
+import { en } from './texts.ts';
 
-const demoUser = DEMO_SIGN_INS.users[0];
-const emptyUser = DEMO_SIGN_INS.users[1];
-const guest = DEMO_SIGN_INS.guests[0];
-
-const cards = (page: Page) => page.getByTestId('device-card');
 const signInPage = (page: Page) => page.getByPlaceholder(en.deviceId);
 const question = (page: Page) => page.locator('ion-alert').filter({ hasText: en.openSharedDevice });
 
 /** The operations that change an account; a guest sends none of them. */
 const changes = ['ePS_AttachDevice', 'ePS_DetachDevice', 'ePS_OperateOnExtraInfos'];
 
-type Sent = { PostType: string; Params: string[] };
-
-/** Every envelope the page posts to the service, as it leaves the browser. */
-function watchRequests(page: Page, serviceUrl: string): Sent[] {
-  const sent: Sent[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
-    sent.push(JSON.parse(request.postData() ?? '{}') as Sent);
-  });
-  return sent;
-}
-
 const userSignIns = (sent: Sent[]) =>
   sent.filter((request) => request.PostType === 'ePS_Login' && request.Params[0] === 'LG_USER');
-
-async function signInAsUser(page: Page, user: { email: string; password: string } = demoUser) {
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(user.email);
-  await page.getByPlaceholder(en.password).fill(user.password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-}
 
 async function menuEntries(page: Page, info: TestInfo): Promise<string[]> {
   await cards(page).first().getByTestId('device-menu-button').click();
@@ -57,25 +42,20 @@ async function menuEntries(page: Page, info: TestInfo): Promise<string[]> {
 
 /** Reads what the app keeps in the browser: the preferences and the keys of the secret store. */
 async function storedSignIn(page: Page) {
-  const preferences = await page.evaluate(() => {
-    const preferences: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      preferences[key.replace(/^CapacitorStorage\./, '')] = localStorage.getItem(key)!;
-    }
-    return preferences;
-  });
+  const preferences = Object.fromEntries(
+    Object.entries(await localStorageEntries(page)).map(([key, value]) => [
+      key.replace(/^CapacitorStorage\./, ''),
+      value,
+    ]),
+  );
   return { preferences, secrets: await storedKeys(page) };
 }
 
-async function guestByLink(page: Page, appUrl: string) {
-  await page.goto(`${appUrl}/?device=${guest.deviceId}`);
-}
+const guestByLink = (page: Page, appUrl: string) => openSharedLink(page, appUrl, guest.deviceId);
 
 async function guestById(page: Page, appUrl: string) {
   await page.goto(appUrl);
-  await signInPage(page).fill(guest.deviceId);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
+  await submitGuestSignIn(page, guest.deviceId);
 }
 
 test.describe('a guest only reads', () => {
@@ -113,16 +93,12 @@ test.describe('a guest only reads', () => {
 
   test("a user's list keeps its add button and the menu its detach", async ({ page, open }, info) => {
     await open();
-    await signInAsUser(page);
+    await submitUserSignIn(page);
     await expect(cards(page).first()).toBeVisible();
     await expect(page.getByTestId('add-device-button')).toBeVisible();
     expect(await menuEntries(page, info)).toEqual([en.pinned, en.Certificate, en.share, en.delete]);
   });
 });
-
-async function demoRequests(demo: Demo): Promise<string[]> {
-  return (await demo.state<{ requests: Sent[] }>()).requests.map((request) => request.PostType);
-}
 
 test.describe('a shared link and a remembered user', () => {
   test('asks first; "cancel" keeps the user, also on the next reloads', async ({
@@ -132,7 +108,7 @@ test.describe('a shared link and a remembered user', () => {
     demo,
   }) => {
     await open();
-    await signInAsUser(page);
+    await submitUserSignIn(page);
     await expect(page.getByTestId('search-input')).toBeVisible();
     const sent = watchRequests(page, demo.url);
 
@@ -167,7 +143,7 @@ test.describe('a shared link and a remembered user', () => {
     demo,
   }) => {
     await open();
-    await signInAsUser(page);
+    await submitUserSignIn(page);
     await expect(page.getByTestId('search-input')).toBeVisible();
 
     await guestByLink(page, appUrl);
@@ -181,7 +157,7 @@ test.describe('a shared link and a remembered user', () => {
     // Signed out as a sign-out does: the user's push registration is cleared.
     await expect
       .poll(async () =>
-        (await demo.state<{ requests: Sent[] }>()).requests.some(
+        (await received(demo)).some(
           (request) => request.PostType === 'ePS_RegisterOneSignalId' && request.Params[2] === '',
         ),
       )
@@ -206,7 +182,7 @@ test.describe('sign-out with a slow push service', () => {
       demo,
     }) => {
       await open();
-      await signInAsUser(page, user);
+      await submitUserSignIn(page, { user });
       await expect(page.getByTestId('drawer-button')).toBeVisible();
       await demo.fault({ operation: 'ePS_RegisterOneSignalId', delayMs: 8000 });
       await page.getByTestId('drawer-button').click();

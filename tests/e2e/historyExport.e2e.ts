@@ -1,10 +1,9 @@
-import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
-import { csvParseRows } from 'd3-dsv';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
-import { bar, demoDevice, detail, en, openAsGuest, post, watchPosts } from './detailHelpers.ts';
+import { demoDevice, detail, historyOf, tableTime, watchPosts } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
+import { bar, dismissBars, exportCsv as exportFrom, openAsGuest, openFullTable } from './flows.ts';
+import { en } from './texts.ts';
 
 type Reading = {
   timeField: string;
@@ -29,35 +28,10 @@ const header = [
 ];
 
 /** The device's whole history, as the service gives it to the app. */
-async function wholeHistory(demo: Demo, deviceId: string): Promise<Reading[]> {
-  const period = ['2000-05-12 02:11:02.000', '2090-05-12 02:11:02.000'];
-  return (
-    await post<{ Result: Reading[] }>(demo, 'ePS_ListDeviceHistory', [deviceId, '0', ...period, 'false'])
-  ).Result;
-}
-
-/**
- * A zoneless service time as the file writes it: as the service wrote it, with its milliseconds, although
- * the browser is in another zone than the demo service's clock.
- */
-function shownTime(serviceTime: string): string {
-  const [time, fraction = ''] = serviceTime.replace('T', ' ').split('.');
-  return `${time}.${fraction.padEnd(3, '0')}`;
-}
+const wholeHistory = (demo: Demo, deviceId: string) => historyOf<Reading>(demo, deviceId);
 
 const state = (code: number | null) => (code === 1 ? en.alarmHigh : code === 2 ? en.alarmLow : '');
 const value = (number: number | null) => (number === null ? '' : String(number));
-
-/** Presses export and reads the file the browser saves: its name and its rows. */
-async function exportFrom(page: Page): Promise<{ name: string; rows: string[][] }> {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByTestId('export-history').last().click(),
-  ]);
-  const text = await readFile((await download.path())!, 'utf8');
-  expect(text.startsWith('\ufeff')).toBe(true);
-  return { name: download.suggestedFilename(), rows: csvParseRows(text.slice(1)) };
-}
 
 function today(): string {
   return new Intl.DateTimeFormat('sv-SE', { dateStyle: 'short', timeZone: 'Europe/Istanbul' }).format(
@@ -72,8 +46,7 @@ test('export on the full table writes the whole history as CSV: header, one line
 }) => {
   const device = detail.alarms;
   await openAsGuest(page, open, device);
-  await page.getByTestId('preview-more').click({ timeout: 5000 });
-  await expect(page.getByTestId('history-table')).toBeVisible();
+  await openFullTable(page);
   await expectAccessible(page, 'the full history table with its export button');
   await expectTouchTargets(page, 'the full history table with its export button');
   const sent = watchPosts(page, demo.url);
@@ -93,7 +66,7 @@ test('export on the full table writes the whole history as CSV: header, one line
   for (const at of [0, alarmAt, history.length - 1]) {
     const reading = history[at];
     expect(rows[1 + at]).toEqual([
-      shownTime(reading.timeField),
+      tableTime(reading.timeField),
       value(reading.tempField),
       value(reading.humidityField),
       state(reading.alarmStateField),
@@ -124,11 +97,7 @@ test('export on the detail page loads the whole history first, and a failed load
   for (let tap = 0; tap < 2; tap++) {
     await page.getByTestId('export-history').click();
     await expect(bar(page, en.problemHasBeenEncountered)).toBeVisible({ timeout: 8000 });
-    await page
-      .locator('ion-toast')
-      .evaluateAll((bars) =>
-        bars.forEach((b) => void (b as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
-      );
+    await dismissBars(page);
     await expect(bar(page, en.problemHasBeenEncountered)).toHaveCount(0);
   }
 });
@@ -144,11 +113,7 @@ test('an empty history exports no file and says there is nothing to export, on e
     await page.getByTestId('export-history').click();
     await expect(bar(page, en.nothingToExport)).toBeVisible({ timeout: 8000 });
     await expect(bar(page, en.exportSaved)).toHaveCount(0);
-    await page
-      .locator('ion-toast')
-      .evaluateAll((bars) =>
-        bars.forEach((b) => void (b as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()),
-      );
+    await dismissBars(page);
     await expect(bar(page, en.nothingToExport)).toHaveCount(0);
   }
   expect(downloads).toBe(0);

@@ -1,12 +1,19 @@
-import { readFile } from 'node:fs/promises';
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { dsvFormat } from 'd3-dsv';
 import { numberText } from '../../src/utils/numberText.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
-import { bar, detail, en, openAsGuest, post } from './detailHelpers.ts';
+import { detail, historyOf, tableTime as tableText } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
+import {
+  bar,
+  exportCsv,
+  openAsGuest,
+  openChartPage as openChart,
+  openFullTable,
+  settled,
+  turnPhone,
+} from './flows.ts';
+import { en, strings } from './texts.ts';
 
 type Reading = { timeField: string; tempField: number | null; humidityField: number | null };
 
@@ -14,26 +21,12 @@ type Reading = { timeField: string; tempField: number | null; humidityField: num
 const device = detail.doorAndImpact;
 const hour = 3_600_000;
 
-async function wholeHistory(demo: Demo): Promise<Reading[]> {
-  const period = ['2000-05-12 02:11:02.000', '2090-05-12 02:11:02.000'];
-  const { Result } = await post<{ Result: Reading[] }>(demo, 'ePS_ListDeviceHistory', [
-    device.deviceId,
-    '0',
-    ...period,
-    'false',
-  ]);
-  return Result;
-}
+const wholeHistory = (demo: Demo) => historyOf<Reading>(demo, device.deviceId);
 
 /** A zoneless service time on the clock the app shows it on, as milliseconds of a UTC clock. */
 const clockMs = (time: string) => Date.parse(`${time.replace(' ', 'T')}Z`);
 /** The text a date-and-time input holds for a time, to the minute. */
 const inputText = (ms: number) => new Date(ms).toISOString().slice(0, 16);
-/** The time as the tables write it: with its milliseconds. */
-const tableText = (time: string) => {
-  const [whole, fraction = ''] = time.replace('T', ' ').split('.');
-  return `${whole}.${fraction.padEnd(3, '0')}`;
-};
 
 /** The reading nearest at or after a time. */
 function atOrAfter(history: Reading[], ms: number): Reading {
@@ -46,23 +39,13 @@ const inRange = (history: Reading[], from: number, to: number) =>
 
 async function openChartPage(page: Page, open: () => Promise<void>) {
   await openAsGuest(page, open, device);
-  await page.getByTestId('more-chart').click();
-  await expect(page.getByTestId('chart-page')).toBeVisible();
-  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-  await page.setViewportSize({ width: height, height: width });
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await openChart(page);
+  await turnPhone(page);
+  await settled(page);
   await expect(page.getByTestId('chart-temperature').locator('canvas').first()).toBeVisible();
 }
 
-async function exportedRows(page: Page, delimiter = ','): Promise<string[][]> {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByTestId('export-history').last().click(),
-  ]);
-  const text = await readFile((await download.path())!, 'utf8');
-  expect(text.startsWith('\ufeff')).toBe(true);
-  return dsvFormat(delimiter).parseRows(text.slice(1));
-}
+const exportedRows = async (page: Page, delimiter = ',') => (await exportCsv(page, delimiter)).rows;
 
 test('the full table goes to the reading at or after a typed time, and says when there is none', async ({
   page,
@@ -70,8 +53,7 @@ test('the full table goes to the reading at or after a typed time, and says when
   demo,
 }) => {
   await openAsGuest(page, open, device);
-  await page.getByTestId('preview-more').click({ timeout: 5000 });
-  await expect(page.getByTestId('history-table')).toBeVisible();
+  await openFullTable(page);
   const history = await wholeHistory(demo);
   // Far down the table, which shows the newest first and grows by pages.
   const asked = clockMs(history[Math.floor(history.length * 0.2)].timeField) + 90_000;
@@ -179,9 +161,7 @@ test.describe('full chart page', () => {
 });
 
 test.describe('in German', () => {
-  const de = JSON.parse(
-    readFileSync(new URL('../../public/lang/de.json', import.meta.url), 'utf8'),
-  ) as Record<string, string>;
+  const de = strings('de');
   test.use({ locale: 'de-DE' });
 
   test('the CSV parts cells by ";", writes decimals with "," and reads back to the same cells', async ({
@@ -189,12 +169,8 @@ test.describe('in German', () => {
     open,
     demo,
   }) => {
-    await open();
-    await page.getByPlaceholder(de.deviceId).fill(device.deviceId);
-    await page.getByRole('button', { name: de.continue, exact: true }).click();
-    await page.getByTestId('device-card').click();
-    await page.getByTestId('preview-more').click({ timeout: 5000 });
-    await expect(page.getByTestId('history-table')).toBeVisible();
+    await openAsGuest(page, open, device, de);
+    await openFullTable(page);
 
     const rows = await exportedRows(page, ';');
     const history = await wholeHistory(demo);

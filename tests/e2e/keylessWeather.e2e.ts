@@ -1,16 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { weatherStateAbbr } from '../../src/utils/weatherCodes.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const demoUser = DEMO_SIGN_INS.users[0];
+import { cards, submitUserSignIn } from './flows.ts';
 
 /** The weather requests the page sends, by address. */
 function watchWeather(page: Page, demoUrl: string): string[] {
@@ -28,11 +21,8 @@ test("a build for Open-Meteo asks its forecast once and shows its weather with t
 }) => {
   const sent = watchWeather(page, demo.url);
   await page.goto(keylessAppUrl);
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(demoUser.password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-  await page.getByTestId('device-card').first().click();
+  await submitUserSignIn(page);
+  await cards(page).first().click();
   await expect(page.getByTestId('weather-card')).toBeVisible();
 
   const forecasts = sent.filter((url) => new URL(url).pathname.endsWith('/weather/v1/forecast'));

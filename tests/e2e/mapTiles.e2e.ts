@@ -1,32 +1,20 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { webTileCredit } from './appServer.ts';
 import { expect, test } from './fixtures.ts';
+import { closeMapLegend, signInAsUser } from './flows.ts';
+import { en } from './texts.ts';
 
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const demoUser = DEMO_SIGN_INS.users[0];
 const tileHost = /^https:\/\/[a-c]\.tiles\.frimora\.test\//;
 
 /** The map of all devices of the demo account, its legend closed. */
 async function openDeviceMap(page: Page, appUrl: string, ios: boolean) {
   await page.goto(appUrl);
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(demoUser.password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-  await expect(page.getByTestId('device-card').first()).toBeVisible({ timeout: 20_000 });
+  await signInAsUser(page, { timeout: 20_000 });
   await page.getByRole('button', { name: en.switchToMapView }).click();
-  await page
-    .getByTestId('map-legend')
-    .getByRole('button', { name: ios ? en.okIos : en.ok, exact: true })
-    .click();
+  await closeMapLegend(page, ios);
   const map = page.getByTestId('device-map');
   await expect(map).toHaveAttribute('data-ready', 'true');
   return map;

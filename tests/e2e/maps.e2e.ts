@@ -1,17 +1,20 @@
-import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { keptRows } from '../../src/ui/widgets/googleMaps/routeMap.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
-import { expect, test } from './fixtures.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-
-const [demoUser, , fleetUser] = DEMO_SIGN_INS.users;
+import {
+  accountView as serviceView,
+  currentStatus,
+  demoUser,
+  fleetUser,
+  historyOf,
+  watchOperations,
+  type Account,
+} from './demoData.ts';
+import { expect, test, type Demo } from './fixtures.ts';
+import { back, closeMapLegend, openGuestDevice, settled, signInAsUser, submitGuestSignIn } from './flows.ts';
+import { en } from './texts.ts';
 
 type Device = { idField: number; labelField: string; statusField: number; dispatchingField: string | null };
 type Reading = {
@@ -21,24 +24,9 @@ type Reading = {
   addressField: string | null;
 };
 
-async function post<T>(request: APIRequestContext, serviceUrl: string, PostType: string, Params: string[]) {
-  const reply = await request.post(`${serviceUrl}/IosAPI/api/service`, { data: { PostType, Params } });
-  return ((await reply.json()) as { Result: T }).Result;
-}
-
 /** The account's devices with their latest readings, as the service gives them to the app. */
-async function accountView(request: APIRequestContext, serviceUrl: string, email: string, password: string) {
-  const login = await post<{ devicesField: Device[] }>(request, serviceUrl, 'ePS_Login', [
-    'LG_USER',
-    '',
-    email,
-    password,
-  ]);
-  const ids = login.devicesField.map((d) => d.idField).join(',');
-  const readings = await post<Reading[]>(request, serviceUrl, 'ePS_ListCurrentStatus', [ids]);
-  const byId = new Map(readings.map((r) => [r.idField, r]));
-  return login.devicesField.map((device) => ({ device, reading: byId.get(device.idField) }));
-}
+const accountView = async (demo: Demo, user: Account) =>
+  (await serviceView<Device, Reading>(demo, user)).entries;
 
 // The legend's colours: green, red and blue by the reading's alarm state, grey for a device that stopped.
 const safe = 'rgb(76, 175, 80)';
@@ -56,20 +44,10 @@ function expectedColor(status: number, alarm: number | null | undefined): string
   return status === 0 || status === 2 ? passive : readingColor(alarm);
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(email);
-  await page.getByPlaceholder(en.password).fill(password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-  await expect(page.getByTestId('device-card').first()).toBeVisible({ timeout: 20_000 });
-}
+/** Signs in as the user; a list of 5,000 devices takes its time. */
+const signIn = (page: Page, user: Account) => signInAsUser(page, { user, timeout: 20_000 });
 
 const legend = (page: Page) => page.getByTestId('map-legend');
-
-/** The page pushed last has slid in over the one below, which is hidden now. */
-async function pushed(page: Page) {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-}
 
 const readingLegend: [string, string][] = [
   ['safeTemperature', safe],
@@ -87,12 +65,10 @@ async function closeLegend(page: Page, ios: boolean, lines = readingLegend) {
     await expect(line.getByText(en[key], { exact: true })).toBeVisible();
     await expect(line.locator('ion-icon')).toHaveCSS('color', color);
   }
-  await pushed(page);
+  await settled(page);
   await expectAccessible(page, 'the map legend');
   await expectTouchTargets(page, 'the map legend');
-  await legend(page)
-    .getByRole('button', { name: ios ? en.okIos : en.ok, exact: true })
-    .click();
+  await closeMapLegend(page, ios);
   await expect(legend(page)).toBeHidden();
 }
 
@@ -104,8 +80,8 @@ test.describe('the map of all devices', () => {
   }, info) => {
     const ios = info.project.name === 'ios';
     await open();
-    await signIn(page, demoUser.email, demoUser.password);
-    const view = await accountView(page.request, demo.url, demoUser.email, demoUser.password);
+    await signIn(page, demoUser);
+    const view = await accountView(demo, demoUser);
     const placed = view.filter(({ reading }) => reading?.addressField);
     expect(placed.length).toBeLessThan(view.length);
 
@@ -165,8 +141,8 @@ test.describe('the map of all devices', () => {
     // The same tap opens the device's detail page over the map; its back button comes back to the map.
     await expect(page.getByTestId('device-detail')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('detail-label')).toContainText(device.labelField);
-    await pushed(page);
-    await page.locator('ion-back-button:visible').last().click();
+    await settled(page);
+    await back(page);
     await expect(page.getByTestId('device-detail')).toHaveCount(0);
     await expect(map).toBeVisible();
 
@@ -178,8 +154,8 @@ test.describe('the map of all devices', () => {
 
   test('"show all" brings every device into view', async ({ page, open, demo }, info) => {
     await open();
-    await signIn(page, demoUser.email, demoUser.password);
-    const view = await accountView(page.request, demo.url, demoUser.email, demoUser.password);
+    await signIn(page, demoUser);
+    const view = await accountView(demo, demoUser);
     const placed = view.filter(({ reading }) => reading?.addressField).length;
     await page.getByRole('button', { name: en.switchToMapView }).click();
     await closeLegend(page, info.project.name === 'ios', deviceLegend);
@@ -220,8 +196,7 @@ test.describe('the map of all devices', () => {
   }, info) => {
     const guest = DEMO_SIGN_INS.guests[0];
     await open();
-    await page.getByPlaceholder(en.deviceId).fill(guest.deviceId);
-    await page.getByRole('button', { name: en.continue, exact: true }).click();
+    await submitGuestSignIn(page, guest.deviceId);
     await expect(page.getByTestId('device-card').first()).toBeVisible({ timeout: 20_000 });
     await page.getByRole('button', { name: en.switchToMapView }).click();
     await closeLegend(page, info.project.name === 'ios', deviceLegend);
@@ -239,8 +214,8 @@ test.describe('the map of all devices', () => {
 
   test('the fleet account: 5,000 devices drawn as groups', async ({ page, open, demo }, info) => {
     await open();
-    await signIn(page, fleetUser.email, fleetUser.password);
-    const view = await accountView(page.request, demo.url, fleetUser.email, fleetUser.password);
+    await signIn(page, fleetUser);
+    const view = await accountView(demo, fleetUser);
     const placed = view.filter(({ reading }) => reading?.addressField).length;
 
     await page.getByRole('button', { name: en.switchToMapView }).click();
@@ -262,15 +237,7 @@ test.describe('the map of all devices', () => {
 type HistoryRow = { latField: number; lngField: number; tempField: number; alarmStateField: number };
 
 /** The whole history of a device as the route map asks for it. */
-async function wholeHistory(request: APIRequestContext, serviceUrl: string, deviceId: string) {
-  return post<HistoryRow[]>(request, serviceUrl, 'ePS_ListDeviceHistory', [
-    deviceId,
-    '0',
-    '2000-05-12T02:11:02',
-    '2090-05-12T02:11:02',
-    'true',
-  ]);
-}
+const wholeHistory = (demo: Demo, deviceId: string) => historyOf<HistoryRow>(demo, deviceId, 0, true);
 
 /** The number of markers the route map draws for the last `shown` positions of a history. */
 function expectedMarkers(rows: readonly HistoryRow[], shown: number): number {
@@ -282,21 +249,9 @@ function expectedMarkers(rows: readonly HistoryRow[], shown: number): number {
 
 /** Signs in as a guest with one device and opens its detail page. */
 async function openDetail(page: Page, deviceId: string) {
-  await page.getByPlaceholder(en.deviceId).fill(deviceId);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-  await page.getByTestId('device-card').first().click();
+  await openGuestDevice(page, deviceId);
   await expect(page.getByTestId('small-map')).toBeVisible({ timeout: 15_000 });
-  await pushed(page);
-}
-
-/** The service operations the page posts, by name, as they leave the browser. */
-function watchOperations(page: Page, serviceUrl: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
-    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
-  });
-  return sent;
+  await settled(page);
 }
 
 // A bar that is being replaced may linger while the next one comes in: the newest is the last.
@@ -318,7 +273,7 @@ test.describe('the route map of one device', () => {
     await open();
     await openDetail(page, deviceId);
     const strip = page.getByTestId('small-map');
-    const rows = await wholeHistory(page.request, demo.url, deviceId);
+    const rows = await wholeHistory(demo, deviceId);
     await expect(strip.getByText(en.forMoreDetails)).toBeVisible();
     await expect(page.getByTestId('preview-map')).toHaveAttribute('data-ready', 'true');
     await expectAccessible(page, 'the detail page with its map strip');
@@ -438,21 +393,14 @@ test.describe('the route map of one device', () => {
     const lowNow = DEMO_SIGN_INS.detail.doorAndImpact;
     await open();
     await openDetail(page, lowNow.deviceId);
-    const [current] = await post<{ alarmStateField: number }[]>(
-      page.request,
-      demo.url,
-      'ePS_ListCurrentStatus',
-      [lowNow.deviceId],
-    );
+    const [current] = await currentStatus<{ alarmStateField: number }>(demo, [lowNow.deviceId]);
     expect(current.alarmStateField).toBe(2);
     await expect(page.getByTestId('preview-map').locator('.offline-marker')).toHaveAttribute(
       'data-color',
       low,
     );
 
-    const rows = (await wholeHistory(page.request, demo.url, lowNow.deviceId)).filter(
-      (row) => row.latField !== 0,
-    );
+    const rows = (await wholeHistory(demo, lowNow.deviceId)).filter((row) => row.latField !== 0);
     await page.getByTestId('small-map').click();
     await closeLegend(page, info.project.name === 'ios');
     await expect(routeMap(page)).toHaveAttribute('data-ready', 'true');

@@ -1,26 +1,19 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
-import { expectAccessible } from './a11y.ts';
+import { animationsEnded, expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
+import { demoUser, emptyUser } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { bar, fillUserSignIn, submitGuestSignIn, submitUserSignIn } from './flows.ts';
 import { fieldsUnderBar } from './messageBars.ts';
+import { en } from './texts.ts';
 
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-
-const demoUser = DEMO_SIGN_INS.users[0];
 const button = (page: Page | Locator, key: string) =>
   page.getByRole('button', { name: en[key], exact: true });
 const bars = (page: Page) => page.locator('ion-toast');
-const bar = (page: Page, text: string) => bars(page).filter({ hasText: text });
 
 async function refusedSignIn(page: Page) {
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(`${demoUser.password}x`);
-  await button(page, 'continue').click();
+  await fillUserSignIn(page, { user: { email: demoUser.email, password: `${demoUser.password}x` } });
   // The bar it replaces may still be fading out beside it.
   await expect(bar(page, en.wrongUserInfo).last()).toBeVisible();
 }
@@ -31,14 +24,6 @@ const barFoot = (page: Page, text: string) =>
     const box = await bar(page, text).locator('.toast-wrapper').boundingBox();
     return box ? box.y + box.height : Infinity;
   });
-
-/** Every animation that ends has ended: bars have come to rest. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 
 test.beforeEach(async ({ demo }) => demo.reset());
 
@@ -72,12 +57,12 @@ test('bars leave the controls at the foot of the page clear', async ({ page, ope
   const form = page.getByTestId('create-user-screen');
   const fields = form.getByRole('textbox');
   await fields.nth(0).fill('ayla.kaya');
-  await fields.nth(1).fill(DEMO_SIGN_INS.users[0].email);
+  await fields.nth(1).fill(demoUser.email);
   await fields.nth(2).fill('Glacier-42');
   await button(form, 'signUp').click();
   await expect(bar(page, en.thisEmailUsedBefore)).toBeVisible();
   // Above the form while it has room there, else below it at the foot of the screen: never on a button.
-  await settled(page);
+  await animationsEnded(page);
   const cancel = (await button(form, 'cancel').boundingBox())!;
   const shown = (await bar(page, en.thisEmailUsedBefore).locator('.toast-wrapper').boundingBox())!;
   expect(shown.y + shown.height <= cancel.y || shown.y >= cancel.y + cancel.height).toBe(true);
@@ -86,9 +71,7 @@ test('bars leave the controls at the foot of the page clear', async ({ page, ope
 
   await button(form, 'cancel').click();
   await expect(form).toHaveCount(0);
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(demoUser.password);
-  await button(page, 'continue').click();
+  await fillUserSignIn(page);
   await expect(page.getByTestId('device-card').first()).toBeVisible();
   await page.getByTestId('search-input').locator('input').fill('1801');
   await page.getByTestId('device-card').click();
@@ -98,14 +81,12 @@ test('bars leave the controls at the foot of the page clear', async ({ page, ope
 });
 
 test.describe('a red bar leaves every field of its form in sight', () => {
-  const emptyUser = DEMO_SIGN_INS.users[1];
   const cases: { form: string; bar: string; fill: (page: Page) => Promise<void> }[] = [
     {
       form: 'the guest page',
       bar: 'wrongDeviceId',
       fill: async (page) => {
-        await page.getByPlaceholder(en.deviceId).fill(DEMO_SIGN_INS.unknownDeviceId);
-        await button(page, 'continue').click();
+        await submitGuestSignIn(page, DEMO_SIGN_INS.unknownDeviceId);
       },
     },
     {
@@ -134,10 +115,7 @@ test.describe('a red bar leaves every field of its form in sight', () => {
       form: 'the add-device page',
       bar: 'noSuchDevice',
       fill: async (page) => {
-        await button(page, 'userLogin').click();
-        await page.getByPlaceholder('name@example.com').fill(emptyUser.email);
-        await page.getByPlaceholder(en.password).fill(emptyUser.password);
-        await button(page, 'continue').click();
+        await submitUserSignIn(page, { user: emptyUser });
         await page.getByTestId('add-device-button').click();
         const add = page.locator('.add-device-screen');
         await add.getByPlaceholder(en.deviceId).fill(DEMO_SIGN_INS.unknownDeviceId);
@@ -151,7 +129,7 @@ test.describe('a red bar leaves every field of its form in sight', () => {
       await fill(page);
       await expect(bar(page, en[key]).last()).toBeVisible();
       // The bar slides in from the bottom edge; where it comes to rest is what counts.
-      await settled(page);
+      await animationsEnded(page);
       expect(await fieldsUnderBar(page, en[key])).toEqual([]);
     });
   }

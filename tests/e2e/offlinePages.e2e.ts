@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
-import { back, bar, demoUser, en, openDevice } from './detailHelpers.ts';
+import { demoUser, emptyUser, guest as liveDevice } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { back, bar, openDevice, signOut, submitGuestSignIn, submitUserSignIn } from './flows.ts';
+import { en } from './texts.ts';
 
-const liveDevice = DEMO_SIGN_INS.guests[0];
-const emptyUser = DEMO_SIGN_INS.users[1];
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const banner = (page: Page) => page.getByTestId('offline-banner');
 const bannerText = new RegExp(`^${en.offlineReadingsOf.replace('{time}', '.*')}`);
-
-async function signInAsUser(page: Page, user: { email: string; password: string }) {
-  await button(page, en.userLogin).click();
-  await page.getByPlaceholder('name@example.com').fill(user.email);
-  await page.getByPlaceholder(en.password).fill(user.password);
-  await button(page, en.continue).click();
-}
-
-async function signOut(page: Page) {
-  await page.getByTestId('drawer-button').click();
-  await page.getByText(en.logOff).click();
-  await expect(page.getByPlaceholder(en.deviceId, { exact: true })).toBeVisible();
-}
 
 /** The service stops answering: every exchange with it fails as with no network. */
 async function serviceUnreachable(page: Page) {
@@ -74,7 +59,7 @@ test('a remembered start without the service shows the kept list and pages under
   open,
 }) => {
   await open();
-  await signInAsUser(page, demoUser);
+  await submitUserSignIn(page, { user: demoUser });
   await expect(page.getByTestId('device-card').first()).toBeVisible();
   await expect(page.getByTestId('last-update-ago').first()).toHaveText(/ago|now/);
   const shown = await cardTexts(page);
@@ -107,14 +92,14 @@ test('a remembered start without the service shows the kept list and pages under
 
 test('nothing kept reaches another account or a guest, and sign-out clears it', async ({ page, open }) => {
   await open();
-  await signInAsUser(page, demoUser);
+  await submitUserSignIn(page, { user: demoUser });
   await expect(page.getByTestId('device-card').first()).toBeVisible();
   await pagesKept(page);
   await signOut(page);
   expect(await keptPageKeys(page)).toEqual([]);
 
   // Another user, remembered, starts without the service: only that user's own (empty) list shows.
-  await signInAsUser(page, emptyUser);
+  await submitUserSignIn(page, { user: emptyUser });
   await expect(page.getByTestId('empty-device-list')).toBeVisible();
   await pagesKept(page);
   await serviceUnreachable(page);
@@ -126,8 +111,7 @@ test('nothing kept reaches another account or a guest, and sign-out clears it', 
   await signOut(page);
 
   // A guest whose reload cannot reach the service gets the failure, never a kept list.
-  await page.getByPlaceholder(en.deviceId, { exact: true }).fill(liveDevice.deviceId);
-  await button(page, en.continue).click();
+  await submitGuestSignIn(page, liveDevice.deviceId);
   await expect(page.getByTestId('device-card')).toHaveCount(1);
   await serviceUnreachable(page);
   await page.getByTestId('refresh-button').click();
@@ -139,14 +123,14 @@ test('nothing kept reaches another account or a guest, and sign-out clears it', 
 
 test('a typed sign-in that cannot reach the service opens nothing kept', async ({ page, open }) => {
   await open();
-  await signInAsUser(page, demoUser);
+  await submitUserSignIn(page, { user: demoUser });
   await expect(page.getByTestId('device-card').first()).toBeVisible();
   await pagesKept(page);
   // The remembered sign-in is turned off without clearing what was kept, as after a start the user left.
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.rememberme', 'false'));
   await serviceUnreachable(page);
   await page.reload();
-  await signInAsUser(page, { email: demoUser.email, password: 'not-the-password' });
+  await submitUserSignIn(page, { user: { email: demoUser.email, password: 'not-the-password' } });
   await expect(page.getByPlaceholder('name@example.com')).toBeVisible();
   await expect(banner(page)).toHaveCount(0);
   await expect(page.getByTestId('device-card')).toHaveCount(0);

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { back, detail, en, openAsGuest, signIn } from './detailHelpers.ts';
+import { detail } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { back, button, openAsGuest, signIn } from './flows.ts';
+import { en } from './texts.ts';
 
 // What a screen reader jumps by: one main landmark, the page's title as its top heading, named regions.
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
@@ -8,10 +10,10 @@ const title = (page: Page, name: string) => page.getByRole('heading', { level: 1
 test('the sign-in pages have one main landmark each', async ({ page, open }) => {
   await open();
   await expect(page.getByRole('main')).toHaveCount(1);
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
+  await button(page, en.userLogin).click();
   await expect(page.getByPlaceholder(en.password)).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(1);
-  await page.getByRole('button', { name: en.signUp, exact: true }).click();
+  await button(page, en.signUp).click();
   await expect(page.getByTestId('create-user-screen')).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(1);
 });

@@ -1,19 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page, TestInfo } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expect, test } from './fixtures.ts';
+import { cardOf, cards, chooseFromMenu, labelsShown, signInAsUser } from './flows.ts';
+import { en } from './texts.ts';
 
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const demoUser = DEMO_SIGN_INS.users[0];
-
-const cards = (page: Page) => page.getByTestId('device-card');
-const cardOf = (page: Page, label: string) =>
-  cards(page).filter({ has: page.getByTestId('device-label').getByText(`ID: ${label}`, { exact: true }) });
-const labelsShown = async (page: Page) =>
-  (await cards(page).getByTestId('device-label').allInnerTexts()).map((text) => text.replace(/^ID: /, ''));
 const pinnedShown = async (page: Page) =>
   (
     await cards(page)
@@ -22,22 +11,9 @@ const pinnedShown = async (page: Page) =>
       .allInnerTexts()
   ).map((text) => text.replace(/^ID: /, ''));
 
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(demoUser.password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-  await expect(cards(page).first()).toBeVisible();
-}
-
 /** Opens the device's menu and picks the entry: the drop-down on Android, the action sheet on iOS. */
 async function choose(page: Page, label: string, entry: string, info: TestInfo) {
-  await cardOf(page, label).getByTestId('device-menu-button').click();
-  const item =
-    info.project.name === 'ios'
-      ? page.locator('ion-action-sheet').getByRole('button', { name: entry, exact: true })
-      : page.locator('ion-popover').getByText(entry, { exact: true });
-  await item.click();
+  await chooseFromMenu(page, info.project.name === 'ios', entry, cardOf(page, label));
   await expect(page.locator('ion-popover, ion-action-sheet')).toHaveCount(0);
 }
 
@@ -49,7 +25,7 @@ test('pinned devices come first in label order, keep their mark across a reload,
   const { width } = page.viewportSize()!;
   await page.setViewportSize({ width, height: 1000 });
   await open();
-  await signIn(page);
+  await signInAsUser(page);
   const firstThree = () => labelsShown(page).then((shown) => shown.slice(0, 3));
   await expect.poll(async () => (await firstThree()).length).toBe(3);
   const [a, b, c] = await firstThree();
@@ -82,7 +58,7 @@ test('a pinned device keeps its own readings, and the search and the detail page
   open,
 }, info) => {
   await open();
-  await signIn(page);
+  await signInAsUser(page);
   const [, second] = await labelsShown(page);
   const address = await cardOf(page, second).getByTestId('device-address').innerText();
   await choose(page, second, en.pinned, info);

@@ -1,32 +1,8 @@
-import type { Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
-import { indexedDbKeys, pullDown } from './browserStore.ts';
-import { demoDevice, en, openAsGuest, watchPosts } from './detailHelpers.ts';
+import { indexedDbKeys, localStorageEntries, pullDown } from './browserStore.ts';
+import { demoDevice, demoUser, watchPosts } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
-
-const demoUser = DEMO_SIGN_INS.users[0];
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Every key of every IndexedDB store of the page's origin, as "database/store/key". */
-
-async function localStorageEntries(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => ({ ...localStorage }));
-}
-
-async function signInAsUser(page: Page, rememberMe: boolean) {
-  await button(page, en.userLogin).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(demoUser.password);
-  if (!rememberMe) await page.getByRole('switch', { name: en.rememberme }).click();
-  await button(page, en.continue).click();
-  await expect(page.getByTestId('device-card').first()).toBeVisible();
-}
-
-async function signOut(page: Page) {
-  await page.getByTestId('drawer-button').click();
-  await page.getByText(en.logOff).click();
-  await expect(page.getByPlaceholder(en.deviceId)).toBeVisible();
-}
+import { back, exportDownload, openAsGuest, openFullTable, signInAsUser, signOut } from './flows.ts';
+import { en } from './texts.ts';
 
 test('without remember-me the password serves the session only: the list reloads, and nothing is stored', async ({
   page,
@@ -34,7 +10,7 @@ test('without remember-me the password serves the session only: the list reloads
   demo,
 }) => {
   await open();
-  await signInAsUser(page, false);
+  await signInAsUser(page, { rememberMe: false });
   expect(await indexedDbKeys(page)).not.toContain('frimora-secrets/records/secret:password');
 
   const sent = watchPosts(page, demo.url);
@@ -51,7 +27,7 @@ test('without remember-me the password serves the session only: the list reloads
 
 test('with remember-me the password is kept, sealed, until sign-out', async ({ page, open }) => {
   await open();
-  await signInAsUser(page, true);
+  await signInAsUser(page, { rememberMe: true });
   expect(await indexedDbKeys(page)).toContain('frimora-secrets/records/secret:password');
   await page.reload();
   await expect(page.getByTestId('device-card').first()).toBeVisible();
@@ -75,12 +51,8 @@ test.describe(() => {
       localStorage.setItem('CapacitorStorage.biometricUnlock', 'true');
       localStorage.setItem('__advancedHttpCookieStore__', '{"service.test":{"/":{"session":{}}}}');
     });
-    await page.getByTestId('preview-more').click({ timeout: 5000 });
-    await expect(page.getByTestId('history-table')).toBeVisible();
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      page.getByTestId('export-history').last().click(),
-    ]);
+    await openFullTable(page);
+    const download = await exportDownload(page);
     const file = download.url();
     const readable = () =>
       page.evaluate(
@@ -94,7 +66,7 @@ test.describe(() => {
     expect(await readable()).toBe(true);
 
     // Back from the table and from the detail page to the list, whose drawer signs out.
-    for (const _page of ['table', 'detail']) await page.locator('ion-back-button:visible').last().click();
+    for (const _page of ['table', 'detail']) await back(page);
     await signOut(page);
 
     expect(await readable()).toBe(false);

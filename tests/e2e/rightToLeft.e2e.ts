@@ -1,16 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';
+import { closeMapLegend, openChartPage, openDevice, signInAsUser } from './flows.ts';
+import { strings } from './texts.ts';
 
-const ar = JSON.parse(readFileSync(new URL('../../public/lang/ar.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-
-const demoUser = DEMO_SIGN_INS.users[0];
+const ar = strings('ar');
 
 test.use({ locale: 'ar-EG' });
 
@@ -33,13 +28,7 @@ const readsLeftToRight = (element: Locator) =>
 
 const box = async (element: Locator) => (await element.boundingBox())!;
 
-async function signIn(page: Page) {
-  await page.getByRole('button', { name: ar.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(ar.password).fill(demoUser.password);
-  await page.getByRole('button', { name: ar.continue, exact: true }).click();
-  await expect(page.getByTestId('device-card').first()).toBeVisible();
-}
+const signIn = (page: Page) => signInAsUser(page, { texts: ar });
 
 test('Arabic: fields, cards and temperatures keep their sides and their order', async ({ page, open }) => {
   await open();
@@ -101,12 +90,6 @@ const startShown = (element: Locator) =>
     return char.left >= frame.left - 0.5 && char.right <= frame.right + 0.5;
   });
 
-async function openDetail(page: Page, label: string) {
-  await page.getByTestId('search-input').locator('input').fill(label.slice(-4));
-  await page.getByTestId('device-card').filter({ hasText: label }).getByTestId('device-label').click();
-  await expect(page.getByTestId('detail-label')).toContainText(label);
-}
-
 test('Arabic: Latin addresses keep their order, and a cut one keeps its start', async ({ page, open }) => {
   await open();
   await signIn(page);
@@ -153,9 +136,8 @@ test('Arabic: a negative limit label keeps its minus sign before the number', as
   });
   await open();
   await signIn(page);
-  await openDetail(page, 'FRM-1120');
-  await page.getByTestId('more-chart').click();
-  await expect(page.getByTestId('chart-page')).toBeVisible();
+  await openDevice(page, 'FRM-1120', ar);
+  await openChartPage(page);
   const caption = async () =>
     page.evaluate((prefix) => {
       const drawn = (window as unknown as { drawnTexts: { text: string; direction: string }[] }).drawnTexts;
@@ -212,10 +194,7 @@ test('Arabic: the map controls keep clear of each other and are named in Arabic'
   await open();
   await signIn(page);
   await page.getByRole('button', { name: ar.switchToMapView }).click();
-  await page
-    .getByTestId('map-legend')
-    .getByRole('button', { name: info.project.name === 'ios' ? ar.okIos : ar.ok, exact: true })
-    .click();
+  await closeMapLegend(page, info.project.name === 'ios', ar);
   const showAll = page.getByRole('button', { name: ar.showAllDevices, exact: true });
   const zoomIn = page.getByRole('button', { name: ar.zoomIn, exact: true });
   const [all, zoom] = await Promise.all([box(showAll), box(zoomIn)]);

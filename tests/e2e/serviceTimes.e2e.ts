@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { numberText } from '../../src/utils/numberText.ts';
-import { en, historyOf, openAsGuest } from './detailHelpers.ts';
+import { currentStatus, guest, historyOf } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { openAsGuest, previewColumn, submitGuestSignIn } from './flows.ts';
+import { en } from './texts.ts';
 
 // The demo service writes its times without a zone, on a UTC wall clock; the browser is in Istanbul
 // (UTC+3 all year). Some replies are rewritten on the way so that zoned and zoneless times meet on one page.
@@ -45,24 +46,17 @@ test('a zoned and a zoneless time agree on the card, the table and the chart in 
   open,
   demo,
 }) => {
-  const guest = DEMO_SIGN_INS.guests[0];
-  const { Result: status } = await (
-    await fetch(`${demo.url}/IosAPI/api/service`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ PostType: 'ePS_ListCurrentStatus', Params: [guest.deviceId] }),
-    })
-  ).json();
-  const current = (status as { updateTimeField: string; geolocationTimeField: string }[])[0];
-  const rows = await historyOf(demo, guest.deviceId, '100');
+  const [current] = await currentStatus<{ updateTimeField: string; geolocationTimeField: string }>(demo, [
+    guest.deviceId,
+  ]);
+  const rows = await historyOf(demo, guest.deviceId, 100);
   const shown = (i: number) =>
     zonedFromEnd(i, rows.length) ? asZoned(rows[i].timeField) : asWritten(rows[i].timeField);
   await rewriteTimes(page);
 
   // The list's card: the update time came with "Z", so it is shown on the Istanbul clock.
   await open();
-  await page.getByPlaceholder(en.deviceId).fill(guest.deviceId);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
+  await submitGuestSignIn(page, guest.deviceId);
   await expect(page.getByTestId('last-update')).toHaveText(
     written(wallMs(current.updateTimeField) + istanbul).slice(0, 19),
   );
@@ -70,7 +64,7 @@ test('a zoned and a zoneless time agree on the card, the table and the chart in 
   // The detail page: the position time is zoneless, so as written; the preview's last 50 rows alternate.
   await openAsGuest(page, open, guest);
   await expect(page.getByTestId('detail-last-update')).toHaveText(asWritten(current.geolocationTimeField));
-  const previewTimes = page.getByTestId('preview-row').locator('td:first-child');
+  const previewTimes = previewColumn(page, 1);
   await expect(previewTimes).toHaveCount(50, { timeout: 5000 });
   const firstShown = rows.length - 50;
   expect(await previewTimes.allTextContents()).toEqual(
@@ -91,7 +85,7 @@ test('a zoned and a zoneless time agree on the card, the table and the chart in 
 
   // The chart page over the whole history: its span runs from the earliest to the latest reading, each on
   // its own clock (the last reading came zoned, an hour later on the Istanbul clock than written).
-  const all = await historyOf(demo, guest.deviceId, '0');
+  const all = await historyOf(demo, guest.deviceId);
   const times = all.map((row, i) =>
     zonedFromEnd(i, all.length) ? wallMs(row.timeField) - 2 * hour + istanbul : wallMs(row.timeField),
   );

@@ -1,42 +1,16 @@
-import { readFileSync } from 'node:fs';
-import type { Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { webShareBase } from './appServer.ts';
 import { expectTouchTargets } from './targets.ts';
+import { guest, watchOperations } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const demoUser = DEMO_SIGN_INS.users[0];
-const guest = DEMO_SIGN_INS.guests[0];
+import { bar, button, cards, openSharePage, openSharedLink, signInAsUser } from './flows.ts';
+import { en } from './texts.ts';
 
 const deviceIdField = (page: Page) => page.getByPlaceholder(en.deviceId);
 const deviceList = (page: Page) => page.getByTestId('device-list');
-const cards = (page: Page) => page.getByTestId('device-card');
-const bar = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-
-/** The service operations the page posts, by name, as they leave the browser. */
-function watchOperations(page: Page, serviceUrl: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
-    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
-  });
-  return sent;
-}
-
-async function signInAsUser(page: Page) {
-  await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(en.password).fill(demoUser.password);
-  await page.getByRole('button', { name: en.continue, exact: true }).click();
-  await expect(cards(page).first()).toBeVisible();
-}
 
 /** Reads the QR code in a screenshot of the element as a phone's camera would. */
 async function readQr(page: Page): Promise<string | undefined> {
@@ -47,14 +21,14 @@ async function readQr(page: Page): Promise<string | undefined> {
   return jsQR(new Uint8ClampedArray(data), info.width, info.height)?.data;
 }
 
-async function openShare(page: Page, info: TestInfo) {
-  await cards(page).first().getByTestId('device-menu-button').click();
-  const entry =
-    info.project.name === 'ios'
-      ? page.locator('ion-action-sheet').getByRole('button', { name: en.share, exact: true })
-      : page.locator('ion-popover').getByText(en.share, { exact: true });
-  await entry.click();
-  await expect(page.getByTestId('share-device-page')).toBeVisible();
+/** Signs in on the app at this address, with the clipboard allowed, and opens the first device's share page. */
+async function shareFirstDevice(page: Page, context: BrowserContext, appUrl: string, info: TestInfo) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
+  await page.goto(appUrl);
+  await signInAsUser(page);
+  const label = (await cards(page).first().getByTestId('device-label').innerText()).replace(/^ID: /, '');
+  await openSharePage(page, info.project.name === 'ios');
+  return label;
 }
 
 test.describe('a shared link', () => {
@@ -64,7 +38,7 @@ test.describe('a shared link', () => {
     demo,
   }) => {
     const sent = watchOperations(page, demo.url);
-    await page.goto(`${appUrl}/?device=${guest.deviceId}`);
+    await openSharedLink(page, appUrl, guest.deviceId);
     await expect(deviceList(page).getByText(guest.label)).toBeVisible();
     expect(sent).toContain('ePS_Login');
     // The address no longer holds the link, so a reload does not follow it again.
@@ -77,7 +51,7 @@ test.describe('a shared link', () => {
     demo,
   }) => {
     const sent = watchOperations(page, demo.url);
-    await page.goto(`${appUrl}/?device=${guest.deviceId}`);
+    await openSharedLink(page, appUrl, guest.deviceId);
     await expect(deviceList(page).getByText(guest.label)).toBeVisible();
     const signIns = sent.filter((name) => name === 'ePS_Login').length;
     await page.getByTestId('drawer-button').click();
@@ -97,10 +71,10 @@ test.describe('a shared link', () => {
   ] as const) {
     test(`with ${name} opens the guest page empty and says why`, async ({ page, appUrl, demo }) => {
       const sent = watchOperations(page, demo.url);
-      await page.goto(`${appUrl}/?device=${encodeURIComponent(value)}`);
+      await openSharedLink(page, appUrl, encodeURIComponent(value));
       await expect(page.getByText(en[key], { exact: true })).toBeVisible();
       await expect(deviceIdField(page)).toHaveValue('');
-      await expect(page.getByRole('button', { name: en.userLogin, exact: true })).toBeVisible();
+      await expect(button(page, en.userLogin)).toBeVisible();
       expect(sent).not.toContain('ePS_Login');
       await expectAccessible(page, `the guest page after a link with ${name}`);
       await expectTouchTargets(page, `the guest page after a link with ${name}`);
@@ -114,11 +88,7 @@ test('the share page shows the link as a QR code that signs the recipient in, an
   appUrl,
   browser,
 }, info) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: appUrl });
-  await page.goto(appUrl);
-  await signInAsUser(page);
-  const label = (await cards(page).first().getByTestId('device-label').innerText()).replace(/^ID: /, '');
-  await openShare(page, info);
+  const label = await shareFirstDevice(page, context, appUrl, info);
   await expect(page.getByTestId('share-device-label')).toHaveText(`${en.id} ${label}`);
   const link = await page.getByTestId('share-link').innerText();
   expect(link).toMatch(new RegExp(`^${appUrl}/\\?device=\\d{12}$`));
@@ -152,11 +122,7 @@ test('with a share address the link points there, and the web build served there
   browser,
   demo,
 }, info) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: webAppUrl });
-  await page.goto(webAppUrl);
-  await signInAsUser(page);
-  const label = (await cards(page).first().getByTestId('device-label').innerText()).replace(/^ID: /, '');
-  await openShare(page, info);
+  const label = await shareFirstDevice(page, context, webAppUrl, info);
   const link = await page.getByTestId('share-link').innerText();
   expect(link).toMatch(new RegExp(`^${webShareBase.replaceAll('.', '\\.')}\\?device=\\d{12}$`));
   expect(await readQr(page)).toBe(link);

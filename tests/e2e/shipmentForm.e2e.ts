@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
-import { detail, en, openDevice, post, signIn, watchPosts } from './detailHelpers.ts';
+import { detail, post, watchPosts } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
+import { openDevice, signIn } from './flows.ts';
+import { en } from './texts.ts';
 
 const field = (page: Page, name: string) =>
   page.getByTestId(`field-${name}`).locator('input:not(.cloned-input)');

@@ -1,42 +1,18 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
+import { demoUser, guest, watchOperations } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { submitUserSignIn } from './flows.ts';
 import { recordMessageBars } from './messageBars.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-
-const demoUser = DEMO_SIGN_INS.users[0];
-const guest = DEMO_SIGN_INS.guests[0];
+import { en } from './texts.ts';
 
 const deviceIdField = (page: Page) => page.getByPlaceholder(en.deviceId);
 const userNameField = (page: Page) => page.getByPlaceholder('name@example.com');
 const passwordField = (page: Page) => page.getByPlaceholder(en.password);
 const button = (page: Page, key: string) => page.getByRole('button', { name: en[key], exact: true });
 const deviceList = (page: Page) => page.getByTestId('device-list');
-
-/** The service operations the page posts, by name, as they leave the browser. */
-function watchOperations(page: Page, serviceUrl: string): string[] {
-  const sent: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() !== 'POST' || !request.url().startsWith(serviceUrl)) return;
-    sent.push(String((JSON.parse(request.postData() ?? '{}') as { PostType?: unknown }).PostType));
-  });
-  return sent;
-}
-
-async function signInAsUser(page: Page, userName: string, password: string, rememberMe = true) {
-  await button(page, 'userLogin').click();
-  await userNameField(page).fill(userName);
-  await passwordField(page).fill(password);
-  if (!rememberMe) await page.getByRole('switch', { name: en.rememberme }).click();
-  await button(page, 'continue').click();
-}
 
 // Every test starts from the seeded accounts, also those that do not talk to the service's switches.
 test.beforeEach(async ({ demo }) => demo.reset());
@@ -79,7 +55,7 @@ test.describe('user sign-in', () => {
   test('accepted: the account devices are listed', async ({ page, open }) => {
     await open();
     const signingIn = page.waitForRequest((request) => (request.postData() ?? '').includes('"ePS_Login"'));
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     // The envelope goes with its Content-Type alone, without cache directives.
     const headers = await (await signingIn).allHeaders();
     expect(headers['content-type']).toBe('application/json; charset=UTF-8');
@@ -96,7 +72,7 @@ test.describe('user sign-in', () => {
 
   test('refused: wrong password', async ({ page, open }) => {
     await open();
-    await signInAsUser(page, demoUser.email, `${demoUser.password}x`);
+    await submitUserSignIn(page, { user: { email: demoUser.email, password: `${demoUser.password}x` } });
     await expect(page.getByText(en.wrongUserInfo)).toBeVisible();
     await expect(deviceList(page)).toHaveCount(0);
     await expectAccessible(page, 'the user page with its error bar');
@@ -194,7 +170,7 @@ test.describe('failures on the way', () => {
     const sent = watchOperations(page, demo.url);
     await open();
     await demo.fault({ operation: 'ePS_RegisterOneSignalId', status: 500 });
-    await signInAsUser(page, demoUser.email, demoUser.password);
+    await submitUserSignIn(page);
     await expect(deviceList(page)).toBeVisible();
     await expect
       .poll(() => sent)
@@ -289,7 +265,7 @@ test.describe('remember me', () => {
   for (const { rememberMe, afterReload } of cases) {
     test(`${rememberMe ? 'on' : 'off'}: a reload shows ${afterReload}`, async ({ page, open }) => {
       await open();
-      await signInAsUser(page, demoUser.email, demoUser.password, rememberMe);
+      await submitUserSignIn(page, { rememberMe });
       await expect(deviceList(page)).toBeVisible();
       await page.reload();
       if (rememberMe) {
@@ -338,7 +314,7 @@ test('the password is kept out of localStorage, IndexedDB and the console', asyn
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await open();
-  await signInAsUser(page, demoUser.email, demoUser.password);
+  await submitUserSignIn(page);
   await expect(deviceList(page)).toBeVisible();
 
   const stored = await page.evaluate(async () => {

@@ -1,15 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
+import { emptyUser, received } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
-
-const en = JSON.parse(readFileSync(new URL('../../public/lang/en.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const emptyUser = DEMO_SIGN_INS.users[1];
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { button, submitUserSignIn } from './flows.ts';
+import { en } from './texts.ts';
 
 /** The paths the page asks its own server for, in order. */
 function watchPaths(page: Page, appUrl: string): string[] {
@@ -38,12 +31,7 @@ async function holdPermissionQuestion(page: Page): Promise<void> {
   });
 }
 
-async function signInAsUser(page: Page) {
-  await button(page, en.userLogin).click();
-  await page.getByPlaceholder('name@example.com').fill(emptyUser.email);
-  await page.getByPlaceholder(en.password).fill(emptyUser.password);
-  await button(page, en.continue).click();
-}
+const signInAsUser = (page: Page) => submitUserSignIn(page, { user: emptyUser });
 
 test('asks for the language file, the sign-in picture and the logo before the app code has arrived', async ({
   page,
@@ -86,9 +74,7 @@ test('the sign-in screen comes before the permission question, and a sign-in reg
   );
 
   const registrations = async () =>
-    (await demo.state<{ requests: { PostType: string }[] }>()).requests.filter(
-      (request) => request.PostType === 'ePS_RegisterOneSignalId',
-    ).length;
+    (await received(demo)).filter((request) => request.PostType === 'ePS_RegisterOneSignalId').length;
   // The list does not wait for the registration, which waits for the answer.
   await signInAsUser(page);
   await expect(page.getByTestId('empty-device-list')).toBeVisible();
@@ -109,10 +95,7 @@ test('a permission question left open holds the registration for a few seconds o
   await expect(page.getByTestId('empty-device-list')).toBeVisible();
   await expect
     .poll(
-      async () =>
-        (await demo.state<{ requests: { PostType: string }[] }>()).requests.some(
-          (request) => request.PostType === 'ePS_RegisterOneSignalId',
-        ),
+      async () => (await received(demo)).some((request) => request.PostType === 'ePS_RegisterOneSignalId'),
       { timeout: 10_000 },
     )
     .toBe(true);

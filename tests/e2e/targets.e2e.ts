@@ -1,9 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { demoDevice, en, openAsGuest, signIn } from './detailHelpers.ts';
+import { demoDevice } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
+import { back, button, chooseFromMenu, openAsGuest, openChartPage, signIn, turnPhone } from './flows.ts';
 import { expectTouchTargets, measureTouchTargets } from './targets.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+import { en } from './texts.ts';
 
 /**
  * Checks the screen at each height of its scroll, top to bottom: a long page shows its controls a part at a
@@ -27,14 +27,8 @@ async function expectTouchTargetsWhileScrolling(page: Page, what: string, most =
   }
 }
 
-async function openMenu(page: Page, info: TestInfo, entry: string) {
-  await page.getByTestId('device-card').first().getByTestId('device-menu-button').click();
-  const item =
-    info.project.name === 'ios'
-      ? page.locator('ion-action-sheet').getByRole('button', { name: entry, exact: true })
-      : page.locator('ion-popover').getByText(entry, { exact: true });
-  await item.click();
-}
+const openMenu = (page: Page, info: TestInfo, entry: string) =>
+  chooseFromMenu(page, info.project.name === 'ios', entry);
 
 test.describe('every control takes a finger', () => {
   test('the sign-in pages and the account form', async ({ page, open }) => {
@@ -69,7 +63,7 @@ test.describe('every control takes a finger', () => {
     await page.getByTestId('add-device-button').click();
     await expect(page.getByText(en.addNewDevice)).toBeVisible();
     await expectTouchTargets(page, 'the add-device page');
-    await page.locator('ion-back-button:visible').last().click();
+    await back(page);
     await expect(page.getByText(en.addNewDevice)).toBeHidden();
 
     await page.getByRole('button', { name: en.switchToMapView }).click();
@@ -94,10 +88,8 @@ test.describe('every control takes a finger', () => {
     await expect(page.getByTestId('more-chart')).toBeVisible();
     await page.waitForTimeout(3200);
     await expectTouchTargetsWhileScrolling(page, 'the detail page');
-    await page.getByTestId('more-chart').click();
-    await expect(page.getByTestId('chart-page')).toBeVisible();
-    const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
-    await page.setViewportSize({ width: height, height: width });
+    await openChartPage(page);
+    await turnPhone(page);
     await expect(page.getByTestId('chart-page').locator('canvas').first()).toBeVisible();
     await expectTouchTargets(page, 'the full chart page');
   });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { animationsEnded } from './a11y.ts';
 
 /**
  * Controls allowed to be smaller than a finger, each with its reason. A selector matches the control
@@ -147,14 +148,7 @@ export async function expectTouchTargets(page: Page, what: string): Promise<void
   const ios = await page.evaluate(() => document.documentElement.classList.contains('ios'));
   const least = ios ? 44 : 48;
   // A bar or sheet still sliding in moves what lies under a finger; measure once the page has settled.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  await animationsEnded(page);
   const small = (await measureTouchTargets(page))
     .filter((size) => Math.min(size.width, size.height) < (size.least ?? least))
     .map((size) => `${size.what}: ${size.width} x ${size.height}`);

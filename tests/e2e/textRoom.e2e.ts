@@ -1,13 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
 import { expect, test } from './fixtures.ts';
+import { openChartPage, openDevice, signInAsUser, turnPhone } from './flows.ts';
+import { strings } from './texts.ts';
 
-const de = JSON.parse(readFileSync(new URL('../../public/lang/de.json', import.meta.url), 'utf8')) as Record<
-  string,
-  string
->;
-const demoUser = DEMO_SIGN_INS.users[0];
+const de = strings('de');
 
 test.use({ locale: 'de-DE' });
 
@@ -22,14 +18,10 @@ const wholeTextShown = (element: Locator) =>
     );
   });
 
+/** Signs in as the demo user and opens the device's detail page. */
 async function openDetail(page: Page, label: string) {
-  await page.getByRole('button', { name: de.userLogin, exact: true }).click();
-  await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-  await page.getByPlaceholder(de.password).fill(demoUser.password);
-  await page.getByRole('button', { name: de.continue, exact: true }).click();
-  await page.getByTestId('search-input').locator('input').fill(label.slice(-4));
-  await page.getByTestId('device-card').filter({ hasText: label }).getByTestId('device-label').click();
-  await expect(page.getByTestId('detail-label')).toContainText(label);
+  await signInAsUser(page, { texts: de });
+  await openDevice(page, label, de);
 }
 
 test('German: the summary labels of a reading card are shown whole, on a narrow phone too', async ({
@@ -53,11 +45,8 @@ test('the full chart page keeps its tabs in a row under its bar, clear of Back a
 }) => {
   await open();
   await openDetail(page, 'FRM-1212');
-  await page.getByTestId('more-chart').click();
-  const chart = page.getByTestId('chart-page');
-  await expect(chart).toBeVisible();
-  const { width, height } = page.viewportSize()!;
-  await page.setViewportSize({ width: height, height: width });
+  const chart = await openChartPage(page);
+  await turnPhone(page);
   const clearance = async () => {
     const back = (await chart.locator('ion-back-button').boundingBox())!;
     const title = (await chart.getByRole('heading', { level: 1 }).boundingBox())!;

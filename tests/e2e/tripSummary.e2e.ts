@@ -4,8 +4,10 @@ import { csvParseRows } from 'd3-dsv';
 import { numberText } from '../../src/utils/numberText.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
-import { demoDevice, en, openAsGuest, post } from './detailHelpers.ts';
+import { demoDevice, historyOf } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
+import { back, openAsGuest, openChartPage } from './flows.ts';
+import { en } from './texts.ts';
 
 type Reading = {
   timeField: string;
@@ -17,17 +19,7 @@ type Reading = {
 // A whole history of exactly 100 rows, as many as the detail page holds, with a high and a low excursion.
 const device = demoDevice('FRM-3100');
 
-async function wholeHistory(demo: Demo): Promise<Reading[]> {
-  const period = ['2000-05-12 02:11:02.000', '2090-05-12 02:11:02.000'];
-  return (
-    await post<{ Result: Reading[] }>(demo, 'ePS_ListDeviceHistory', [
-      device.deviceId,
-      '0',
-      ...period,
-      'true',
-    ])
-  ).Result;
-}
+const wholeHistory = (demo: Demo) => historyOf<Reading>(demo, device.deviceId, 0, true);
 
 /** What the summary must say, worked out here from the rows as a person would. */
 function expected(history: Reading[]) {
@@ -122,10 +114,9 @@ test('the trip summary of a whole history on the detail page, the share page, th
 
   await page.getByTestId('share-device').click();
   await expectSummary(page.getByTestId('share-trip-summary'), whole, want);
-  await page.locator('ion-back-button:visible').last().click();
+  await back(page);
 
-  await page.getByTestId('more-chart').click();
-  await expect(page.getByTestId('chart-page')).toBeVisible();
+  await openChartPage(page);
   const toggle = page.getByTestId('chart-summary-toggle');
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
   await toggle.click();
@@ -149,8 +140,7 @@ test('a page that holds only the latest rows says so, and the full chart summari
   await expect(page.getByTestId('detail-trip-summary').getByTestId('summary-scope')).toHaveText(
     en.summaryLastReadings.replace('{count}', '100'),
   );
-  await page.getByTestId('more-chart').click();
-  await expect(page.getByTestId('chart-page')).toBeVisible({ timeout: 15_000 });
+  await openChartPage(page, 15_000);
   const workers: string[] = [];
   page.on('worker', (worker) => workers.push(worker.url()));
   await page.getByTestId('chart-summary-toggle').click();

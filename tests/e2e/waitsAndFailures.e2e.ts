@@ -1,36 +1,37 @@
 import type { Page } from '@playwright/test';
-import { DEMO_DEVICE_IDS, deviceProfile } from '../../demo-service/devices.ts';
+import { expectAccessible } from './a11y.ts';
+import { expectTouchTargets } from './targets.ts';
+import { reportingDevices, watchPosts, type DemoDevice } from './demoData.ts';
+import { expect, test } from './fixtures.ts';
 import {
   back,
   bar,
-  demoDevice,
-  demoUser,
-  en,
+  cards,
   openDevice,
+  settled,
   signIn,
-  watchPosts,
-  type DemoDevice,
-} from './detailHelpers.ts';
-import { expectAccessible } from './a11y.ts';
-import { expectTouchTargets } from './targets.ts';
-import { expect, test } from './fixtures.ts';
+  submitGuestSignIn,
+  submitUserSignIn,
+} from './flows.ts';
+import { en } from './texts.ts';
 
 // Several tests wait out a slow answer on purpose, longer than a busy machine leaves for the rest.
 test.describe.configure({ timeout: 60_000 });
 
 /** Two demo devices with both sensors that report now, so that each has a chart and a table. */
-const [first, second]: DemoDevice[] = DEMO_DEVICE_IDS.map((id) => deviceProfile(id))
-  .filter((p) => p && p.sensors === 3 && !p.notStarted && !p.emptyHistory && p.staleDays === 0)
-  .slice(0, 2)
-  .map((p) => demoDevice(p!.label));
+const [first, second]: DemoDevice[] = reportingDevices(3);
 
 const detailPage = (page: Page) => page.getByTestId('device-detail');
 const chartPage = (page: Page) => page.getByTestId('chart-page');
 const moreChart = (page: Page) => detailPage(page).last().getByTestId('more-chart');
 
-/** Waits for the page stack's transition to end, when only the top page is shown. */
-async function settled(page: Page) {
-  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+/** Holds back the code chunks of this name until the returned function lets them through. */
+async function refuseChunk(page: Page, chunk: RegExp): Promise<() => void> {
+  let refuse = true;
+  await page.route(chunk, (route) => (refuse ? route.abort('internetdisconnected') : route.continue()));
+  return () => {
+    refuse = false;
+  };
 }
 
 test.describe('a wait shows until it ends', () => {
@@ -73,9 +74,8 @@ test.describe('the guest’s refresh button', () => {
     demo,
   }) => {
     await open();
-    await page.getByPlaceholder(en.deviceId).fill(first.deviceId);
-    await page.getByRole('button', { name: en.continue, exact: true }).click();
-    await expect(page.getByTestId('device-card')).toBeVisible();
+    await submitGuestSignIn(page, first.deviceId);
+    await expect(cards(page)).toBeVisible();
     const sent = watchPosts(page, demo.url);
     const refresh = page.getByTestId('refresh-button');
     await demo.fault({ operation: 'ePS_Login', delayMs: 4000, times: 1 });
@@ -158,20 +158,14 @@ test.describe('the whole chart answers every time', () => {
 
 test.describe('a code chunk that cannot be fetched', () => {
   test('the list’s chunk: the sign-in says so, and trying again brings the list', async ({ page, open }) => {
-    let refuse = true;
-    await page.route(/\/assets\/HomepageScreen-[^/]*\.js$/, (route) =>
-      refuse ? route.abort('internetdisconnected') : route.continue(),
-    );
+    const letThrough = await refuseChunk(page, /\/assets\/HomepageScreen-[^/]*\.js$/);
     await open();
-    await page.getByRole('button', { name: en.userLogin, exact: true }).click();
-    await page.getByPlaceholder('name@example.com').fill(demoUser.email);
-    await page.getByPlaceholder(en.password).fill(demoUser.password);
-    await page.getByRole('button', { name: en.continue, exact: true }).click();
+    await submitUserSignIn(page);
     const failure = page.getByTestId('load-failure');
     await expect(failure).toContainText(en.partNotLoaded);
     await expect(failure.getByRole('button', { name: en.reloadApp })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('list-chunk-failed.png') });
-    refuse = false;
+    letThrough();
     await failure.getByRole('button', { name: en.retry }).click();
     await expect(page.getByTestId('device-card').first()).toBeVisible();
   });
@@ -180,10 +174,7 @@ test.describe('a code chunk that cannot be fetched', () => {
     page,
     open,
   }) => {
-    let refuse = true;
-    await page.route(/\/assets\/ShareDevicePage-[^/]*\.js$/, (route) =>
-      refuse ? route.abort('internetdisconnected') : route.continue(),
-    );
+    const letThrough = await refuseChunk(page, /\/assets\/ShareDevicePage-[^/]*\.js$/);
     await signIn(page, open);
     await openDevice(page, first.label);
     await page.getByTestId('share-device').click();
@@ -194,7 +185,7 @@ test.describe('a code chunk that cannot be fetched', () => {
     await expectAccessible(page, 'a page whose code could not be fetched');
     await expectTouchTargets(page, 'a page whose code could not be fetched');
     await page.screenshot({ path: test.info().outputPath('share-chunk-failed.png') });
-    refuse = false;
+    letThrough();
     await failure.getByRole('button', { name: en.retry }).click();
     await expect(page.getByTestId('share-device-page')).toBeVisible();
     await back(page);
@@ -205,16 +196,13 @@ test.describe('a code chunk that cannot be fetched', () => {
     page,
     open,
   }) => {
-    let refuse = true;
-    await page.route(/\/assets\/LineAnimationZoomChart-[^/]*\.js$/, (route) =>
-      refuse ? route.abort('internetdisconnected') : route.continue(),
-    );
+    const letThrough = await refuseChunk(page, /\/assets\/LineAnimationZoomChart-[^/]*\.js$/);
     await signIn(page, open);
     await openDevice(page, first.label);
     const failure = page.getByTestId('chart-tabs').getByTestId('load-failure');
     await expect(failure).toContainText(en.partNotLoaded, { timeout: 6000 });
     await expect(page.getByTestId('preview-table')).toBeVisible();
-    refuse = false;
+    letThrough();
     await failure.getByRole('button', { name: en.retry }).click();
     await expect(page.getByTestId('chart-tabs').locator('canvas').first()).toBeVisible();
   });
