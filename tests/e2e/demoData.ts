@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS, type DemoUserSignIn } from '../../demo-service/accounts.ts';
 import { DEMO_DEVICE_IDS, deviceProfile, type SensorCode } from '../../demo-service/devices.ts';
+import { ALL_TIME } from '../../demo-service/testClient.ts';
 import type { Demo } from './fixtures.ts';
 
 export const [demoUser, emptyUser, fleetUser] = DEMO_SIGN_INS.users;
@@ -37,8 +38,7 @@ export async function historyOf<T = Row>(
   count = 0,
   flag = false,
 ): Promise<T[]> {
-  const period = ['2000-05-12 02:11:02.000', '2090-05-12 02:11:02.000'];
-  return resultOf<T[]>(demo, 'ePS_ListDeviceHistory', [deviceId, String(count), ...period, String(flag)]);
+  return resultOf<T[]>(demo, 'ePS_ListDeviceHistory', [deviceId, String(count), ...ALL_TIME, String(flag)]);
 }
 
 /** The latest readings of the devices, as the list asks for them. */

@@ -33,6 +33,15 @@ export class Demo {
   }
 }
 
+/** Serves the build that globalSetup.ts left in the folder this setting names, against the worker's service. */
+async function serveBuild(setting: string, service: TestService, use: (url: string) => Promise<void>) {
+  const buildDir = process.env[setting];
+  if (!buildDir) throw new Error(`${setting} is not set: run the tests through playwright.config.ts`);
+  const app = await serveApp(buildDir, service.demoUrl);
+  await use(app.url);
+  await app.close();
+}
+
 interface TestFixtures {
   demo: Demo;
   /** The address of the app as this worker serves it. */
@@ -72,22 +81,8 @@ export const test = base.extend<TestFixtures, { service: TestService }>({
     expect(refused, 'requests refused by the content security policy').toEqual([]);
   },
   appUrl: async ({ service }, use) => use(service.appUrl),
-  keylessAppUrl: async ({ service }, use) => {
-    const buildDir = process.env.E2E_KEYLESS_BUILD_DIR;
-    if (!buildDir)
-      throw new Error('E2E_KEYLESS_BUILD_DIR is not set: run the tests through playwright.config.ts');
-    const app = await serveApp(buildDir, service.demoUrl);
-    await use(app.url);
-    await app.close();
-  },
-  webAppUrl: async ({ service }, use) => {
-    const buildDir = process.env.E2E_WEB_BUILD_DIR;
-    if (!buildDir)
-      throw new Error('E2E_WEB_BUILD_DIR is not set: run the tests through playwright.config.ts');
-    const app = await serveApp(buildDir, service.demoUrl);
-    await use(app.url);
-    await app.close();
-  },
+  keylessAppUrl: async ({ service }, use) => serveBuild('E2E_KEYLESS_BUILD_DIR', service, use),
+  webAppUrl: async ({ service }, use) => serveBuild('E2E_WEB_BUILD_DIR', service, use),
   // Opening the app always starts from the seeded demo data.
   open: async ({ page, demo, appUrl }, use) => {
     void demo;

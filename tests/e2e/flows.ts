@@ -205,6 +205,18 @@ export const tableColumn = (page: Page, column: number) =>
 /** The texts of the cells, in their order. */
 export const cellTexts = (cells: Locator) => cells.evaluateAll((all) => all.map((cell) => cell.textContent));
 
+/** The header row of the exported history, in the language of these texts. */
+export const historyCsvHeader = (texts: Strings = en) => [
+  `${texts.date} (${texts.serviceClock})`,
+  `${texts.temperature} (°C)`,
+  `${texts.humidity} (%)`,
+  texts.temperatureAlarm,
+  texts.humidityAlarm,
+  texts.latitude,
+  texts.longitude,
+  texts.address,
+];
+
 /** Presses export on the page on top and waits for the file the browser saves. */
 export async function exportDownload(page: Page): Promise<Download> {
   const [download] = await Promise.all([

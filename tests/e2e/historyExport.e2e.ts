@@ -2,7 +2,14 @@ import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { demoDevice, detail, historyOf, tableTime, watchPosts } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
-import { bar, dismissBars, exportCsv as exportFrom, openAsGuest, openFullTable } from './flows.ts';
+import {
+  bar,
+  dismissBars,
+  exportCsv as exportFrom,
+  historyCsvHeader,
+  openAsGuest,
+  openFullTable,
+} from './flows.ts';
 import { en } from './texts.ts';
 
 type Reading = {
@@ -16,16 +23,7 @@ type Reading = {
   addressField: string | null;
 };
 
-const header = [
-  `${en.date} (${en.serviceClock})`,
-  `${en.temperature} (°C)`,
-  `${en.humidity} (%)`,
-  en.temperatureAlarm,
-  en.humidityAlarm,
-  en.latitude,
-  en.longitude,
-  en.address,
-];
+const header = historyCsvHeader();
 
 /** The device's whole history, as the service gives it to the app. */
 const wholeHistory = (demo: Demo, deviceId: string) => historyOf<Reading>(demo, deviceId);

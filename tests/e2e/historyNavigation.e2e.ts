@@ -7,6 +7,7 @@ import { expect, test, type Demo } from './fixtures.ts';
 import {
   bar,
   exportCsv,
+  historyCsvHeader,
   openAsGuest,
   openChartPage as openChart,
   openFullTable,
@@ -174,16 +175,7 @@ test.describe('in German', () => {
 
     const rows = await exportedRows(page, ';');
     const history = await wholeHistory(demo);
-    expect(rows[0]).toEqual([
-      `${de.date} (${de.serviceClock})`,
-      `${de.temperature} (°C)`,
-      `${de.humidity} (%)`,
-      de.temperatureAlarm,
-      de.humidityAlarm,
-      de.latitude,
-      de.longitude,
-      de.address,
-    ]);
+    expect(rows[0]).toEqual(historyCsvHeader(de));
     expect(rows).toHaveLength(1 + history.length);
     const decimal = (x: number | null) => (x === null ? '' : String(x).replace('.', ','));
     const withFraction = history.findIndex((r) => r.tempField !== null && !Number.isInteger(r.tempField));

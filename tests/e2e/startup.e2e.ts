@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { emptyUser, received } from './demoData.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, test, type Demo } from './fixtures.ts';
 import { button, submitUserSignIn } from './flows.ts';
 import { en } from './texts.ts';
 
@@ -30,6 +30,10 @@ async function holdPermissionQuestion(page: Page): Promise<void> {
     };
   });
 }
+
+/** How many push registrations the demo service has received. */
+const registrations = async (demo: Demo) =>
+  (await received(demo)).filter((request) => request.PostType === 'ePS_RegisterOneSignalId').length;
 
 const signInAsUser = (page: Page) => submitUserSignIn(page, { user: emptyUser });
 
@@ -73,15 +77,14 @@ test('the sign-in screen comes before the permission question, and a sign-in reg
     true,
   );
 
-  const registrations = async () =>
-    (await received(demo)).filter((request) => request.PostType === 'ePS_RegisterOneSignalId').length;
+  const registered = () => registrations(demo);
   // The list does not wait for the registration, which waits for the answer.
   await signInAsUser(page);
   await expect(page.getByTestId('empty-device-list')).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(await registrations()).toBe(0);
+  expect(await registered()).toBe(0);
   await page.evaluate(() => (window as unknown as Record<string, () => void>).answerPermission());
-  await expect.poll(registrations).toBe(1);
+  await expect.poll(registered).toBe(1);
 });
 
 test('a permission question left open holds the registration for a few seconds only', async ({
@@ -93,12 +96,7 @@ test('a permission question left open holds the registration for a few seconds o
   await open();
   await signInAsUser(page);
   await expect(page.getByTestId('empty-device-list')).toBeVisible();
-  await expect
-    .poll(
-      async () => (await received(demo)).some((request) => request.PostType === 'ePS_RegisterOneSignalId'),
-      { timeout: 10_000 },
-    )
-    .toBe(true);
+  await expect.poll(async () => (await registrations(demo)) > 0, { timeout: 10_000 }).toBe(true);
 });
 
 test('the device list comes after the first paint; flags and licence texts only when shown', async ({
