@@ -26,8 +26,8 @@ import {
 import { LanguageFailureBar } from './ui/LanguageFailureBar';
 import { PageStack } from './ui/navigation';
 import { MessageBarProvider } from './ui/widgets/common/messageBar';
-import { AppLocalizations } from './utils/appLocalizations';
-import { canonicalLanguageCode } from './utils/languageAliases';
+import { AppLocalizations } from './i18n/appLocalizations';
+import { canonicalLanguageCode } from './i18n/languageAliases';
 import {
   isRightToLeft,
   localeTag,
@@ -35,7 +35,7 @@ import {
   resolveLocale,
   supportedLocales,
   type Locale,
-} from './utils/locales';
+} from './i18n/locales';
 import { log } from './platform/log';
 
 /** The state machines of the app, created once, in this order, and kept for the whole run. */

@@ -1,7 +1,7 @@
 import { config } from './config';
 import { downloader, type Downloader } from './platform/downloader';
 import { push, pushSetUpSettled, type PushService } from './platform/push';
-import { setupLocator } from './utils/setupLocator';
+import { setupLocator } from './data/setupLocator';
 import { log } from './platform/log';
 
 export interface StartupSteps {

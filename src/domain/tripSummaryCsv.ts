@@ -1,6 +1,6 @@
 import { csvFormatRows } from 'd3-dsv';
-import { byteOrderMark, inertText } from '../utils/historyCsv';
-import { clockName, clockText, type Clock } from '../utils/serviceTime';
+import { byteOrderMark, inertText } from './historyCsv';
+import { clockName, clockText, type Clock } from './serviceTime';
 import type { TripSummary } from './tripSummary';
 
 /** The names of the summary file's rows and columns, in the user's language. */

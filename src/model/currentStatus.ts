@@ -1,14 +1,4 @@
-import {
-  any,
-  dateTime,
-  decimal,
-  integer,
-  number,
-  record,
-  slotListOf,
-  text,
-  type RecordOf,
-} from '../utils/json/kinds';
+import { any, dateTime, decimal, integer, number, record, slotListOf, text, type RecordOf } from './kinds';
 
 export const statusTable = { Result: integer, ErrorMessage: text };
 export type Status = RecordOf<typeof statusTable>;

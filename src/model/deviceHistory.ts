@@ -9,7 +9,7 @@ import {
   record,
   text,
   type RecordOf,
-} from '../utils/json/kinds';
+} from './kinds';
 
 export const statusTable = { Result: integer, ErrorMessage: text };
 export type Status = RecordOf<typeof statusTable>;

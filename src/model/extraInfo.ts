@@ -1,4 +1,4 @@
-import { any, decimal, integer, record, text, type RecordOf } from '../utils/json/kinds';
+import { any, decimal, integer, record, text, type RecordOf } from './kinds';
 
 /** The five kinds of shipment information, with the text sent for each. */
 export const INFOTYPE = {

@@ -1,4 +1,4 @@
-import { any, dateTime, integer, listOf, record, text, type RecordOf } from '../utils/json/kinds';
+import { any, dateTime, integer, listOf, record, text, type RecordOf } from './kinds';
 
 export const statusTable = { Result: integer, ErrorMessage: text };
 export type Status = RecordOf<typeof statusTable>;

@@ -1,4 +1,4 @@
-import { integer, mapOf, number, record, text, type RecordOf } from '../utils/json/kinds';
+import { integer, mapOf, number, record, text, type RecordOf } from './kinds';
 
 export const statusTable = { Result: integer, ErrorMessage: text };
 export type Status = RecordOf<typeof statusTable>;

@@ -1,8 +1,10 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { FileParts } from './historyCsvWriter';
 import { isNativePlatform } from './platform';
 import { log } from './log';
+
+/** A file's content in pieces, to be joined or saved in order. */
+export type FileParts = (string | Uint8Array)[];
 
 /** How handing something on ended. */
 export type ShareOutcome = 'shared' | 'copied' | 'downloaded' | 'cancelled' | 'failed';

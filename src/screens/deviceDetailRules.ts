@@ -3,8 +3,8 @@ import type { DevResult } from '../model/deviceHistory';
 import type { SummaryData } from '../model/summary';
 import { sensorCards, type Gradient } from '../ui/widgets/common/cards/deviceRules';
 import { missingText, valueText } from '../ui/widgets/common/dataTable/historyRows';
-import { averageText } from '../utils/numberText';
-import { instantMs } from '../utils/serviceTime';
+import { averageText } from '../i18n/numberText';
+import { instantMs } from '../domain/serviceTime';
 
 /** What the detail page computes from its inputs for its cards, alarm line, form and reports. */
 

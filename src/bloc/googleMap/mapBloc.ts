@@ -1,5 +1,5 @@
 import { Repository } from '../../data/repository';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import { Bloc } from '../bloc';
 import { loadWholeHistory } from '../wholeHistory';
 import { ExitMapEvent, LoadMapEvent, type MapEvent } from './mapEvent';

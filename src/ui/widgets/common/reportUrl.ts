@@ -1,7 +1,7 @@
 import { config } from '../../../config';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { log } from '../../../platform/log';
-import { getLocale } from '../../../utils/localePreference';
+import { getLocale } from '../../../i18n/localePreference';
 
 const chromePrefix = 'googlechrome://navigate?url=';
 

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { config } from '../../../config';
 import { isIos, isNativePlatform } from '../../../platform/platform';
 import { sharer } from '../../../platform/share';
-import { guestLink } from '../../../utils/guestLink';
+import { guestLink } from '../../../domain/guestLink';
 import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import { PageBackButton } from '../common/buttons/PageBackButton';

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { TripSummary } from '../../../domain/tripSummary';
 import type { DevResult } from '../../../model/deviceHistory';
 import { log } from '../../../platform/log';
-import { summarise } from '../../../platform/tripSummaryRunner';
-import { createSeries, type ChartKind, type ChartSeries } from '../common/charts/series';
+import { summarise } from '../../../domain/tripSummaryRunner';
+import { createSeries, type ChartKind, type ChartSeries } from '../../../domain/series';
 
 export interface SummariesState {
   summaries: TripSummary[] | undefined;

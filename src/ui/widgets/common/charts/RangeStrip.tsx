@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { averageText, numberText } from '../../../../utils/numberText';
+import { averageText, numberText } from '../../../../i18n/numberText';
 import { useStrings } from '../../../localization';
 import { unitOf } from './limits';
 import { RangeSummary } from './rangeSummary';
-import type { ChartSeries } from './series';
+import type { ChartSeries } from '../../../../domain/series';
 import { spanTimeText } from './timeFormat';
 
 export interface RangeStripControl {

@@ -1,4 +1,4 @@
-import { numberText } from '../../../../utils/numberText';
+import { numberText } from '../../../../i18n/numberText';
 import { pointerDateText } from './timeFormat';
 
 /** The value of the point selected last in any chart, as the marker writes it; absent until one is. */

@@ -1,5 +1,5 @@
 // Times on the charts are the shown clocks of the readings as milliseconds of a UTC clock
-// (src/utils/serviceTime.ts), written out from their UTC fields, so the axis, the marker and the range strip
+// (src/domain/serviceTime.ts), written out from their UTC fields, so the axis, the marker and the range strip
 // agree with each other and with the tables. Dates are written as everywhere else, yyyy-MM-dd, and hours on
 // a 24-hour clock.
 

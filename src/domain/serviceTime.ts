@@ -1,4 +1,4 @@
-import { ZonedTime } from './json/dateTime';
+import { ZonedTime } from '../model/zonedTime';
 
 // The one rule by which every screen, the chart and the export show a service time. A time whose text named
 // a zone is an instant and is shown in the phone's zone; a zoneless time is the service's wall clock and is

@@ -6,7 +6,7 @@ import {
   type StatusResponse,
 } from '../model/weatherModel';
 import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/http';
-import { listOf } from './json/kinds';
+import { listOf } from '../model/kinds';
 import { readJson, readReply } from './json/reader';
 import { log } from '../platform/log';
 

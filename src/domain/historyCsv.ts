@@ -32,7 +32,7 @@ function two(value: number): string {
 
 /** The columns of a history that the file holds, in arrays that can be handed to a worker whole. */
 export interface HistoryColumns {
-  /** The reading's shown clock (src/utils/serviceTime.ts) as milliseconds of a UTC clock; NaN without one. */
+  /** The reading's shown clock (src/domain/serviceTime.ts) as milliseconds of a UTC clock; NaN without one. */
   time: Float64Array;
   /** The clock the times are shown on; absent without any time. */
   clock: Clock | 'mixed' | undefined;

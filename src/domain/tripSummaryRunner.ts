@@ -1,11 +1,5 @@
-import {
-  gapCap,
-  tripSummary,
-  type SummaryKind,
-  type SummaryPoints,
-  type TripSummary,
-} from '../domain/tripSummary';
-import { log } from './log';
+import { gapCap, tripSummary, type SummaryKind, type SummaryPoints, type TripSummary } from './tripSummary';
+import { log } from '../platform/log';
 import type { SummaryReply, SummaryRequest } from './tripSummaryWorker';
 
 // Below this many readings the page works the summary out itself: a worker's round trip would take longer.

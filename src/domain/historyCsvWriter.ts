@@ -6,12 +6,10 @@ import {
   historyColumns,
   type HistoryColumns,
   type HistoryCsvTexts,
-} from '../utils/historyCsv';
+} from './historyCsv';
 import type { CsvBlockReply, CsvBlockRequest } from './historyCsvWorker';
-import { log } from './log';
-
-/** A file's content in pieces, to be joined or saved in order. */
-export type FileParts = (string | Uint8Array)[];
+import { log } from '../platform/log';
+import type { FileParts } from '../platform/share';
 
 export interface WrittenCsv {
   parts: FileParts;

@@ -3,7 +3,7 @@ import { openMeteoForecastTable } from '../model/openMeteoModel';
 import type { SimpleWeather } from '../model/weatherModel';
 import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/http';
 import { readReply } from './json/reader';
-import { weatherStateAbbr } from './weatherCodes';
+import { weatherStateAbbr } from '../domain/weatherCodes';
 import { log } from '../platform/log';
 
 /** A coordinate as the app holds it in text; absent unless it is a number within the bound. */
