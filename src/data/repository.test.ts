@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import type { DevicesField, Outcome } from '../model/outcome';
-import type { ApiClient } from '../utils/apiClient';
-import type { WeatherClient } from '../utils/weatherClient';
+import type { ApiClient } from '../service/apiClient';
+import type { WeatherClient } from '../service/weatherClient';
 import type { ReleasedSecret } from '../platform/biometrics';
 import { Repository, type LocalServices } from './repository';
 import { ReadOnlySessionError } from './session';

@@ -35,7 +35,7 @@ import { SmallMap } from '../ui/widgets/googleMaps/SmallMap';
 import { ShareDeviceButton } from '../ui/widgets/share/ShareDeviceButton';
 import { CustomTabView } from '../ui/widgets/tabView/CustomTabView';
 import { DetailTripSummary } from '../ui/widgets/tripSummary/DetailTripSummary';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 import { OfflineBanner } from '../ui/widgets/common/freshness/OfflineBanner';
 import { AlertTableScreen } from './AlertTableScreen';
 import { DataTableScreen } from './DataTableScreen';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { numberText } from '../../src/utils/numberText.ts';
+import { numberText } from '../../src/i18n/numberText.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { detail, historyOf, tableTime as tableText } from './demoData.ts';

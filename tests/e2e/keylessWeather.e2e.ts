@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { weatherStateAbbr } from '../../src/utils/weatherCodes.ts';
+import { weatherStateAbbr } from '../../src/domain/weatherCodes.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';

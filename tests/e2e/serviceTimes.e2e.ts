@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { numberText } from '../../src/utils/numberText.ts';
+import { numberText } from '../../src/i18n/numberText.ts';
 import { currentStatus, guest, historyOf } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
 import { openAsGuest, previewColumn, submitGuestSignIn } from './flows.ts';

@@ -1,8 +1,8 @@
-import { Repository } from '../data/repository';
-import { ApiClient } from './apiClient';
+import { Repository } from './repository';
+import { ApiClient } from '../service/apiClient';
 import { locator } from './locator';
-import { OpenMeteoClient } from './openMeteoClient';
-import { WeatherClient } from './weatherClient';
+import { OpenMeteoClient } from '../service/openMeteoClient';
+import { WeatherClient } from '../service/weatherClient';
 
 /**
  * Registers the shared services; each is built on its first lookup. Of the two weather clients only the

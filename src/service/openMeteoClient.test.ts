@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fakeHttp, type FakeAnswer } from '../platform/fakeHttp';
 import { OpenMeteoClient } from './openMeteoClient';
-import { weatherStateAbbr, weatherStateOfCode, weatherStates } from './weatherCodes';
+import { weatherStateAbbr, weatherStateOfCode, weatherStates } from '../domain/weatherCodes';
 import { bundledWeatherIcon, weatherIconFor } from './weatherIcons';
 
 const BASE = 'https://forecast.test';

@@ -1,7 +1,7 @@
 import { compiledTable, compiledTables, type CompiledWalk } from './compiledReaders';
 import { readDateTime } from './dateTime';
 import { NEGATIVE_ZERO, parseExact, type ExactJson } from './exactParse';
-import type { Kind, ListKind, MapKind, RecordKind, RecordOf, Table, ValueOf } from './kinds';
+import type { Kind, ListKind, MapKind, RecordKind, RecordOf, Table, ValueOf } from '../../model/kinds';
 import { fullPattern, narrowPattern, scanText, type WideLiterals } from './literalScan';
 
 // Reading a reply. JSON.parse builds the tree and the compiled readers build the records from it, noting

@@ -1,4 +1,4 @@
-import type { Kind, Table } from './kinds';
+import type { Kind, Table } from '../../model/kinds';
 
 // JSON.parse loses the form of number literals. One pass of a regular expression over the text finds the
 // members whose form matters: a decimal key's number written without fraction or exponent, an integer

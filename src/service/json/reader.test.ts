@@ -17,7 +17,7 @@ import {
   record,
   text,
   type Kind,
-} from './kinds';
+} from '../../model/kinds';
 import { ReplyFormatError, readJson, readPathsForTests, readReply } from './reader';
 
 const inner = { x: integer };

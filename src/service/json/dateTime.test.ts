@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _getDate, readDateTime, ZonedTime } from './dateTime';
+import { _getDate, readDateTime } from './dateTime';
+import { ZonedTime } from '../../model/zonedTime';
 
 // A zoneless text is held as its wall clock in UTC fields; a zoned one as the instant, marked zoned.
 const wall = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => ({

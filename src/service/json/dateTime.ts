@@ -5,10 +5,9 @@
 //
 // Without a zone the text is the service's wall clock: it is held as a plain Date whose UTC fields are that
 // clock as written, so no zone of the phone (nor its summer-time gap) can move it. With a zone it is an
-// instant, held as a `ZonedTime`. src/utils/serviceTime.ts turns either into what the screens show.
+// instant, held as a `ZonedTime`. src/domain/serviceTime.ts turns either into what the screens show.
 
-/** A time whose text named its zone: an instant. */
-export class ZonedTime extends Date {}
+import { ZonedTime } from '../../model/zonedTime';
 
 /** The wall clock as a plain Date of UTC fields; years below 100 are not taken as 19xx. */
 function wallClock(

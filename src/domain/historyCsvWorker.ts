@@ -1,5 +1,5 @@
 // Writes blocks of an exported history's lines off the page's thread.
-import { csvLines, type HistoryColumns, type HistoryCsvTexts } from '../utils/historyCsv';
+import { csvLines, type HistoryColumns, type HistoryCsvTexts } from './historyCsv';
 
 export interface CsvBlockRequest {
   id: number;

@@ -1,5 +1,5 @@
-import type { DevResult } from '../../../../model/deviceHistory';
-import { clockOf, shownMs, type Clock } from '../../../../utils/serviceTime';
+import type { DevResult } from '../model/deviceHistory';
+import { clockOf, shownMs, type Clock } from './serviceTime';
 
 /** Which reading a chart draws: the temperature fields or the humidity fields of each row. */
 export type ChartKind = 'temperature' | 'humidity';
@@ -16,7 +16,7 @@ export const LOW_ALARM = 2;
 export interface ChartSeries {
   readonly kind: ChartKind;
   readonly length: number;
-  /** The shown clock of each reading (src/utils/serviceTime.ts), as milliseconds of a UTC clock; never decreasing. */
+  /** The shown clock of each reading (src/domain/serviceTime.ts), as milliseconds of a UTC clock; never decreasing. */
   readonly times: Float64Array;
   /** The clock the times are shown on; absent for a series without points. */
   readonly clock: Clock | 'mixed' | undefined;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { DevResult } from '../../../../model/deviceHistory';
-import { readDateTime } from '../../../../utils/json/dateTime';
+import type { DevResult } from '../model/deviceHistory';
+import { readDateTime } from '../service/json/dateTime';
 import { createSeries, firstAtOrAfter, lastAtOrBefore, seriesInRange } from './series';
-import { seriesOf } from './testSeries';
+import { seriesOf } from '../ui/widgets/common/charts/testSeries';
 
 const row = (time: string | undefined, fields: Partial<DevResult> = {}): DevResult => ({
   timeField: time === undefined ? undefined : readDateTime(time),

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { DevResult } from '../model/deviceHistory';
 import { csvFormOf } from './csvLocale';
 import { historyCsv, historyFileName, inertText, type HistoryCsvTexts } from './historyCsv';
-import { _getDate } from './json/dateTime';
+import { _getDate } from '../service/json/dateTime';
 
 const texts: HistoryCsvTexts = {
   time: 'Date',

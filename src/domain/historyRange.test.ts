@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DevResult } from '../model/deviceHistory';
 import { rangeFor, rowAtOrAfter, rowsInRange } from './historyRange';
-import { _getDate } from './json/dateTime';
+import { _getDate } from '../service/json/dateTime';
 import { shownMs } from './serviceTime';
 
 const at = (text: string) => shownMs(_getDate(text));

@@ -1,4 +1,4 @@
-import type { Kind, Table } from './kinds';
+import type { Kind, Table } from '../../model/kinds';
 
 // Compiled readers: for each table, a function with the table's keys written into its code. It reads every
 // member of the source through a fixed property name and builds the record with one object literal for

@@ -2,7 +2,7 @@ import type { DevResult } from '../model/deviceHistory';
 import { shownMs } from './serviceTime';
 
 /**
- * A stretch of a history in shown milliseconds (src/utils/serviceTime.ts), both ends included. The chart
+ * A stretch of a history in shown milliseconds (src/domain/serviceTime.ts), both ends included. The chart
  * page chooses one; its export and anything else that speaks of "the range in view" read it.
  */
 export interface TimeRange {

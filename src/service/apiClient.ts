@@ -11,10 +11,10 @@ import { summaryDataTable, type SummaryData } from '../model/summary';
 import { browserOrPhoneHttp, decodeBody, type HttpClient, type HttpResponse } from '../platform/http';
 import { excerpt } from './consoleText';
 import { _getDate } from './json/dateTime';
-import type { RecordOf, Table } from './json/kinds';
+import type { RecordOf, Table } from '../model/kinds';
 import { readReply } from './json/reader';
 import { log } from '../platform/log';
-import { serviceDateTimeText } from './serviceTime';
+import { serviceDateTimeText } from '../domain/serviceTime';
 
 export { _getDate } from './json/dateTime';
 

@@ -1,7 +1,7 @@
 import type { DevResult } from '../model/deviceHistory';
-import type { HistoryCsvTexts } from '../utils/historyCsv';
-import { isNativePlatform } from './platform';
-import { sharer, type ShareOutcome } from './share';
+import type { HistoryCsvTexts } from './historyCsv';
+import { isNativePlatform } from '../platform/platform';
+import { sharer, type ShareOutcome } from '../platform/share';
 
 /** Writes a history as a CSV file and hands it on: the share sheet on a phone, a download in a browser. */
 export interface HistoryExporter {

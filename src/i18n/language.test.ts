@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { supportedLanguageCodes } from '../utils/locales';
+import { supportedLanguageCodes } from './locales';
 import { languages } from './language';
 
 // Where the list names the language otherwise than the locale data does, and why that name is kept:

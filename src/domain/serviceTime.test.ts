@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { _getDate } from './json/dateTime';
+import { _getDate } from '../service/json/dateTime';
 import {
   clockName,
   clockOfAll,

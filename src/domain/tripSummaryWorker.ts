@@ -1,6 +1,6 @@
 // Works out trip summaries off the page's thread; keeps the last series it was sent, so that following the
 // chart's view sends only the range.
-import { gapCap, tripSummary, type SummaryKind, type SummaryPoints } from '../domain/tripSummary';
+import { gapCap, tripSummary, type SummaryKind, type SummaryPoints } from './tripSummary';
 
 export interface SummaryRequest {
   id: number;

@@ -3,12 +3,12 @@ import { AuthBloc } from '../bloc/auth/authBloc';
 import { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { NewDeviceBloc } from '../bloc/newDevice/newDeviceBloc';
 import { UserBloc } from '../bloc/user/userBloc';
-import { Repository } from '../data/repository';
-import { ApiClient } from './apiClient';
+import { Repository } from './repository';
+import { ApiClient } from '../service/apiClient';
 import { locator } from './locator';
-import { OpenMeteoClient } from './openMeteoClient';
+import { OpenMeteoClient } from '../service/openMeteoClient';
 import { setupLocator } from './setupLocator';
-import { WeatherClient } from './weatherClient';
+import { WeatherClient } from '../service/weatherClient';
 
 describe('setupLocator', () => {
   afterEach(() => locator.reset());
