@@ -37,7 +37,7 @@ function chosenWeatherSource(): WeatherSource {
 
 /**
  * The one data facade of the state machines: the service, the weather and the handset's stores. Each
- * concern lives in a module beside it; this class only hands the calls on.
+ * concern lives in a module beside it; this class holds them together and hands each call to its own.
  */
 export class Repository {
   /** The registry's service client, taken when the Repository is built. */
