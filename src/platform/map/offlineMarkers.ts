@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { cssColor } from '../../utils/argb';
+import { cssColor } from './argb';
 import { infoLines } from './drawing';
 import type { MapMarker } from './mapTypes';
 import { pinHeight, pinSvg, pinWidth } from './pinPicture';

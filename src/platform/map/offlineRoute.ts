@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { cssColor } from '../../utils/argb';
+import { cssColor } from './argb';
 import { unwrapLongitudes } from './drawing';
 import type { MapPath, MapTexts } from './mapTypes';
 import { drawJourneyMarks } from './routeMarks';
