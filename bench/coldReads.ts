@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { build } from 'vite';
+import { contentSecurityPolicyPlugin } from '../scripts/contentSecurityPolicy.ts';
 import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
@@ -13,9 +14,9 @@ import type { ReplyName } from './readerPage/harness.ts';
 import type { BenchResult } from './run.ts';
 
 // The first read of a reply in a fresh page, as a sign-in meets it: each timing opens a browser context of
-// its own (its own renderer, no code of an earlier page), hands the text in, slows the CPU 4x and times one
-// read. The peer is JSON.parse of the same text, timed the same way in a fresh page of its own; a round
-// times both, and the ratio is the median of the rounds' ratios.
+// its own (its own renderer, no code of an earlier page) under the app's content security policy, hands the
+// text in, slows the CPU 4x and times one read. The peer is JSON.parse of the same text, timed the same way
+// in a fresh page of its own; a round times both, and the ratio is the median of the rounds' ratios.
 
 const cpuSlowdown = 4;
 
@@ -59,6 +60,8 @@ export async function coldRows(replies: readonly ColdReply[], rounds: number, ta
       root: fileURLToPath(new URL('./readerPage/', import.meta.url)),
       logLevel: 'warn',
       mode: 'production',
+      // The app's own policy, so that the reader runs as it does in the app.
+      plugins: [contentSecurityPolicyPlugin()],
       build: { outDir: dir, emptyOutDir: true, target: 'es2022' },
     }),
   );

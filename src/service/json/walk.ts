@@ -61,6 +61,8 @@ export class Walk implements CompiledWalk {
   private readonly exact: boolean;
   /** Members whose integer passes 2^53, settled from the text once the walk is done. */
   readonly wide: WideMembers;
+  /** How many there are: a field, as a compiled reader reads it twice for every record. */
+  wideCount = 0;
   readonly seen: Int32Array;
   readonly integral: Int32Array;
 
@@ -127,6 +129,7 @@ export class Walk implements CompiledWalk {
       if (Number.isSafeInteger(value)) return BigInt(value);
       if (key === undefined) throw new NeedsExactParse();
       this.wide.add(target, key, value, row);
+      this.wideCount++;
       return 0n;
     }
     if (typeof value === 'bigint') return int64(value);
@@ -194,15 +197,6 @@ export class Walk implements CompiledWalk {
   integerMember(value: unknown, key: string, row: unknown[] | undefined): bigint {
     if (typeof value !== 'number' || !Number.isInteger(value)) this.misfit();
     return this.integer(value, key, row);
-  }
-
-  dateTimeMember(value: unknown): Date {
-    const date = typeof value === 'string' ? readDateTime(value) : undefined;
-    return date ?? this.misfit();
-  }
-
-  get wideCount(): number {
-    return this.wide.count;
   }
 
   attach(record: Record<string, unknown>, from: number): void {
