@@ -11,6 +11,7 @@ import { readers as extraInfo } from './extraInfo';
 import { readers as openMeteoModel } from './openMeteoModel';
 import { readers as outcome } from './outcome';
 import { readers as registerOneSignalResponse } from './registerOneSignalResponse';
+import { readers as status } from './status';
 import { readers as summary } from './summary';
 import { readers as weatherModel } from './weatherModel';
 
@@ -24,6 +25,7 @@ export const readerFactories: ReadonlyMap<Table, ReaderFactory> = new Map([
   ...openMeteoModel,
   ...outcome,
   ...registerOneSignalResponse,
+  ...status,
   ...summary,
   ...weatherModel,
 ]);
