@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { historyReplyText } from '../../../demo-service/history.ts';
-import { currentStatusTable } from '../../model/currentStatus';
+import { currentDataTable, currentStatusTable } from '../../model/currentStatus';
 import { deviceHistoryTable } from '../../model/deviceHistory';
 import { extraInfoTable, type ExtraInfo } from '../../model/extraInfo';
-import { record } from '../../model/kinds';
+import { listOf, record } from '../../model/kinds';
 import { readEveryWay } from './readEveryWay.testing';
 import { ReplyFormatError, readReply } from './reader';
 
@@ -110,6 +110,21 @@ describe('reading a reply', () => {
       9007199254740992n,
       9007199254740993n,
     ]);
+  });
+
+  it('reads a list at the root the same every way, wide integers and misfits too', () => {
+    const rows = listOf(currentDataTable);
+    const read = readEveryWay(
+      '[{"idField":9007199254740993,"tempMinField":2.0},{"idField":9007199254740995}]',
+      rows,
+    );
+    expect((read.value as { idField: bigint }[]).map((row) => row.idField)).toEqual([
+      9007199254740993n,
+      9007199254740995n,
+    ]);
+    expect(readEveryWay('[{"idField":1},{"tempMinField":2}]', rows).error).toBe(
+      'reply[1].tempMinField: expected a decimal (written with a fraction or an exponent), found 2',
+    );
   });
 
   it('reads a history as the service writes it the same every way', () => {

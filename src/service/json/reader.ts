@@ -1,7 +1,7 @@
 import { compiledTable, compiledTables } from './compiledReaders';
 import { parseExact } from './exactParse';
 import type { Kind, RecordKind, RecordOf, Table, ValueOf } from '../../model/kinds';
-import { fullPattern, narrowPattern, scanText } from './literalScan';
+import { fullPattern, narrowPattern, onlyExact, scanText, type Scan } from './literalScan';
 import { Misfit, NeedsExactParse, ReplyFormatError } from './replyFormatError';
 import { Walk, isObject } from './walk';
 
@@ -17,19 +17,26 @@ export { ReplyFormatError } from './replyFormatError';
 
 /** The compiled reading of a tree: its value, `undefined` when the walk must name a misfit, or `'exact'`. */
 function readCompiled(text: string, tree: unknown, kind: Kind): { value: unknown } | 'exact' | undefined {
-  let root: ((walk: Walk) => unknown) | undefined;
+  let table: Table | undefined;
+  let rows: Record<string, unknown>[] | undefined;
   if (kind.kind === 'record' && isObject(tree)) {
-    const reader = compiledTable(kind.table);
-    if (reader) root = (walk) => reader.read(tree, undefined, walk);
+    table = kind.table;
   } else if (kind.kind === 'list' && Array.isArray(tree) && tree.every(isObject)) {
-    const reader = compiledTable(kind.table);
-    if (reader) root = (walk) => tree.map((row) => reader.read(row, tree, walk));
+    table = kind.table;
+    rows = tree;
   }
-  if (!root) return undefined;
+  const reader = table && compiledTable(table);
+  if (!reader) return undefined;
   const walk = new Walk(false, undefined, compiledTables().length);
   let value: unknown;
   try {
-    value = root(walk);
+    if (rows) {
+      const records = new Array<unknown>(rows.length);
+      for (let i = 0; i < rows.length; i++) records[i] = reader.read(rows[i], rows, walk);
+      value = records;
+    } else {
+      value = reader.read(tree as Record<string, unknown>, undefined, walk);
+    }
   } catch (error) {
     if (error instanceof NeedsExactParse) return 'exact';
     if (error instanceof Misfit || error instanceof ReplyFormatError) return undefined;
@@ -59,13 +66,12 @@ function read(text: string, kind: Kind, name: string, compiled = true): unknown 
     throw new ReplyFormatError(`not JSON (${(error as Error).message})`).within(name);
   }
   try {
-    const pattern = fullPattern(kind);
-    if (pattern !== 'always') {
+    if (!onlyExact(kind)) {
       const done = compiled ? readCompiled(text, tree, kind) : undefined;
       if (done === 'exact') return readExactly(text, kind);
       if (done) return done.value;
       // The walk over the whole tree, with the text scanned for every key first: it names the misfit.
-      const wide = scanText(text, pattern);
+      const wide = scanText(text, fullPattern(kind) as Scan | undefined);
       if (wide) {
         try {
           const walk = new Walk(false, wide);
