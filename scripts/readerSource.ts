@@ -139,6 +139,14 @@ function factoryCode(name: string, table: Table): string {
   return [
     `function ${name}(h, sub, kinds, small, date) {`,
     ...helpers(keys, kinds).map((line) => `  ${line}`),
+    // Any other shape grows key by key, in a function of its own, so that the reader itself stays small: the
+    // engine optimises a function after a number of calls that grows with its size.
+    `  function grow(o, m, row, w) {`,
+    `    const ${indices.map((j) => `v${j} = o[${quoted(j)}]`).join(', ')};`,
+    `    const r = {};`,
+    `    ${indices.map((j) => `if ((m & ${1 << j}) !== 0) r[${quoted(j)}] = ${member(kinds[j], j)};`).join(' ')}`,
+    `    return r;`,
+    `  }`,
     `  return function read(o, row, w) {`,
     `    const ${indices.map((j) => `v${j} = o[${quoted(j)}]`).join(', ')};`,
     `    let m = 0;`,
@@ -147,9 +155,7 @@ function factoryCode(name: string, table: Table): string {
     `    let r;`,
     `    switch (m) {`,
     ...shapesOf(kinds).map((shape) => `      case ${shape}: r = ${literal(shape)}; break;`),
-    `      default:`,
-    `        r = {};`,
-    `        ${indices.map((j) => `if ((m & ${1 << j}) !== 0) r[${quoted(j)}] = ${member(kinds[j], j)};`).join(' ')}`,
+    `      default: r = grow(o, m, row, w);`,
     `    }`,
     `    if (h.kept === undefined) h.keep(o);`,
     `    w.seen[h.id] |= m;`,

@@ -7,6 +7,12 @@ import { createUserResponseTable } from '../../../model/createUserResponse';
 
 function read_createUserResponseTable(h, sub, kinds, small, date) {
   let l1 = NaN, b1 = 0n; function int1(v, row, w) { if (typeof v === 'number' && Number.isSafeInteger(v)) { l1 = v; return (b1 = small(v)); } return w.integerMember(v, "Result", row); }
+  function grow(o, m, row, w) {
+    const v0 = o["Status"], v1 = o["Result"];
+    const r = {};
+    if ((m & 1) !== 0) r["Status"] = (typeof v0 === 'object' && !Array.isArray(v0) ? sub[0].read(v0, undefined, w) : w.misfit()); if ((m & 2) !== 0) r["Result"] = (v1 === l1 ? b1 : int1(v1, row, w));
+    return r;
+  }
   return function read(o, row, w) {
     const v0 = o["Status"], v1 = o["Result"];
     let m = 0;
@@ -15,9 +21,7 @@ function read_createUserResponseTable(h, sub, kinds, small, date) {
     let r;
     switch (m) {
       case 3: r = { "Status": (typeof v0 === 'object' && !Array.isArray(v0) ? sub[0].read(v0, undefined, w) : w.misfit()), "Result": (v1 === l1 ? b1 : int1(v1, row, w)) }; break;
-      default:
-        r = {};
-        if ((m & 1) !== 0) r["Status"] = (typeof v0 === 'object' && !Array.isArray(v0) ? sub[0].read(v0, undefined, w) : w.misfit()); if ((m & 2) !== 0) r["Result"] = (v1 === l1 ? b1 : int1(v1, row, w));
+      default: r = grow(o, m, row, w);
     }
     if (h.kept === undefined) h.keep(o);
     w.seen[h.id] |= m;

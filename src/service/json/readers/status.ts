@@ -7,6 +7,12 @@ import { statusTable } from '../../../model/status';
 
 function read_statusTable(h, sub, kinds, small, date) {
   let l0 = NaN, b0 = 0n; function int0(v, row, w) { if (typeof v === 'number' && Number.isSafeInteger(v)) { l0 = v; return (b0 = small(v)); } return w.integerMember(v, "Result", row); }
+  function grow(o, m, row, w) {
+    const v0 = o["Result"], v1 = o["ErrorMessage"];
+    const r = {};
+    if ((m & 1) !== 0) r["Result"] = (v0 === l0 ? b0 : int0(v0, row, w)); if ((m & 2) !== 0) r["ErrorMessage"] = (typeof v1 === 'string' ? v1 : w.misfit());
+    return r;
+  }
   return function read(o, row, w) {
     const v0 = o["Result"], v1 = o["ErrorMessage"];
     let m = 0;
@@ -15,9 +21,7 @@ function read_statusTable(h, sub, kinds, small, date) {
     let r;
     switch (m) {
       case 3: r = { "Result": (v0 === l0 ? b0 : int0(v0, row, w)), "ErrorMessage": (typeof v1 === 'string' ? v1 : w.misfit()) }; break;
-      default:
-        r = {};
-        if ((m & 1) !== 0) r["Result"] = (v0 === l0 ? b0 : int0(v0, row, w)); if ((m & 2) !== 0) r["ErrorMessage"] = (typeof v1 === 'string' ? v1 : w.misfit());
+      default: r = grow(o, m, row, w);
     }
     if (h.kept === undefined) h.keep(o);
     w.seen[h.id] |= m;

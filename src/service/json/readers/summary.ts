@@ -6,6 +6,12 @@ import type { ReaderFactory } from '../compiledReaders';
 import { summaryDataTable } from '../../../model/summary';
 
 function read_summaryDataTable(h, sub, kinds, small, date) {
+  function grow(o, m, row, w) {
+    const v0 = o["Status"], v1 = o["Result"];
+    const r = {};
+    if ((m & 1) !== 0) r["Status"] = (typeof v0 === 'object' && !Array.isArray(v0) ? sub[0].read(v0, undefined, w) : w.misfit()); if ((m & 2) !== 0) r["Result"] = w.value(v1, kinds[1]);
+    return r;
+  }
   return function read(o, row, w) {
     const v0 = o["Status"], v1 = o["Result"];
     let m = 0;
@@ -14,9 +20,7 @@ function read_summaryDataTable(h, sub, kinds, small, date) {
     let r;
     switch (m) {
       case 3: r = { "Status": (typeof v0 === 'object' && !Array.isArray(v0) ? sub[0].read(v0, undefined, w) : w.misfit()), "Result": w.value(v1, kinds[1]) }; break;
-      default:
-        r = {};
-        if ((m & 1) !== 0) r["Status"] = (typeof v0 === 'object' && !Array.isArray(v0) ? sub[0].read(v0, undefined, w) : w.misfit()); if ((m & 2) !== 0) r["Result"] = w.value(v1, kinds[1]);
+      default: r = grow(o, m, row, w);
     }
     if (h.kept === undefined) h.keep(o);
     w.seen[h.id] |= m;
