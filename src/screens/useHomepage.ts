@@ -33,7 +33,10 @@ export function useHomepage(
   const [searchText, setSearchText] = useState('');
   const [filter, setFilter] = useState(FilterObject.unrestricted);
   const panels = useHomepagePanels(page);
-  const drawn = useDrawnList(list, searchText, filter, () => onShown?.());
+  const drawn = useDrawnList(list, searchText, filter, () => {
+    panels.listShown();
+    onShown?.();
+  });
 
   useEffect(() => {
     void lockOrientation('portrait');

@@ -1,4 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../platform/idle';
+
+const joinIdleMs = 500;
+const joinAtLatestMs = 3000;
 
 // Ionic React hands out no menu controller; the drawer's own element opens it.
 async function showDrawer(page: HTMLElement | null): Promise<void> {
@@ -8,6 +12,8 @@ async function showDrawer(page: HTMLElement | null): Promise<void> {
 export interface HomepagePanels {
   /** The drawer, the filter sheet and the pull-to-refresh have joined the page. */
   ready: boolean;
+  /** Told when the list has been painted: the panels join after it. */
+  listShown(): void;
   /** Opens the drawer, at once or as soon as it has joined the page. */
   openDrawer(): void;
   filterOpen: boolean;
@@ -17,16 +23,32 @@ export interface HomepagePanels {
 
 /**
  * The parts of the list page that are not seen at first: the drawer, the filter sheet and the
- * pull-to-refresh. They join shortly after the page opens, so that the list appears sooner; a tap on
- * their buttons before then brings them in at once.
+ * pull-to-refresh. They join once the list is on screen, so that it appears sooner; a tap on their
+ * buttons before then brings them in at once.
  */
 export function useHomepagePanels(page: RefObject<HTMLElement | null>): HomepagePanels {
   const [ready, setReady] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
+  // They join in the first quiet moment after the list has been painted, or after a while if the list is
+  // never drawn (its pins could not be read), so that the drawer and the pull are there all the same.
+  const mounted = useRef(true);
+  const joinRequested = useRef(false);
+  const join = () => {
+    if (joinRequested.current) return;
+    joinRequested.current = true;
+    void whenIdle(joinIdleMs).then(() => {
+      if (mounted.current) setReady(true);
+    });
+  };
+  const latestJoin = useRef(join);
   useEffect(() => {
-    const panels = setTimeout(() => setReady(true), 150);
-    return () => clearTimeout(panels);
+    mounted.current = true;
+    const late = setTimeout(() => latestJoin.current(), joinAtLatestMs);
+    return () => {
+      mounted.current = false;
+      clearTimeout(late);
+    };
   }, []);
 
   // A tap that comes before the drawer has joined the page opens it as soon as it is there.
@@ -47,6 +69,7 @@ export function useHomepagePanels(page: RefObject<HTMLElement | null>): Homepage
 
   return {
     ready,
+    listShown: join,
     openDrawer,
     filterOpen,
     openFilter: () => {
