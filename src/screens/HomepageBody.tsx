@@ -4,7 +4,7 @@ import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { InfoCard } from '../ui/widgets/common/cards/InfoCard';
 import { WindowedList } from '../ui/widgets/common/container/WindowedList';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 import type { DrawnList } from './useDrawnList';
 
 const emptyPicture = `${import.meta.env.BASE_URL}assets/images/go_item.png`;

@@ -13,6 +13,7 @@ import { HomepageBody } from './HomepageBody';
 import { HomepageFab } from './HomepageFab';
 import { HomepageRefresher } from './HomepageRefresher';
 import { HomepageSearch } from './HomepageSearch';
+import { LanguageScreen } from './LanguageScreen';
 import { useHomepage } from './useHomepage';
 import './HomepageScreen.css';
 
@@ -31,6 +32,7 @@ export interface HomepageScreenProps {
 
 const menuId = 'homepage-drawer';
 const contentId = 'homepage-content';
+const languagePage = () => <LanguageScreen />;
 
 /** The device list: one card per device, with search, pull-to-refresh, filter, drawer and add button. */
 export function HomepageScreen(props: HomepageScreenProps) {
@@ -49,7 +51,13 @@ export function HomepageScreen(props: HomepageScreenProps) {
       style={{ '--unit-w': `${w(1)}px`, '--unit-h': `${h(1)}px` } as CSSProperties}
     >
       {panels.ready && (
-        <CustomDrawer value={list.drawerValue} user={data.user} menuId={menuId} contentId={contentId} />
+        <CustomDrawer
+          value={list.drawerValue}
+          user={data.user}
+          menuId={menuId}
+          contentId={contentId}
+          languagePage={languagePage}
+        />
       )}
       <div className="ion-page" id={contentId}>
         <IonHeader>

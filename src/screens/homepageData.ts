@@ -1,6 +1,6 @@
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
 import type { DevicesField, Outcome } from '../model/outcome';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 
 /** What the list page draws from: the sign-in reply, the latest readings, and the two flags. */
 export interface ListData {

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { whenIdle } from '../platform/idle';
 import { useLocaleTag } from '../ui/localization';
-import { percentText } from '../utils/numberText';
-import { agoText } from '../utils/relativeTime';
+import { percentText } from '../i18n/numberText';
+import { agoText } from '../i18n/relativeTime';
 
 /**
  * Makes the number and time forms the list's cards write (the battery's percent, "3 hr. ago") for the

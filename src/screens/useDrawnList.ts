@@ -4,7 +4,7 @@ import { LoadPinned } from '../bloc/pinned/pinnedEvent';
 import { PinnedFailedState, PinnedLoadedState } from '../bloc/pinned/pinnedState';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import type { CurrentData } from '../model/currentStatus';
-import type { FilterObject } from '../model/filterObject';
+import type { FilterObject } from '../domain/filterObject';
 import type { DevicesField } from '../model/outcome';
 import { afterNextPaint } from '../ui/afterNextPaint';
 import { filterDevices } from '../ui/deviceFilter';

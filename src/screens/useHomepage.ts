@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { FetchDeviceHistory, RefreshHomepageData } from '../bloc/homepage/homepageEvent';
 import { useBloc } from '../bloc/react';
-import { FilterObject } from '../model/filterObject';
+import { FilterObject } from '../domain/filterObject';
 import { lockOrientation } from '../platform/orientation';
 import { useStrings } from '../ui/localization';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
