@@ -1,13 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { DevResult, DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
 import { afterNextPaint } from '../ui/afterNextPaint';
@@ -47,7 +39,9 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
   const [shown, setShown] = useState(() => initialShownCount(total));
   const painted = useRef(false);
 
-  useEffect(() => {
+  // Asked for in the commit that adds the rows: a later effect may run only after their frame, and would
+  // wait for the one after.
+  useLayoutEffect(() => {
     if (painted.current) return;
     painted.current = true;
     performance.clearMarks(tablePaintedMark);
