@@ -49,17 +49,24 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
   }, []);
 
   // A first page shorter than the screen cannot be scrolled, so no scroll would ever show more: the page
-  // grows until it fills the screen.
+  // grows until it fills the screen. Rows taller than the window fill any view; otherwise the view is read
+  // once its frame is drawn, when reading it lays nothing out again.
   const content = useRef<HTMLIonContentElement>(null);
   const filled = useRef(false);
   useLayoutEffect(() => {
     if (filled.current || shown >= total) return;
+    if (shown * historyRowHeight >= window.innerHeight) {
+      filled.current = true;
+      return;
+    }
     let current = true;
-    void content.current?.getScrollElement().then((scroller) => {
-      if (!current) return;
-      if (scroller.scrollHeight > scroller.clientHeight) filled.current = true;
-      else setShown((count) => nextShownCount(count, total, 0));
-    });
+    void afterNextPaint()
+      .then(() => content.current?.getScrollElement())
+      .then((scroller) => {
+        if (!current || !scroller) return;
+        if (scroller.scrollHeight > scroller.clientHeight) filled.current = true;
+        else setShown((count) => nextShownCount(count, total, 0));
+      });
     return () => {
       current = false;
     };
