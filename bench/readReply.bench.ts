@@ -2,7 +2,7 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { historyReplyText } from '../demo-service/history.ts';
 import { deviceHistoryTable } from '../src/model/deviceHistory';
-import { readReply } from '../src/utils/json/reader';
+import { readReply } from '../src/service/json/reader';
 import type { BenchResult } from './run.ts';
 
 // Reads a 20,000-row history reply with the app's reader and with bare JSON.parse in the same process. Each

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { DevResult } from '../model/deviceHistory';
 import { afterNextPaint } from '../ui/afterNextPaint';
-import { rowAtOrAfter, timeBounds } from '../utils/historyRange';
+import { rowAtOrAfter, timeBounds } from '../domain/historyRange';
 import { historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
 
 const noBounds = { oldest: Number.NaN, newest: Number.NaN };

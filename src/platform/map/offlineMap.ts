@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import Supercluster from 'supercluster';
-import { cssColor } from '../../utils/argb';
+import { cssColor } from './argb';
 import { boundsAround, infoLines, shiftNear, unwrapLongitudes } from './drawing';
 import type { LatLng, MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { pinHeight, pinSvg, pinWidth } from './pinPicture';

@@ -1,4 +1,4 @@
-import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
+import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from '../../../../domain/series';
 
 /** What is in view and how big the plot is, in CSS pixels. */
 export interface ViewWindow {
