@@ -27,8 +27,11 @@ export async function storedKeys(page: Page): Promise<string[]> {
   return (await indexedDbKeys(page)).map((path) => path.split('/').slice(2).join('/'));
 }
 
-/** Drags the list down with a finger, as a person pulls to refresh (a touch drag is no tap). */
-export async function pullDown(page: Page) {
+/**
+ * Drags the list down with a finger, as a person pulls to refresh (a touch drag is no tap). `beforeMove` runs
+ * before each move of the finger, with how far down the list it goes.
+ */
+export async function pullDown(page: Page, beforeMove?: (y: number) => Promise<void>) {
   const box = (await page.locator('ion-content.homepage-content').boundingBox())!;
   const x = Math.round(box.x + box.width / 2);
   const cdp = await page.context().newCDPSession(page);
@@ -39,6 +42,7 @@ export async function pullDown(page: Page) {
     });
   await touch('touchStart', 20);
   for (let y = 30; y <= 360; y += 15) {
+    await beforeMove?.(y);
     await touch('touchMove', y);
     await page.waitForTimeout(16);
   }
