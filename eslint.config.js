@@ -4,6 +4,18 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The rooms of src/, lowest first. A room imports only from rooms below it (and its own), so the platform
+// adapters know nothing of the app, the records nothing of how they are read, and widgets nothing of pages.
+const rooms = ['platform', 'model', 'i18n', 'domain', 'service', 'data', 'bloc', 'ui', 'screens'];
+const startUp = ['./src/main.tsx', './src/MyApp.tsx', './src/startup.ts'];
+const roomZones = rooms.map((room, index) => ({
+  target: `./src/${room}`,
+  from: [...rooms.slice(index + 1).map((above) => `./src/${above}`), ...startUp],
+  message: `src/${room}/ sits below the rooms it would import here; pass what it needs in from above.`,
+}));
+// The records hold data only: they do not reach down into the platform either.
+roomZones[1].from.push('./src/platform');
+
 export default tseslint.config(
   {
     ignores: [
@@ -13,7 +25,8 @@ export default tseslint.config(
       'ios/',
       'coverage/',
       'test-results/',
-      'src/utils/languageAliases.ts',
+      'src/i18n/languageAliases.ts',
+      'src/service/json/readers/',
     ],
   },
   js.configs.recommended,
@@ -40,6 +53,12 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
     },
+  },
+  {
+    // Tests may reach any room for their fixtures; the code itself keeps the order.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: roomZones }] },
   },
   {
     // Playwright fixtures take a `use` callback and an empty first argument by design.

@@ -1,5 +1,5 @@
 // Derives the deprecated-language-subtag replacements from the registry data in node_modules and writes
-// src/utils/languageAliases.ts. Run with: npx node scripts/deriveLanguageAliases.ts
+// src/i18n/languageAliases.ts. Run with: npx node scripts/deriveLanguageAliases.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 
 // The app matches language codes against the registry edition of this date.
@@ -20,7 +20,7 @@ interface RegistryRecord {
 }
 
 const dataDir = new URL('../node_modules/language-subtag-registry/data/json/', import.meta.url);
-const outFile = new URL('../src/utils/languageAliases.ts', import.meta.url);
+const outFile = new URL('../src/i18n/languageAliases.ts', import.meta.url);
 
 const fileDate = (JSON.parse(readFileSync(new URL('meta.json', dataDir), 'utf8')) as { 'File-Date': string })[
   'File-Date'
@@ -69,4 +69,4 @@ export function canonicalLanguageCode(code: string): string {
 `;
 
 writeFileSync(outFile, source);
-console.log(`wrote ${entries.length} language aliases to src/utils/languageAliases.ts`);
+console.log(`wrote ${entries.length} language aliases to src/i18n/languageAliases.ts`);

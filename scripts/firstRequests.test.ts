@@ -1,8 +1,8 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import type { EarlyRequests } from '../src/platform/firstRequests.ts';
-import { canonicalLanguageCode } from '../src/utils/languageAliases.ts';
-import { parseLocaleTag, resolveLocale } from '../src/utils/locales.ts';
+import { canonicalLanguageCode } from '../src/i18n/languageAliases.ts';
+import { parseLocaleTag, resolveLocale } from '../src/i18n/locales.ts';
 import { startupData, startupScript } from './firstRequests.ts';
 
 /** Runs the page's start-up script in a bare page: what it asked for, and what it left for the app. */

@@ -1,8 +1,8 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { signInBackgroundNames, signInBackgroundPath } from '../src/screens/signInBackgroundNames.ts';
 import { earlyRequestsGlobal, languageFileKey } from '../src/platform/firstRequests.ts';
-import { languageAliases } from '../src/utils/languageAliases.ts';
-import { supportedLanguageCodes } from '../src/utils/locales.ts';
+import { languageAliases } from '../src/i18n/languageAliases.ts';
+import { supportedLanguageCodes } from '../src/i18n/locales.ts';
 
 // The sign-in screen needs its language file, its picture, the logo and a few small chunks that the toolkit
 // and the platform plugins import on demand. Left to the app, each waits for the code before it: the page

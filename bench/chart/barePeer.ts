@@ -5,7 +5,7 @@
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { attachGestures, type View } from '../../src/ui/widgets/common/charts/gestures';
-import type { ChartSeries } from '../../src/ui/widgets/common/charts/series';
+import type { ChartSeries } from '../../src/domain/series';
 import { MINUTE } from '../../src/ui/widgets/common/charts/timeFormat';
 
 export interface BarePeer {

@@ -9,10 +9,10 @@ import LineAnimationZoomChart, {
   type ChartHandle,
   type DrawStats,
 } from '../../src/ui/widgets/common/charts/LineAnimationZoomChart';
-import { createSeries, type ChartSeries } from '../../src/ui/widgets/common/charts/series';
+import { createSeries, type ChartSeries } from '../../src/domain/series';
 import { DAY } from '../../src/ui/widgets/common/charts/timeFormat';
-import type { AppLocalizations } from '../../src/utils/appLocalizations';
-import { readReply } from '../../src/utils/json/reader';
+import type { AppLocalizations } from '../../src/i18n/appLocalizations';
+import { readReply } from '../../src/service/json/reader';
 import en from '../../public/lang/en.json';
 import { mountBarePeer, type BarePeer } from './barePeer';
 import type { ChartHarness } from './harnessApi';

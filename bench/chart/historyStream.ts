@@ -1,5 +1,5 @@
 import type { DevResult, DeviceHistory, LimitsField } from '../../src/model/deviceHistory';
-import { readDateTime } from '../../src/utils/json/dateTime';
+import { readDateTime } from '../../src/service/json/dateTime';
 
 interface WireLimits {
   minField: number;

@@ -1,10 +1,10 @@
 // Loaded into the benchmark's page: makes a long history there and times its export as the app does it.
 import { historyReplyText } from '../../demo-service/history.ts';
 import { deviceHistoryTable, type DevResult } from '../../src/model/deviceHistory';
-import { writeHistoryCsv } from '../../src/platform/historyCsvWriter';
+import { writeHistoryCsv } from '../../src/domain/historyCsvWriter';
 import { sharer } from '../../src/platform/share';
-import { historyFileName, type HistoryCsvTexts } from '../../src/utils/historyCsv';
-import { readReply } from '../../src/utils/json/reader';
+import { historyFileName, type HistoryCsvTexts } from '../../src/domain/historyCsv';
+import { readReply } from '../../src/service/json/reader';
 
 const texts: HistoryCsvTexts = {
   time: 'Date',

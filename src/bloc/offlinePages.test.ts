@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Session } from '../data/session';
 import type { DeviceHistory } from '../model/deviceHistory';
 import type { Outcome } from '../model/outcome';
-import { ServiceStatusError } from '../utils/apiClient';
+import { ServiceStatusError } from '../service/apiClient';
 import { AuthBloc } from './auth/authBloc';
 import { AuthInitialEvent, AuthUser } from './auth/authEvent';
 import { AuthErrorState, IntroScreenNoConnection, MainpageState } from './auth/authState';

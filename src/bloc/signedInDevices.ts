@@ -1,7 +1,7 @@
 import type { Repository } from '../data/repository';
 import type { CurrentStatus } from '../model/currentStatus';
 import type { Outcome } from '../model/outcome';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 
 /** The IDs of a sign-in reply's devices, in the reply's order; a reply without them is malformed. */
 export function deviceIds(outcome: Outcome): bigint[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryOfflineStore, type OfflineStore } from '../platform/offlineStore';
-import { ZonedTime } from '../utils/json/dateTime';
+import { ZonedTime } from '../model/zonedTime';
 import { OfflineCache, type KeptDetail, type KeptList } from './offlineCache';
 
 const list = (label: string): KeptList => ({

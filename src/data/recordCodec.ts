@@ -1,4 +1,4 @@
-import { ZonedTime } from '../utils/json/dateTime';
+import { ZonedTime } from '../model/zonedTime';
 
 // Replies hold what JSON cannot carry as it is: integers as bigint, times as Date (ZonedTime when the text
 // named a zone) and empty slots in matched lists. Each is written as a small tagged object.

@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 import { INFOTYPE, type ExtraInfo } from '../model/extraInfo';
 import type { KeyValueStore } from '../platform/preferences';
-import type { ApiClient } from '../utils/apiClient';
+import type { ApiClient } from '../service/apiClient';
 
 /** The six values of the shipment form, as sent: the thresholds already written plainly. */
 export interface ShipmentValues {

@@ -1,7 +1,7 @@
 import type { DevResult } from '../model/deviceHistory';
-import { summarise } from '../platform/tripSummaryRunner';
+import { summarise } from './tripSummaryRunner';
 // The summary counts the very points the charts draw: the same rows kept, in the same order.
-import { createSeries } from '../ui/widgets/common/charts/series';
+import { createSeries } from './series';
 import { tripSummaryCsv, type SummaryCsvTexts } from './tripSummaryCsv';
 
 /** The trip summary file of a history: each kind that has readings, over every one of them. */

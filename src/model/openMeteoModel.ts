@@ -1,4 +1,4 @@
-import { integer, number, record, text, type RecordOf } from '../utils/json/kinds';
+import { integer, number, record, text, type RecordOf } from './kinds';
 
 /** The present weather of Open-Meteo's forecast, asked for as temperature and weather code. */
 export const openMeteoCurrentTable = {

@@ -1,5 +1,5 @@
-import { EnumValues } from '../utils/json/enumValues';
-import { dateTime, integer, listOf, mapped, number, record, text, type RecordOf } from '../utils/json/kinds';
+import { EnumValues } from './enumValues';
+import { dateTime, integer, listOf, mapped, number, record, text, type RecordOf } from './kinds';
 
 /** What the detail page shows of the weather at a device's last position. */
 export interface SimpleWeather {

@@ -1,12 +1,15 @@
 import { App } from '@capacitor/app';
-import { guestParameter } from '../utils/guestLink';
 import { isNativePlatform } from './platform';
 import { log } from './log';
+import { errorText } from './errorText';
 
 /** Addresses that open the app: the app's own scheme on a phone, the page's address in a browser. */
 export interface IncomingLinks {
-  /** The address the app was started with; given once, absent on later calls and when there was none. */
-  launchAddress(): Promise<string | undefined>;
+  /**
+   * The address the app was started with; given once, absent on later calls and when there was none. In a
+   * browser only an address with the `linkQuery` parameter counts, and that parameter is taken off the page.
+   */
+  launchAddress(linkQuery: string): Promise<string | undefined>;
   /** Calls the listener with each address that opens the app while it runs. Returns the unsubscribe. */
   subscribe(listener: (address: string) => void): () => void;
 }
@@ -26,7 +29,7 @@ function phoneLinks(): IncomingLinks {
         if (address) launch = { address, at: Date.now() };
         return address || undefined;
       } catch (error) {
-        log.debug(`launch address not read: ${error instanceof Error ? error.message : String(error)}`);
+        log.debug(`launch address not read: ${errorText(error)}`);
         return undefined;
       }
     },
@@ -42,11 +45,11 @@ function phoneLinks(): IncomingLinks {
 
 /** A browser opens the app with a query; the guest query is taken off the address so a reload does not repeat it. */
 const browserLinks: IncomingLinks = {
-  async launchAddress() {
+  async launchAddress(linkQuery) {
     const address = window.location.href;
     const url = new URL(address);
-    if (!url.searchParams.has(guestParameter)) return undefined;
-    url.searchParams.delete(guestParameter);
+    if (!url.searchParams.has(linkQuery)) return undefined;
+    url.searchParams.delete(linkQuery);
     window.history.replaceState(window.history.state, '', url.toString());
     return address;
   },

@@ -14,14 +14,14 @@ import {
   seriesInRange,
   type ChartKind,
   type ChartSeries,
-} from '../ui/widgets/common/charts/series';
+} from '../domain/series';
 import { useChartRange } from '../ui/widgets/common/charts/useChartRange';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { TimeJump } from '../ui/widgets/common/timeJump/TimeJump';
 import { ExportHistoryButton } from '../ui/widgets/export/ExportHistoryButton';
 import { PageTitle } from '../ui/widgets/common/PageTitle';
 import { ChartTabStrip } from '../ui/widgets/tabView/ChartTabStrip';
-import { inRange } from '../utils/historyRange';
+import { inRange } from '../domain/historyRange';
 import { ChartTripSummary } from '../ui/widgets/tripSummary/ChartTripSummary';
 import './ChartScreen.css';
 

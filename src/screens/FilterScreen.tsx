@@ -13,7 +13,7 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { useId, useRef, useState } from 'react';
-import { FilterObject } from '../model/filterObject';
+import { FilterObject } from '../domain/filterObject';
 import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';

@@ -39,7 +39,7 @@ import { LoadPinned } from '../bloc/pinned/pinnedEvent';
 import { PinnedFailedState, PinnedLoadedState } from '../bloc/pinned/pinnedState';
 import { useBloc, useBlocListener, useBlocState } from '../bloc/react';
 import type { CurrentData, CurrentStatus } from '../model/currentStatus';
-import { FilterObject } from '../model/filterObject';
+import { FilterObject } from '../domain/filterObject';
 import type { DevicesField, Outcome } from '../model/outcome';
 import { backButton } from '../platform/backButton';
 import { lockOrientation } from '../platform/orientation';
@@ -57,7 +57,8 @@ import { WindowedList } from '../ui/widgets/common/container/WindowedList';
 import { messageBarAnchor, useMessageBar } from '../ui/widgets/common/messageBar';
 import { OfflineBanner } from '../ui/widgets/common/freshness/OfflineBanner';
 import { CustomDrawer } from '../ui/widgets/drawer/CustomDrawer';
-import { numberText } from '../utils/numberText';
+import { LanguageScreen } from './LanguageScreen';
+import { numberText } from '../i18n/numberText';
 import { AddDeviceScreen } from './AddDeviceScreen';
 import { detailPageOf, userIdText } from './detailPage';
 import { searchDevices } from './deviceSearch';
@@ -84,6 +85,7 @@ const emptyPicture = `${import.meta.env.BASE_URL}assets/images/go_item.png`;
 const menuId = 'homepage-drawer';
 const contentId = 'homepage-content';
 const doublePressMs = 3000;
+const languagePage = () => <LanguageScreen />;
 const searchMaxLength = 12;
 // The card sits 4 px below the one above it and 2 px above the next.
 const cardMarginTop = 4;
@@ -442,7 +444,13 @@ export function HomepageScreen(props: HomepageScreenProps) {
       style={{ '--unit-w': `${w(1)}px`, '--unit-h': `${h(1)}px` } as CSSProperties}
     >
       {panelsReady && (
-        <CustomDrawer value={drawerValue} user={data.user} menuId={menuId} contentId={contentId} />
+        <CustomDrawer
+          value={drawerValue}
+          user={data.user}
+          menuId={menuId}
+          contentId={contentId}
+          languagePage={languagePage}
+        />
       )}
       <div className="ion-page" id={contentId}>
         <IonHeader>

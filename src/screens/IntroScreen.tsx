@@ -32,7 +32,7 @@ import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
 import { NoInternetDialog } from '../ui/widgets/common/dialogs/NoInternetDialog';
 import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField } from '../ui/widgets/form/RoundedField';
-import { readGuestCode, type GuestCode } from '../utils/guestLink';
+import { readGuestCode, type GuestCode } from '../domain/guestLink';
 import { CreateUserScreen } from './CreateUserScreen';
 import { backgroundStyle, firstBackground } from './signInBackground';
 import {

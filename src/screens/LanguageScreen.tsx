@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
-import { languages, type Language } from '../model/language';
+import { languages, type Language } from '../i18n/language';
 import { setLocale, useLocaleController, useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { PageBackButton } from '../ui/widgets/common/buttons/PageBackButton';

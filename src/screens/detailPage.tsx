@@ -1,6 +1,6 @@
 import type { DeviceHistoryLoaded } from '../bloc/homepage/homepageState';
 import type { Outcome } from '../model/outcome';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 import { DeviceDetailScreen } from './DeviceDetailScreen';
 
 /** The signed-in user's ID in decimal, as the detail page's form sends it; "0" for a guest. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ZonedTime } from '../utils/json/dateTime';
+import { ZonedTime } from '../model/zonedTime';
 import type { DevResult } from '../model/deviceHistory';
 import {
   alarmLine,

@@ -9,7 +9,7 @@ import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { isTopPage } from '../ui/topPage';
 import type { MessageBarHost } from '../ui/widgets/common/messageBar';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 import { ChartScreen } from './ChartScreen';
 import { untilAnswered } from './useListWaits';
 

@@ -9,7 +9,7 @@ import { useBloc } from '../bloc/react';
 import { incomingLinks } from '../platform/appLinks';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
-import { readGuestLink, type GuestCode } from '../utils/guestLink';
+import { guestParameter, readGuestLink, type GuestCode } from '../domain/guestLink';
 import type { GuestLinkRequest } from './IntroScreen';
 
 export interface GuestLinks {
@@ -83,7 +83,7 @@ export function useGuestLinks(): GuestLinks {
 
   useEffect(() => {
     let current = true;
-    void incomingLinks.launchAddress().then((address) => {
+    void incomingLinks.launchAddress(guestParameter).then((address) => {
       if (!current) return;
       const code = address === undefined ? undefined : readGuestLink(address);
       if (code) {

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import type { DevResult } from '../model/deviceHistory';
-import { rowAtOrAfter, timeBounds } from '../utils/historyRange';
+import { rowAtOrAfter, timeBounds } from '../domain/historyRange';
 import { historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
 
 /**

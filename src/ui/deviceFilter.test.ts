@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ZonedTime } from '../utils/json/dateTime';
+import { ZonedTime } from '../model/zonedTime';
 import type { CurrentData } from '../model/currentStatus';
-import { FilterObject } from '../model/filterObject';
+import { FilterObject } from '../domain/filterObject';
 import type { DevicesField } from '../model/outcome';
 import { filterDevices } from './deviceFilter';
 

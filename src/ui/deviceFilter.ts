@@ -1,5 +1,5 @@
 import type { CurrentData } from '../model/currentStatus';
-import type { FilterObject } from '../model/filterObject';
+import type { FilterObject } from '../domain/filterObject';
 import type { DevicesField } from '../model/outcome';
 import { alarmMark, sensorCards } from './widgets/common/cards/deviceRules';
 

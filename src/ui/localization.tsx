@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
-import type { AppLocalizations } from '../utils/appLocalizations';
-import { canonicalLanguageCode } from '../utils/languageAliases';
-import { getLocale, storeLocaleChoice } from '../utils/localePreference';
-import type { Locale } from '../utils/locales';
+import type { AppLocalizations } from '../i18n/appLocalizations';
+import { canonicalLanguageCode } from '../i18n/languageAliases';
+import { getLocale, storeLocaleChoice } from '../i18n/localePreference';
+import type { Locale } from '../i18n/locales';
 
 export interface LocaleController {
   /** The interface locale in effect. */

@@ -1,6 +1,6 @@
 import type { CurrentData } from '../model/currentStatus';
 import type { DevicesField } from '../model/outcome';
-import { numberText } from '../utils/numberText';
+import { numberText } from '../i18n/numberText';
 
 export interface DeviceRows {
   devices: DevicesField[];

@@ -1,5 +1,5 @@
-import { canonicalLanguageCode } from '../utils/languageAliases';
-import type { Locale } from '../utils/locales';
+import { canonicalLanguageCode } from '../i18n/languageAliases';
+import type { Locale } from '../i18n/locales';
 
 /** The texts of the toolkit's own controls (back buttons, default cancel and OK), per interface language. */
 export interface ToolkitTexts {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_DEVICE_IDS, deviceProfile, type SensorCode } from '../../demo-service/devices.ts';
-import { numberText } from '../../src/utils/numberText.ts';
+import { numberText } from '../../src/i18n/numberText.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { detail, en, openAsGuest, post, type DemoDevice } from './detailHelpers.ts';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
-import { weatherStateAbbr } from '../../src/utils/weatherCodes.ts';
+import { weatherStateAbbr } from '../../src/domain/weatherCodes.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { expect, test } from './fixtures.ts';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_SIGN_INS } from '../../demo-service/accounts.ts';
-import { numberText } from '../../src/utils/numberText.ts';
+import { numberText } from '../../src/i18n/numberText.ts';
 import { en, historyOf, openAsGuest } from './detailHelpers.ts';
 import { expect, test } from './fixtures.ts';
 

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Locator, Page } from '@playwright/test';
 import { csvParseRows } from 'd3-dsv';
-import { numberText } from '../../src/utils/numberText.ts';
+import { numberText } from '../../src/i18n/numberText.ts';
 import { expectAccessible } from './a11y.ts';
 import { expectTouchTargets } from './targets.ts';
 import { demoDevice, en, openAsGuest, post } from './detailHelpers.ts';

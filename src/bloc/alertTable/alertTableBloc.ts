@@ -1,6 +1,6 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import { loadWholeHistory } from '../wholeHistory';
 import { LoadAllAlertTableEvent, type AlertTableEvent } from './alertTableEvent';
 import {

@@ -3,9 +3,9 @@ import { Repository } from '../../data/repository';
 import type { Outcome } from '../../model/outcome';
 import { biometricUnlockKey } from '../../data/rememberedPassword';
 import type { BiometricPrompt } from '../../platform/biometrics';
-import { isServiceUnreachable } from '../../utils/apiClient';
-import { locator } from '../../utils/locator';
-import { numberText } from '../../utils/numberText';
+import { isServiceUnreachable } from '../../service/apiClient';
+import { locator } from '../../data/locator';
+import { numberText } from '../../i18n/numberText';
 import { currentDevices, deviceIds, together, userIdOf } from '../signedInDevices';
 import {
   AskSignInOnHandset,

@@ -2,7 +2,7 @@ import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
 import { biometricUnlockKey } from '../../data/rememberedPassword';
 import { biometrics as phoneBiometrics, type BiometricCheck } from '../../platform/biometrics';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import { LoadBiometricSetting, SetBiometricUnlock, type BiometricEvent } from './biometricEvent';
 import {
   BiometricInitialState,

@@ -1,10 +1,10 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
-import { historyExporter, type HistoryExporter } from '../../platform/historyExport';
+import { historyExporter, type HistoryExporter } from '../../domain/historyExport';
 import { summaryFileName, tripSummaryFile } from '../../domain/tripSummaryFile';
-import { historyFileName } from '../../utils/historyCsv';
-import { rowsInRange } from '../../utils/historyRange';
-import { locator } from '../../utils/locator';
+import { historyFileName } from '../../domain/historyCsv';
+import { rowsInRange } from '../../domain/historyRange';
+import { locator } from '../../data/locator';
 import { ExportHistory, type ExportEvent } from './exportEvent';
 import {
   ExportBusyState,

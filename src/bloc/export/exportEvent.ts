@@ -1,8 +1,8 @@
 import { Equatable } from '../equatable';
 import type { DeviceHistory } from '../../model/deviceHistory';
 import type { SummaryCsvTexts } from '../../domain/tripSummaryCsv';
-import type { HistoryCsvTexts } from '../../utils/historyCsv';
-import type { TimeRange } from '../../utils/historyRange';
+import type { HistoryCsvTexts } from '../../domain/historyCsv';
+import type { TimeRange } from '../../domain/historyRange';
 
 export abstract class ExportEvent extends Equatable {}
 

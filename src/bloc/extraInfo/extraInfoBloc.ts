@@ -1,7 +1,7 @@
 import { Bloc } from '../bloc';
 import { Repository } from '../../data/repository';
 import type { ShipmentSaveOutcome } from '../../data/shipmentSave';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import {
   CheckUnfinishedSaveEvent,
   DiscardUnfinishedSaveEvent,

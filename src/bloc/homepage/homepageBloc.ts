@@ -3,9 +3,9 @@ import { Repository } from '../../data/repository';
 import { offlineAccount, ReadOnlySessionError, type Session } from '../../data/session';
 import type { Outcome } from '../../model/outcome';
 import type { SummaryData } from '../../model/summary';
-import { isServiceUnreachable } from '../../utils/apiClient';
-import { locator } from '../../utils/locator';
-import { numberText } from '../../utils/numberText';
+import { isServiceUnreachable } from '../../service/apiClient';
+import { locator } from '../../data/locator';
+import { numberText } from '../../i18n/numberText';
 import { currentDevices, deviceIds } from '../signedInDevices';
 import {
   DeleteDevice,

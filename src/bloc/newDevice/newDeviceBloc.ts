@@ -1,6 +1,6 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import { AddNewDevice, ExitNewDevicePage, type NewDeviceEvent } from './newDeviceEvent';
 import {
   ExitState,

@@ -1,6 +1,6 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import { LoadPinned, type PinnedEvent, TogglePinned } from './pinnedEvent';
 import { PinnedFailedState, PinnedInitialState, PinnedLoadedState, type PinnedState } from './pinnedState';
 import { log } from '../../platform/log';

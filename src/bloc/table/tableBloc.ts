@@ -1,6 +1,6 @@
 import { Bloc, describeError } from '../bloc';
 import { Repository } from '../../data/repository';
-import { locator } from '../../utils/locator';
+import { locator } from '../../data/locator';
 import { loadWholeHistory } from '../wholeHistory';
 import { LoadAllTableEvent, type TableEvent } from './tableEvent';
 import { TableErrorState, TableInitialState, TableLoadedState, type TableState } from './tableState';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor as argbCss } from '../../utils/argb';
+import { cssColor as argbCss } from './argb';
 import { boundsAround, shiftNear, unwrapLongitudes } from './drawing';
 import { simplifyRing } from './worldOutlines';
 

@@ -1,7 +1,7 @@
 import { GoogleMap, LatLngBounds } from '@capacitor/google-maps';
 import type { Marker } from '@capacitor/google-maps';
 import { isNativePlatform } from '../platform';
-import { cssColor } from '../../utils/argb';
+import { cssColor } from './argb';
 import { boundsAround, infoLines } from './drawing';
 import type { LatLng, MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
 import { pinHeight, pinWidth } from './pinPicture';

@@ -1,4 +1,4 @@
-import type { Argb } from '../../utils/argb';
+import type { Argb } from './argb';
 
 export type { Argb };
 

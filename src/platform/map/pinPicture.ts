@@ -1,5 +1,5 @@
 // Plain TypeScript without runtime imports: the image script draws the phones' pin bitmaps from it too.
-import type { Argb } from '../../utils/argb';
+import type { Argb } from './argb';
 
 /** The pin's size in CSS pixels; its tip, the anchor, is at the bottom centre. */
 export const pinWidth = 27;

@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { cssColor } from '../../utils/argb';
+import { cssColor } from './argb';
 import type { LatLng, MapPath, MapTexts } from './mapTypes';
 
 /** At most this many arrows along a journey: enough to read its way, few enough not to hide the line. */

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu, IonToggle } from '@ionic/react';
 import { exitOutline, fingerPrint, helpCircleOutline, languageOutline, openOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ExitEvent } from '../../../bloc/auth/authEvent';
 import { AuthBloc } from '../../../bloc/auth/authBloc';
 import { HomepageExitEvent } from '../../../bloc/homepage/homepageEvent';
@@ -11,7 +11,6 @@ import { HomepageBloc } from '../../../bloc/homepage/homepageBloc';
 import { useBloc, useBlocListener, useBlocState } from '../../../bloc/react';
 import { config } from '../../../config';
 import { launcher } from '../../../platform/launcher';
-import { LanguageScreen } from '../../../screens/LanguageScreen';
 import { biometricPrompt } from '../../biometricPrompt';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
@@ -31,6 +30,8 @@ export interface CustomDrawerProps {
   menuId: string;
   /** The id of the list page's content, which the drawer slides over. */
   contentId: string;
+  /** The language page, which the drawer's first entry opens. */
+  languagePage(): ReactElement;
 }
 
 /** Opens the maker's page outside the app; when the platform cannot, only the console hears of it. */
@@ -45,7 +46,7 @@ async function openMakerPage(): Promise<void> {
 }
 
 /** The side panel of the device list: who is signed in, languages, the maker's page, about, sign-out. */
-export function CustomDrawer({ value, user, menuId, contentId }: CustomDrawerProps) {
+export function CustomDrawer({ value, user, menuId, contentId, languagePage }: CustomDrawerProps) {
   const t = useStrings();
   const nav = useNavigator();
   const auth = useBloc(AuthBloc);
@@ -98,7 +99,7 @@ export function CustomDrawer({ value, user, menuId, contentId }: CustomDrawerPro
           </div>
         </div>
         <IonList lines="none" className="custom-drawer-entries">
-          <IonItem button detail={false} onClick={() => void nav.push(<LanguageScreen />)}>
+          <IonItem button detail={false} onClick={() => void nav.push(languagePage())}>
             <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
             <IonLabel>{t('languages')}</IonLabel>
           </IonItem>

@@ -12,9 +12,9 @@ import {
 } from '../../../bloc/export/exportState';
 import { useBloc, useBlocListener, useBusy } from '../../../bloc/react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
-import { csvFormOf } from '../../../utils/csvLocale';
-import type { HistoryCsvTexts } from '../../../utils/historyCsv';
-import type { TimeRange } from '../../../utils/historyRange';
+import { csvFormOf } from '../../../domain/csvLocale';
+import type { HistoryCsvTexts } from '../../../domain/historyCsv';
+import type { TimeRange } from '../../../domain/historyRange';
 import { useLocaleTag, useStrings } from '../../localization';
 import type { MessageBarHost } from '../common/messageBar';
 import { summaryCsvTexts } from '../tripSummary/summaryCsvTexts';

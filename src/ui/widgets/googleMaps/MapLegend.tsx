@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from '@ionic/react';
 import { location } from 'ionicons/icons';
-import { cssColor } from '../../../utils/argb';
+import { cssColor } from '../../../platform/map/argb';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _getDate } from '../../../utils/json/dateTime';
+import { _getDate } from '../../../service/json/dateTime';
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import { deviceMarkers, deviceSnippet, nameText, startPosition } from './deviceMap';

@@ -1,7 +1,7 @@
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
 import type { LatLng, MapMarker } from '../../../platform/map/mapTypes';
-import { numberText } from '../../../utils/numberText';
+import { numberText } from '../../../i18n/numberText';
 import { lastTwoWords } from '../common/cards/deviceRules';
 import { devicePinState, statePin } from './markerStates';
 import { isPlace, normalisedPosition } from './position';

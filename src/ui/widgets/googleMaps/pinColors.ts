@@ -1,5 +1,5 @@
 // Plain TypeScript without runtime imports: the image script draws the phones' pin pictures from it too.
-import type { Argb } from '../../../utils/argb';
+import type { Argb } from '../../../platform/map/argb';
 
 /** What a pin on either map tells: a reading's alarm state, or a device that has stopped reporting. */
 export type PinState = 'safe' | 'high' | 'low' | 'passive';

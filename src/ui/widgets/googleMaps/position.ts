@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../platform/map/mapTypes';
-import { timeText } from '../../../utils/serviceTime';
+import { timeText } from '../../../domain/serviceTime';
 
 /** A position as maps take it: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisedPosition(lat: number, lng: number): LatLng {

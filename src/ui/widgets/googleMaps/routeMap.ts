@@ -1,6 +1,6 @@
 import type { DevResult, DeviceHistory } from '../../../model/deviceHistory';
 import type { Argb, LatLng, MapMarker, MapPath } from '../../../platform/map/mapTypes';
-import { numberText } from '../../../utils/numberText';
+import { numberText } from '../../../i18n/numberText';
 import { readingPinState, statePin } from './markerStates';
 import { isPlace, longitudeStep, markerTimeText, normalisedPosition } from './position';
 

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { config } from '../../../config';
 import { isIos, isNativePlatform } from '../../../platform/platform';
 import { sharer } from '../../../platform/share';
-import { guestLink } from '../../../utils/guestLink';
+import { guestLink } from '../../../domain/guestLink';
 import { useStrings } from '../../localization';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import { PageBackButton } from '../common/buttons/PageBackButton';
@@ -26,20 +26,19 @@ function webAddress(): string | undefined {
     : new URL(import.meta.env.BASE_URL, window.location.origin).toString();
 }
 
-/**
- * Hands a shipment to its recipient: a link that signs in as a guest with this one device, shown as a
- * QR code to scan from this screen and sent on through the system's share sheet.
- */
-export function ShareDevicePage({
-  deviceId,
-  label,
-  summary,
-}: {
+/** The device a share page hands on. */
+export interface ShareDeviceProps {
   deviceId: string;
   label: string;
   /** The rows of the page it was opened from, summarised under the link. */
   summary?: ShareSummary;
-}) {
+}
+
+/**
+ * Hands a shipment to its recipient: a link that signs in as a guest with this one device, shown as a
+ * QR code to scan from this screen and sent on through the system's share sheet.
+ */
+export function ShareDevicePage({ deviceId, label, summary }: ShareDeviceProps) {
   const t = useStrings();
   const bars = useMessageBar();
   const { w, h } = useSizeConfig();

@@ -1,6 +1,6 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useStrings } from '../../localization';
-import type { ChartKind } from '../common/charts/series';
+import type { ChartKind } from '../../../domain/series';
 import './tabView.css';
 
 /**

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import type { DeviceHistory } from '../../../model/deviceHistory';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import { ChartPane } from '../common/charts/ChartPane';
-import { createSeries, type ChartKind, type ChartSeries } from '../common/charts/series';
+import { createSeries, type ChartKind, type ChartSeries } from '../../../domain/series';
 import { ChartTabStrip } from './ChartTabStrip';
 
 /** The tab controller of the chart tabs: which of the two is chosen, and the way to choose another. */

@@ -3,7 +3,7 @@ import { clipboardOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { useStrings } from '../../localization';
 import type { RangeStripControl } from '../common/charts/RangeStrip';
-import type { ChartSeries } from '../common/charts/series';
+import type { ChartSeries } from '../../../domain/series';
 import { TripSummaryCard } from './TripSummaryCard';
 import { useSeriesSummaries } from './useTripSummaries';
 

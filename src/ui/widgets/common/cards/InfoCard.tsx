@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { CurrentData } from '../../../../model/currentStatus';
 import type { DevicesField } from '../../../../model/outcome';
-import { numberText, percentText } from '../../../../utils/numberText';
+import { numberText, percentText } from '../../../../i18n/numberText';
 import { useLocaleTag, useStrings } from '../../../localization';
 import { AlertIcon } from '../alertIcons/AlertIcon';
 import { CustomPopUp } from '../CustomPopUp';

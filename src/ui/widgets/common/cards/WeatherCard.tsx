@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { imageCache, type ImageCache } from '../../../../platform/imageCache';
-import { weatherIconUrl } from '../../../../utils/weatherClient';
-import { bundledWeatherIcon } from '../../../../utils/weatherIcons';
+import { weatherIconUrl } from '../../../../service/weatherClient';
+import { bundledWeatherIcon } from '../../../../service/weatherIcons';
 import { useStrings } from '../../../localization';
 import './detailCards.css';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _getDate, ZonedTime } from '../../../../utils/json/dateTime';
+import { _getDate } from '../../../../service/json/dateTime';
+import { ZonedTime } from '../../../../model/zonedTime';
 import type { CurrentData } from '../../../../model/currentStatus';
 import {
   alarmMark,

@@ -1,12 +1,12 @@
 import type { CurrentData } from '../../../../model/currentStatus';
-import type { Argb } from '../../../../utils/argb';
-import { instantMs, timeText } from '../../../../utils/serviceTime';
+import type { Argb } from '../../../../platform/map/argb';
+import { instantMs, timeText } from '../../../../domain/serviceTime';
 
 /** The card's rules: every colour, icon and text of a device card follows from its records by these. */
 
 export type AlarmMark = 'ALARM' | 'OUTDATE' | '';
 
-export { cssColor, type Argb } from '../../../../utils/argb';
+export { cssColor, type Argb } from '../../../../platform/map/argb';
 
 /** The two ends of a reading card's gradient, left to right. */
 export type Gradient = readonly [first: Argb, last: Argb];

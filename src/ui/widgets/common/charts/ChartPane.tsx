@@ -6,7 +6,7 @@ import { PartBoundary } from '../../../loadFailure';
 import { useStrings } from '../../../localization';
 import { emptyChartKey } from './chartKinds';
 import type { LineAnimationZoomChartProps } from './LineAnimationZoomChart';
-import type { ChartSeries } from './series';
+import type { ChartSeries } from '../../../../domain/series';
 import './charts.css';
 
 // The chart library is fetched with the first chart, so that it stays out of the start-up bundle.

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
-import { clockName } from '../../../../utils/serviceTime';
+import { clockName } from '../../../../domain/serviceTime';
 import { useStrings } from '../../../localization';
 import { fillTemplate } from '../../../textTemplate';
 import { ChartController } from './chartController';
@@ -11,7 +11,7 @@ import { drawLimitLabel } from './limitLabels';
 import { limitLines, unitOf, valueRange, type LimitLine } from './limits';
 import { CustomCircleSymbolRenderer, type Box } from './marker';
 import { AXIS_COLOUR, AXIS_FONT, CAPTION_COLOUR, plotOptions } from './plotOptions';
-import type { ChartSeries } from './series';
+import type { ChartSeries } from '../../../../domain/series';
 import { DOT_FILLS, SeriesLayer, type SeriesDrawn } from './seriesLayer';
 import './charts.css';
 

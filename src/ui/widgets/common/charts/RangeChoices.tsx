@@ -1,5 +1,5 @@
-import { rangeChoices, type RangeChoice } from '../../../../utils/historyRange';
-import { inputTimeMs, inputTimeText } from '../../../../utils/serviceTime';
+import { rangeChoices, type RangeChoice } from '../../../../domain/historyRange';
+import { inputTimeMs, inputTimeText } from '../../../../domain/serviceTime';
 import { useStrings } from '../../../localization';
 import type { ChartRange } from './useChartRange';
 

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { averageText, numberText } from '../../../../utils/numberText';
+import { averageText, numberText } from '../../../../i18n/numberText';
 import { useStrings } from '../../../localization';
 import { unitOf } from './limits';
 import { RangeSummary } from './rangeSummary';
-import type { ChartSeries } from './series';
-import { spanTimeText } from './timeFormat';
+import type { ChartSeries } from '../../../../domain/series';
+import { spanTimeText } from '../../../../domain/timeFormat';
 
 export interface RangeStripControl {
   /** Shows the points from index `first` to index `last`. */

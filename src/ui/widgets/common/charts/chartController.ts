@@ -1,6 +1,6 @@
 import { attachGestures, type View } from './gestures';
 import { selectPointer, type PointerTexts } from './pointer';
-import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
+import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from '../../../../domain/series';
 import { MINUTE } from './timeFormat';
 
 const TAP_RADIUS = 24;

@@ -1,5 +1,5 @@
 import { measuresHumidity, sensorCards } from '../cards/deviceRules';
-import type { ChartKind } from './series';
+import type { ChartKind } from '../../../../domain/series';
 
 type SensorCode = bigint | number | null | undefined;
 

@@ -1,7 +1,7 @@
 import type { DeviceHistory } from '../../../../model/deviceHistory';
-import { numberText } from '../../../../utils/numberText';
+import { numberText } from '../../../../i18n/numberText';
 import { leftToRight } from '../../../textTemplate';
-import type { ChartKind, ChartSeries } from './series';
+import type { ChartKind, ChartSeries } from '../../../../domain/series';
 
 /** Colours of the chart, from the ARGB values of the design. */
 export const colours = {

@@ -1,4 +1,4 @@
-import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
+import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from '../../../../domain/series';
 
 /** Lowest, average and highest value of the points in a time range, and the times of the first and last. */
 export interface RangeStats {

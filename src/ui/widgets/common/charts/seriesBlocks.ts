@@ -1,4 +1,4 @@
-import type { ChartSeries } from './series';
+import type { ChartSeries } from '../../../../domain/series';
 
 /** Points a block summarises; blocks start at multiples of it. */
 const SHIFT = 4;

@@ -1,6 +1,6 @@
 import type { View } from './gestures';
 import { colours } from './limits';
-import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
+import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from '../../../../domain/series';
 import { ViewPlanner } from './viewPlan';
 
 const LINE_COLOUR = '#546e7a';

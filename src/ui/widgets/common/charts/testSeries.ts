@@ -1,4 +1,4 @@
-import type { ChartKind, ChartSeries } from './series';
+import type { ChartKind, ChartSeries } from '../../../../domain/series';
 
 /** A series from plain lists, for tests: times in minutes from 0, states 0 unless given. */
 export function seriesOf(

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { DeviceHistory } from '../../../../model/deviceHistory';
-import { rangeFor, timeBounds, type RangeChoice, type TimeRange } from '../../../../utils/historyRange';
+import { rangeFor, timeBounds, type RangeChoice, type TimeRange } from '../../../../domain/historyRange';
 
 /** What the chart page has chosen to show: its choice and the range that comes of it. */
 export interface ChartRange {

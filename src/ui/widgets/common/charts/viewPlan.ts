@@ -1,4 +1,4 @@
-import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from './series';
+import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from '../../../../domain/series';
 import { BLOCK, runEnd, SeriesBlocks } from './seriesBlocks';
 
 /** What is in view and how big the plot is, in CSS pixels. */

@@ -1,4 +1,4 @@
-import { _getDate } from '../../../../utils/json/dateTime';
+import { _getDate } from '../../../../service/json/dateTime';
 import { describe, expect, it } from 'vitest';
 import type { DevResult } from '../../../../model/deviceHistory';
 import {

@@ -1,6 +1,6 @@
 import type { DevResult } from '../../../../model/deviceHistory';
-import { numberText } from '../../../../utils/numberText';
-import { timeText } from '../../../../utils/serviceTime';
+import { numberText } from '../../../../i18n/numberText';
+import { timeText } from '../../../../domain/serviceTime';
 
 /** What the tables show in place of a value that the reading lacks. */
 export const missingText = '--';

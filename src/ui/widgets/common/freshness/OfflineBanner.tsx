@@ -1,6 +1,6 @@
-import { ZonedTime } from '../../../../utils/json/dateTime';
-import { agoText } from '../../../../utils/relativeTime';
-import { phoneZoneName, timeText } from '../../../../utils/serviceTime';
+import { ZonedTime } from '../../../../model/zonedTime';
+import { agoText } from '../../../../i18n/relativeTime';
+import { phoneZoneName, timeText } from '../../../../domain/serviceTime';
 import { useLocaleTag, useStrings } from '../../../localization';
 import { fillTemplate, leftToRight } from '../../../textTemplate';
 import { useMinuteClock } from '../../../useMinuteClock';

@@ -1,5 +1,5 @@
-import { agoText } from '../../../../utils/relativeTime';
-import { instantMs } from '../../../../utils/serviceTime';
+import { agoText } from '../../../../i18n/relativeTime';
+import { instantMs } from '../../../../domain/serviceTime';
 import { useLocaleTag } from '../../../localization';
 import { useMinuteClock } from '../../../useMinuteClock';
 import './freshness.css';

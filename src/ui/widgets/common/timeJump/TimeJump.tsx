@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { inputTimeMs, inputTimeText } from '../../../../utils/serviceTime';
+import { inputTimeMs, inputTimeText } from '../../../../domain/serviceTime';
 import { useStrings } from '../../../localization';
 import type { MessageBarHost } from '../messageBar';
 import './timeJump.css';
