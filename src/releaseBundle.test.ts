@@ -83,6 +83,7 @@ describe('the release bundle', () => {
     for (const tag of ['ion-app', 'ion-content', 'ion-button', 'ion-toggle', 'ion-alert'])
       expect(components.has(tag), tag).toBe(true);
     for (const tag of [
+      'ion-input',
       'ion-range',
       'ion-refresher',
       'ion-segment-button',

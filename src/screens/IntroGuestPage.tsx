@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { fingerPrint, qrCodeOutline, search, searchOutline } from 'ionicons/icons';
 import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
-import { RoundedField } from '../ui/widgets/form/RoundedField';
+import { PlainIcon } from '../ui/widgets/common/PlainIcon';
+import { PlainField } from '../ui/widgets/form/PlainField';
 import { deviceIdLength } from './signInValidation';
 import type { IntroScreenModel } from './useIntroScreen';
 
@@ -14,12 +14,12 @@ export function IntroGuestPage({ intro }: { intro: IntroScreenModel }) {
   const { w, h } = useSizeConfig();
   return (
     <>
-      <RoundedField
+      <PlainField
         width={w(80)}
         value={intro.deviceId}
         onChange={intro.editDeviceId}
         hint={t('deviceId')}
-        end={<IonIcon ios={searchOutline} md={search} aria-hidden="true" />}
+        end={<PlainIcon icon={{ ios: searchOutline, md: search }} />}
         error={intro.errorOf('deviceId')}
         maxlength={deviceIdLength}
         inputmode={isIos() ? 'text' : 'numeric'}
@@ -32,7 +32,7 @@ export function IntroGuestPage({ intro }: { intro: IntroScreenModel }) {
         <SimpleButton action={() => intro.switchTo('account')} label={t('userLogin')} kind="secondary" />
       </div>
       <button type="button" className="intro-pill" data-testid="guest-scan" onClick={intro.scan}>
-        <IonIcon icon={qrCodeOutline} aria-hidden="true" />
+        <PlainIcon icon={qrCodeOutline} />
         {t('scanBarcode')}
       </button>
       {intro.locked && (
@@ -42,7 +42,7 @@ export function IntroGuestPage({ intro }: { intro: IntroScreenModel }) {
           data-testid="biometric-retry"
           onClick={intro.retryBiometricUnlock}
         >
-          <IonIcon icon={fingerPrint} aria-hidden="true" />
+          <PlainIcon icon={fingerPrint} />
           {t('unlockWithBiometrics')}
         </button>
       )}

@@ -1,11 +1,13 @@
 import { IonButton, IonIcon, IonToggle } from '@ionic/react';
+import { useEffect } from 'react';
 import { eye, eyeOff, eyeOffOutline, eyeOutline, personCircle, personCircleOutline } from 'ionicons/icons';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { SimpleButton } from '../ui/widgets/common/buttons/SimpleButton';
-import { RoundedField } from '../ui/widgets/form/RoundedField';
-import { CreateUserScreen } from './CreateUserScreen';
+import { PlainIcon } from '../ui/widgets/common/PlainIcon';
+import { PlainField } from '../ui/widgets/form/PlainField';
+import { openSignUpPage, preloadSignUpPage } from './signUpPage';
 import type { IntroScreenModel } from './useIntroScreen';
 
 /** The sign-in screen's account page: user name, password, whether to stay signed in, and the sign-up. */
@@ -14,23 +16,24 @@ export function IntroUserPage({ intro }: { intro: IntroScreenModel }) {
   const nav = useNavigator();
   const { w, h } = useSizeConfig();
   const hidden = intro.hidePassword;
+  useEffect(preloadSignUpPage, []);
   return (
     <>
       {/* A form, so that password managers recognise the sign-in; Enter is handled by the fields. */}
       <form className="intro-fields" noValidate onSubmit={(event) => event.preventDefault()}>
-        <RoundedField
+        <PlainField
           width={w(80)}
           value={intro.userName}
           onChange={intro.editUserName}
           hint="name@example.com"
-          end={<IonIcon ios={personCircleOutline} md={personCircle} aria-hidden="true" />}
+          end={<PlainIcon icon={{ ios: personCircleOutline, md: personCircle }} />}
           error={intro.errorOf('userName')}
           inputmode="email"
           autocomplete="username"
           enterkeyhint="next"
-          onEnter={() => void intro.passwordField.current?.setFocus()}
+          onEnter={() => intro.passwordField.current?.focus()}
         />
-        <RoundedField
+        <PlainField
           width={w(80)}
           inputRef={intro.passwordField}
           value={intro.password}
@@ -78,7 +81,7 @@ export function IntroUserPage({ intro }: { intro: IntroScreenModel }) {
         <button
           type="button"
           className="intro-sign-up-link"
-          onClick={() => void nav.push(<CreateUserScreen background={intro.background} />)}
+          onClick={() => void openSignUpPage(nav, intro.background)}
         >
           {t('signUp')}
         </button>

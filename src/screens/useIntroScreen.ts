@@ -61,7 +61,7 @@ export function useIntroScreen({ link, onLinkFollowed }: IntroScreenProps) {
 
   const { busy, send } = useBusy(auth, (state) => state instanceof AuthLoadingState);
   const column = useRef<HTMLDivElement>(null);
-  const passwordField = useRef<HTMLIonInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
 
   useOnShown(column, () => {
     void lockOrientation('portrait');
