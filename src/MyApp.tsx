@@ -37,6 +37,7 @@ import {
   type Locale,
 } from './i18n/locales';
 import { log } from './platform/log';
+import { errorText } from './platform/errorText';
 
 /** The state machines of the app, created once, in this order, and kept for the whole run. */
 function createBlocs() {
@@ -64,10 +65,6 @@ const nothingStored: KeyValueStore = {
   remove: async () => {},
 };
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The first screen's strings; a missing or broken language file falls back to English, and says so. */
 async function loadFirstStrings(
   locale: Locale,
@@ -76,7 +73,7 @@ async function loadFirstStrings(
   try {
     return { strings: await AppLocalizations.delegate.load(locale, undefined, store), failed: false };
   } catch (error) {
-    log.warn(`strings: ${failureText(error)}; using English`);
+    log.warn(`strings: ${errorText(error)}; using English`);
     const english = await AppLocalizations.delegate.load(supportedLocales[0], undefined, nothingStored);
     return { strings: english, failed: true };
   }
@@ -159,7 +156,7 @@ export function MyApp({ onFirstScreen, start }: MyAppProps) {
       },
       (error: unknown) => {
         if (!current) return;
-        log.warn(`strings: ${failureText(error)}; the texts shown stay`);
+        log.warn(`strings: ${errorText(error)}; the texts shown stay`);
         // The texts on screen stay, and with them the locale they belong to.
         if (shownChoice.current !== chosen) {
           goingBack.current = true;

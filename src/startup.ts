@@ -3,6 +3,7 @@ import { downloader, type Downloader } from './platform/downloader';
 import { push, pushSetUpSettled, type PushService } from './platform/push';
 import { setupLocator } from './data/setupLocator';
 import { log } from './platform/log';
+import { errorText } from './platform/errorText';
 
 export interface StartupSteps {
   /** Prepares the toolkit's link to the platform before anything calls a plugin. */
@@ -17,10 +18,6 @@ export interface StartupSteps {
   oneSignalAppId: string;
   /** Told once the push steps have run their course, whatever their outcome. */
   pushSettled: () => void;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -46,7 +43,7 @@ export async function main(
   try {
     await all.openRoot();
     void (async () => all.afterFirstPaint())().catch((error: unknown) => {
-      log.warn(`start-up: loading after the first paint failed: ${describe(error)}`);
+      log.warn(`start-up: loading after the first paint failed: ${errorText(error)}`);
     });
     const platformSteps: [string, () => Promise<unknown>][] = [
       ['downloader initialisation', () => all.downloader.initialize({ debug: true })],
@@ -59,7 +56,7 @@ export async function main(
       try {
         await step();
       } catch (error) {
-        log.warn(`start-up: ${name} failed: ${describe(error)}`);
+        log.warn(`start-up: ${name} failed: ${errorText(error)}`);
       }
     }
   } finally {

@@ -8,6 +8,7 @@ import { whenIdle } from '../platform/idle';
 import { log } from '../platform/log';
 import type { OfflineStore } from '../platform/offlineStore';
 import { decodeRecords, encodeRecords } from './recordCodec';
+import { errorText } from '../platform/errorText';
 
 /** The device list as it was last loaded. */
 export interface KeptList {
@@ -92,10 +93,6 @@ function fitted(held: Held, limits: OfflineLimits): Held {
   return { account: held.account, list, details };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The last device list and detail pages that an account loaded, kept on the phone to be shown when the
  * service cannot be reached. Pages are kept under the account's name and given to that account only; a
@@ -165,7 +162,7 @@ export class OfflineCache {
     try {
       this.held = text === undefined ? undefined : parseHeld(text);
     } catch (error) {
-      log.debug(`kept pages unreadable, dropped: ${describe(error)}`);
+      log.debug(`kept pages unreadable, dropped: ${errorText(error)}`);
       this.held = undefined;
     }
     this.loaded = true;
@@ -181,7 +178,7 @@ export class OfflineCache {
         this.held = fitted(change(own), this.limits);
         await this.store.write(JSON.stringify({ version, ...this.held }));
       } catch (error) {
-        log.debug(`keeping a page for offline use failed: ${describe(error)}`);
+        log.debug(`keeping a page for offline use failed: ${errorText(error)}`);
       }
     });
   }
@@ -194,7 +191,7 @@ export class OfflineCache {
         if (part === undefined) return undefined;
         return { value: decodeRecords(part.text) as T, savedAt: part.savedAt };
       } catch (error) {
-        log.debug(`reading a kept page failed: ${describe(error)}`);
+        log.debug(`reading a kept page failed: ${errorText(error)}`);
         return undefined;
       }
     });

@@ -1,6 +1,7 @@
 import { clearPluginCookies } from '../platform/cordovaNativeHttp';
 import { sharer } from '../platform/share';
 import { log } from '../platform/log';
+import { errorText } from '../platform/errorText';
 
 /** Something an account leaves on the handset besides its preference keys. */
 export interface AccountTrace {
@@ -25,9 +26,7 @@ export async function clearTraces(traces: readonly AccountTrace[]): Promise<void
     try {
       await trace.clear();
     } catch (error) {
-      log.debug(
-        `Clearing the ${trace.name} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log.debug(`Clearing the ${trace.name} failed: ${errorText(error)}`);
       failure ??= error;
     }
   }

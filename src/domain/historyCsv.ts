@@ -1,7 +1,8 @@
 import { dsvFormat } from 'd3-dsv';
 import type { DevResult } from '../model/deviceHistory';
 import { csvNumber, plainCsvForm, type CsvForm } from './csvLocale';
-import { clockName, clockOf, clockText, shownMs, type Clock } from './serviceTime';
+import { clockName, clockOf, shownMs, type Clock } from './serviceTime';
+import { clockText, localDayText } from './timeFormat';
 
 /** The texts of the header row and of the two alarm states, in the user's language. */
 export interface HistoryCsvTexts {
@@ -24,11 +25,8 @@ export interface HistoryCsvTexts {
 const writers = { ',': dsvFormat(','), ';': dsvFormat(';') } as const;
 const writerOf = (texts: HistoryCsvTexts) => writers[(texts.form ?? plainCsvForm).delimiter];
 
-const lineEnd = '\n';
-
-function two(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
+/** The end of every line of the CSV files (the CSV library's own, for the rows it writes). */
+export const csvLineEnd = '\n';
 
 /** The columns of a history that the file holds, in arrays that can be handed to a worker whole. */
 export interface HistoryColumns {
@@ -149,7 +147,7 @@ export const byteOrderMark = '\ufeff';
 
 /** The whole file from its header and its line blocks, in order. */
 export function csvFile(header: string, blocks: readonly string[]): string {
-  return byteOrderMark + [header, ...blocks.filter((block) => block !== '')].join(lineEnd);
+  return byteOrderMark + [header, ...blocks.filter((block) => block !== '')].join(csvLineEnd);
 }
 
 /** A device's history as CSV: a header row, then one line per reading in the history's order. */
@@ -170,6 +168,5 @@ export function historyFileName(label: string, day: Date): string {
     .replace(/_+/g, '_')
     .replace(/^[.\s_]+|[.\s]+$/g, '')
     .slice(0, 60);
-  const date = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-  return `${kept || 'device'}_${date}.csv`;
+  return `${kept || 'device'}_${localDayText(day)}.csv`;
 }

@@ -2,6 +2,7 @@ import type { DevResult } from '../model/deviceHistory';
 import {
   byteOrderMark,
   csvHeader,
+  csvLineEnd,
   csvLines,
   historyColumns,
   type HistoryColumns,
@@ -10,6 +11,7 @@ import {
 import type { CsvBlockReply, CsvBlockRequest } from './historyCsvWorker';
 import { log } from '../platform/log';
 import type { FileParts } from '../platform/share';
+import { errorText } from '../platform/errorText';
 
 export interface WrittenCsv {
   parts: FileParts;
@@ -121,7 +123,7 @@ export async function writeHistoryCsv(
   const head = byteOrderMark + csvHeader(texts, columns.clock);
   const alone = (): WrittenCsv => {
     const body = csvLines(columns, 0, rows.length, texts);
-    return { parts: rows.length === 0 ? [head] : [head, '\n', body], workerMs: 0 };
+    return { parts: rows.length === 0 ? [head] : [head, csvLineEnd, body], workerMs: 0 };
   };
   const count = workerCount(rows.length);
   if (count < 2) return alone();
@@ -133,12 +135,10 @@ export async function writeHistoryCsv(
     );
     const written = await Promise.all(blocks);
     const parts: FileParts = [head];
-    for (const { block } of written) if (block.length > 0) parts.push('\n', block);
+    for (const { block } of written) if (block.length > 0) parts.push(csvLineEnd, block);
     return { parts, workerMs: Math.max(...written.map((reply) => reply.busyMs)) };
   } catch (error) {
-    log.warn(
-      `parallel CSV failed, writing it here: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log.warn(`parallel CSV failed, writing it here: ${errorText(error)}`);
     return alone();
   } finally {
     releaseLater();

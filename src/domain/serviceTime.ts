@@ -1,4 +1,5 @@
 import { ZonedTime } from '../model/zonedTime';
+import { clockText, two } from './timeFormat';
 
 // The one rule by which every screen, the chart and the export show a service time. A time whose text named
 // a zone is an instant and is shown in the phone's zone; a zoneless time is the service's wall clock and is
@@ -9,7 +10,6 @@ import { ZonedTime } from '../model/zonedTime';
 export type Clock = 'service' | 'phone';
 
 const minuteMs = 60_000;
-const dayMs = 86_400_000;
 
 export function isZoned(time: Date): boolean {
   return time instanceof ZonedTime;
@@ -39,36 +39,6 @@ export function instantMs(time: Date): number {
   const ms = time.getTime();
   if (time instanceof ZonedTime) return ms;
   return ms - phoneOffsetMs(ms - phoneOffsetMs(ms));
-}
-
-function two(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
-
-/**
- * "yyyy-MM-dd HH:mm:ss", with ".SSS" when `milliseconds`, of the UTC fields of `ms`, by the days-to-civil-
- * date arithmetic: an export writes one per row, and no Date is made for it.
- */
-export function clockText(ms: number, milliseconds: boolean): string {
-  const days = Math.floor(ms / dayMs);
-  const inDay = ms - days * dayMs;
-  const second = Math.floor(inDay / 1000);
-  const z = days + 719_468;
-  const era = Math.floor(z / 146_097);
-  const doe = z - era * 146_097;
-  const yoe = Math.floor(
-    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36_524) - Math.floor(doe / 146_096)) / 365,
-  );
-  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
-  const mp = Math.floor((5 * doy + 2) / 153);
-  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  const year = yoe + era * 400 + (month <= 2 ? 1 : 0);
-  const yearText = year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0');
-  const text =
-    `${yearText}-${two(month)}-${two(day)} ` +
-    `${two(Math.floor(second / 3600))}:${two(Math.floor(second / 60) % 60)}:${two(second % 60)}`;
-  return milliseconds ? `${text}.${String(inDay % 1000).padStart(3, '0')}` : text;
 }
 
 /**

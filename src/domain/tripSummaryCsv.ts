@@ -1,6 +1,7 @@
 import { csvFormatRows } from 'd3-dsv';
 import { byteOrderMark, inertText } from './historyCsv';
-import { clockName, clockText, type Clock } from './serviceTime';
+import { clockName, type Clock } from './serviceTime';
+import { clockText } from './timeFormat';
 import type { TripSummary } from './tripSummary';
 
 /** The names of the summary file's rows and columns, in the user's language. */

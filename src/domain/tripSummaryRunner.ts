@@ -1,6 +1,7 @@
 import { gapCap, tripSummary, type SummaryKind, type SummaryPoints, type TripSummary } from './tripSummary';
 import { log } from '../platform/log';
 import type { SummaryReply, SummaryRequest } from './tripSummaryWorker';
+import { errorText } from '../platform/errorText';
 
 // Below this many readings the page works the summary out itself: a worker's round trip would take longer.
 const offThreadFrom = 20_000;
@@ -85,9 +86,7 @@ export async function summarise(
   try {
     return await offThread(points, kind, first, last);
   } catch (error) {
-    log.warn(
-      `trip summary worker failed, working here: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    log.warn(`trip summary worker failed, working here: ${errorText(error)}`);
     return inline(points, kind, first, last);
   }
 }

@@ -1,8 +1,6 @@
-import { integer, record, text, type RecordOf } from './kinds';
-
-export const statusTable = { Result: integer, ErrorMessage: text };
-export type Status = RecordOf<typeof statusTable>;
+import { integer, type RecordOf } from './kinds';
+import { statusField } from './status';
 
 /** The reply of account creation; `Result` is the service's result code. */
-export const createUserResponseTable = { Status: record(statusTable), Result: integer };
+export const createUserResponseTable = { Status: statusField, Result: integer };
 export type CreateUserResponse = RecordOf<typeof createUserResponseTable>;

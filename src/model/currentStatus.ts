@@ -1,7 +1,5 @@
-import { any, dateTime, decimal, integer, number, record, slotListOf, text, type RecordOf } from './kinds';
-
-export const statusTable = { Result: integer, ErrorMessage: text };
-export type Status = RecordOf<typeof statusTable>;
+import { any, dateTime, decimal, integer, number, slotListOf, text, type RecordOf } from './kinds';
+import { statusField } from './status';
 
 /** The latest reading of one device. */
 export const currentDataTable = {
@@ -32,5 +30,5 @@ export type CurrentData = RecordOf<typeof currentDataTable>;
  * The reply of the current-status request. Once matched to a device list, `Result` may hold empty slots
  * (a device without a row), so every reader checks each slot.
  */
-export const currentStatusTable = { Status: record(statusTable), Result: slotListOf(currentDataTable) };
+export const currentStatusTable = { Status: statusField, Result: slotListOf(currentDataTable) };
 export type CurrentStatus = RecordOf<typeof currentStatusTable>;

@@ -10,9 +10,7 @@ import {
   text,
   type RecordOf,
 } from './kinds';
-
-export const statusTable = { Result: integer, ErrorMessage: text };
-export type Status = RecordOf<typeof statusTable>;
+import { statusField } from './status';
 
 export const limitsFieldTable = { minField: decimal, maxField: decimal, PropertyChanged: any };
 export type LimitsField = RecordOf<typeof limitsFieldTable>;
@@ -41,5 +39,5 @@ export const devResultTable = {
 export type DevResult = RecordOf<typeof devResultTable>;
 
 /** The reply of the history request; a reply without "Result" leaves the list absent, not empty. */
-export const deviceHistoryTable = { Status: record(statusTable), Result: listOf(devResultTable) };
+export const deviceHistoryTable = { Status: statusField, Result: listOf(devResultTable) };
 export type DeviceHistory = RecordOf<typeof deviceHistoryTable>;

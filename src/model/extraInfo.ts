@@ -1,4 +1,5 @@
 import { any, decimal, integer, record, text, type RecordOf } from './kinds';
+import { statusField } from './status';
 
 /** The five kinds of shipment information, with the text sent for each. */
 export const INFOTYPE = {
@@ -9,9 +10,6 @@ export const INFOTYPE = {
   eIT_ProductInfo: 'eIT_ProductInfo',
 } as const;
 export type INFOTYPE = (typeof INFOTYPE)[keyof typeof INFOTYPE];
-
-export const statusTable = { Result: integer, ErrorMessage: text };
-export type Status = RecordOf<typeof statusTable>;
 
 export const dispatchingFieldTable = {
   nameField: text,
@@ -72,5 +70,5 @@ export const resultTable = {
 export type Result = RecordOf<typeof resultTable>;
 
 /** The reply of both shipment-information operations. */
-export const extraInfoTable = { Status: record(statusTable), Result: record(resultTable) };
+export const extraInfoTable = { Status: statusField, Result: record(resultTable) };
 export type ExtraInfo = RecordOf<typeof extraInfoTable>;

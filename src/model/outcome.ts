@@ -1,7 +1,5 @@
 import { any, dateTime, integer, listOf, record, text, type RecordOf } from './kinds';
-
-export const statusTable = { Result: integer, ErrorMessage: text };
-export type Status = RecordOf<typeof statusTable>;
+import { statusField } from './status';
 
 export const groupFieldTable = { idField: integer, nameField: any, PropertyChanged: any };
 export type GroupField = RecordOf<typeof groupFieldTable>;
@@ -42,5 +40,5 @@ export const resultTable = {
 export type Result = RecordOf<typeof resultTable>;
 
 /** The reply of both sign-ins. */
-export const outcomeTable = { Status: record(statusTable), Result: record(resultTable) };
+export const outcomeTable = { Status: statusField, Result: record(resultTable) };
 export type Outcome = RecordOf<typeof outcomeTable>;

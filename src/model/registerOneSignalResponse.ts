@@ -1,12 +1,10 @@
 import { any, integer, record, text, type RecordOf } from './kinds';
-
-export const statusTable = { Result: integer, ErrorMessage: text };
-export type Status = RecordOf<typeof statusTable>;
+import { statusField } from './status';
 
 export const resultTable = { statusField: integer, reasonField: text, PropertyChanged: any };
 /** The result of a push registration. */
 export type Result = RecordOf<typeof resultTable>;
 
 /** The reply of the push player-ID registration. */
-export const oneSignalResponseTable = { Status: record(statusTable), Result: record(resultTable) };
+export const oneSignalResponseTable = { Status: statusField, Result: record(resultTable) };
 export type OneSignalResponse = RecordOf<typeof oneSignalResponseTable>;

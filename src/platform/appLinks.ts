@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { isNativePlatform } from './platform';
 import { log } from './log';
+import { errorText } from './errorText';
 
 /** Addresses that open the app: the app's own scheme on a phone, the page's address in a browser. */
 export interface IncomingLinks {
@@ -28,7 +29,7 @@ function phoneLinks(): IncomingLinks {
         if (address) launch = { address, at: Date.now() };
         return address || undefined;
       } catch (error) {
-        log.debug(`launch address not read: ${error instanceof Error ? error.message : String(error)}`);
+        log.debug(`launch address not read: ${errorText(error)}`);
         return undefined;
       }
     },

@@ -1,6 +1,7 @@
 import { BarcodeScanner, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning';
 import { isIos, isNativePlatform } from './platform';
 import { log } from './log';
+import { errorText } from './errorText';
 
 /** How one scan ended; only "scanned" carries text. */
 export type ScanOutcome =
@@ -29,10 +30,6 @@ const deniedMessage = 'User denied access to camera.';
 // The iOS scanner plugin's codes for a scan closed by the user and for a camera it may not use.
 const iosCancelledCode = 'OS-PLUG-BARC-0006';
 const iosDeniedCode = 'OS-PLUG-BARC-0007';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function codeOf(error: unknown): unknown {
   return (error as { code?: unknown } | null)?.code;
@@ -96,7 +93,7 @@ const androidReader: BarcodeReader = {
       return { kind: 'scanned', text: (first.rawValue ?? first.displayValue).trim() };
     } catch (error) {
       if (isMissingPlugin(error)) return { kind: 'unavailable' };
-      const message = messageOf(error);
+      const message = errorText(error);
       if (message === cancelledMessage) return { kind: 'cancelled' };
       if (message === deniedMessage) return { kind: 'permissionDenied' };
       log.debug(`barcode scan failed: ${message}`);
@@ -125,7 +122,7 @@ const iosReader: BarcodeReader = {
       const code = codeOf(error);
       if (code === iosCancelledCode) return { kind: 'cancelled' };
       if (code === iosDeniedCode) return { kind: 'permissionDenied' };
-      log.debug(`barcode scan failed: ${messageOf(error)}`);
+      log.debug(`barcode scan failed: ${errorText(error)}`);
       return { kind: 'failed' };
     }
   },

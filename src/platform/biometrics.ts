@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { AccessControl, BiometricAuthError, NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { isNativePlatform } from './platform';
 import { log } from './log';
+import { errorText } from './errorText';
 
 /**
  * How a fingerprint or face check ended. `unavailable`: the phone has no usable biometrics, or (when a
@@ -50,10 +51,6 @@ const unavailableCodes = new Set<number>([
   BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND,
 ]);
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** The plugin's error number (it comes as a text from the native side), or undefined. */
 function codeOf(error: unknown): number | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -72,7 +69,7 @@ function outcomeOf(error: unknown, what: string): Exclude<BiometricOutcome, 'con
   const code = codeOf(error);
   if (code !== undefined && cancelledCodes.has(code)) return 'cancelled';
   if (code !== undefined && unavailableCodes.has(code)) return 'unavailable';
-  log.warn(`biometric ${what} failed: ${code ?? ''} ${messageOf(error)}`);
+  log.warn(`biometric ${what} failed: ${code ?? ''} ${errorText(error)}`);
   return 'failed';
 }
 
@@ -92,7 +89,7 @@ export function phoneBiometrics(
       const result = await plugin.isAvailable({ useFallback: false });
       return result.isAvailable && result.strongBiometryIsAvailable ? 'yes' : 'no';
     } catch (error) {
-      log.warn(`biometry not checked: ${messageOf(error)}`);
+      log.warn(`biometry not checked: ${errorText(error)}`);
       return 'unknown';
     }
   };

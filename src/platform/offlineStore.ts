@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from './platform';
 import { indexedDbRecords, type RecordStore } from './secureStore';
+import { errorText } from './errorText';
 
 /** One text kept on this phone only, for the pages shown when the service cannot be reached. */
 export interface OfflineStore {
@@ -30,7 +31,7 @@ export type OfflineFilesystem = Pick<typeof Filesystem, 'readFile' | 'writeFile'
 const path = 'offline/pages.json';
 
 function isMissing(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   return /does not exist|doesn't exist|not found|no such file/i.test(message);
 }
 

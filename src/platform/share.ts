@@ -2,6 +2,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './platform';
 import { log } from './log';
+import { errorText } from './errorText';
 
 /** A file's content in pieces, to be joined or saved in order. */
 export type FileParts = (string | Uint8Array)[];
@@ -40,10 +41,6 @@ export interface Sharer {
   clearFiles(): Promise<void>;
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 // The plugin's text for a sheet closed without a choice, the same on Android and iOS.
 const cancelledMessage = 'Share canceled';
 
@@ -52,8 +49,8 @@ async function phoneShare(options: Parameters<typeof Share.share>[0]): Promise<S
     await Share.share(options);
     return 'shared';
   } catch (error) {
-    if (messageOf(error) === cancelledMessage) return 'cancelled';
-    log.debug(`share failed: ${messageOf(error)}`);
+    if (errorText(error) === cancelledMessage) return 'cancelled';
+    log.debug(`share failed: ${errorText(error)}`);
     return 'failed';
   }
 }
@@ -65,7 +62,7 @@ export type ExportFilesystem = Pick<typeof Filesystem, 'writeFile' | 'deleteFile
 export const exportFolder = 'exports';
 
 function isMissing(error: unknown): boolean {
-  return /does not exist|doesn't exist|not found|no such file/i.test(messageOf(error));
+  return /does not exist|doesn't exist|not found|no such file/i.test(errorText(error));
 }
 
 export function phoneSharer(
@@ -96,13 +93,13 @@ export function phoneSharer(
         }
         return await share({ title, files: uris, dialogTitle: title });
       } catch (error) {
-        log.debug(`export file not written: ${messageOf(error)}`);
+        log.debug(`export file not written: ${errorText(error)}`);
         return 'failed';
       } finally {
         // The history of a device stays on the phone no longer than its sharing takes.
         for (const path of written) {
           await files.deleteFile({ path, directory: Directory.Cache }).catch((error: unknown) => {
-            log.debug(`export file not removed: ${messageOf(error)}`);
+            log.debug(`export file not removed: ${errorText(error)}`);
           });
         }
       }
@@ -146,14 +143,14 @@ export const browserSharer: Sharer = {
       } catch (error) {
         if (isAbort(error)) return 'cancelled';
         // Refused (no user gesture left, a policy): the clipboard still works.
-        log.debug(`web share failed: ${messageOf(error)}`);
+        log.debug(`web share failed: ${errorText(error)}`);
       }
     }
     try {
       await navigator.clipboard.writeText(url);
       return 'copied';
     } catch (error) {
-      log.debug(`copy failed: ${messageOf(error)}`);
+      log.debug(`copy failed: ${errorText(error)}`);
       return 'failed';
     }
   },
@@ -174,7 +171,7 @@ export const browserSharer: Sharer = {
       }
       return 'downloaded';
     } catch (error) {
-      log.debug(`download failed: ${messageOf(error)}`);
+      log.debug(`download failed: ${errorText(error)}`);
       return 'failed';
     }
   },

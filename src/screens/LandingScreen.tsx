@@ -13,6 +13,7 @@ import { useStrings } from '../ui/localization';
 import { IntroScreen } from './IntroScreen';
 import { useGuestLinks } from './useGuestLinks';
 import { log } from '../platform/log';
+import { errorText } from '../platform/errorText';
 
 // The device list and every page under it are a chunk of their own, off the sign-in screen's path: start-up
 // loads it right after the first paint, so it is there by the time a sign-in succeeds.
@@ -58,7 +59,7 @@ export function LandingScreen() {
   useEffect(() => {
     if (!listShown) return undefined;
     void mapPage.preload().catch((error: unknown) => {
-      log.warn(`map page: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`map page: ${errorText(error)}`);
     });
     return prepareMaps();
   }, [listShown]);

@@ -91,28 +91,59 @@ function average(value: number | undefined): string {
   return value === undefined ? missingText : averageText(value);
 }
 
+/** The members of the current record that hold values of type `V`. */
+type FieldOf<V> = { [K in keyof CurrentData]-?: CurrentData[K] extends V ? K : never }[keyof CurrentData];
+type ValueField = FieldOf<number | null | undefined>;
+
+/** Where one kind of reading is found in the current record and in the summary. */
+interface ReadingFields {
+  value: ValueField;
+  low: ValueField;
+  high: ValueField;
+  state: FieldOf<bigint | null | undefined>;
+  average: string;
+  maximum: string;
+  minimum: string;
+}
+
+const temperatureFields: ReadingFields = {
+  value: 'tempField',
+  low: 'tempMinField',
+  high: 'tempMaxField',
+  state: 'alarmStateField',
+  average: 'tempAvgField',
+  maximum: 'tempMaxField',
+  minimum: 'tempMinField',
+};
+
+const humidityFields: ReadingFields = {
+  value: 'humidityField',
+  low: 'humMinField',
+  high: 'humMaxField',
+  state: 'humStateField',
+  average: 'humAvgField',
+  maximum: 'humMaxField',
+  minimum: 'humMinField',
+};
+
 /** Readings, the highest and the lowest are shown as recorded; the average to one decimal, as on the chart page. */
-export function temperatureCard(current: CurrentData, summary: SummaryData): ReadingCard {
+function readingCard(current: CurrentData, summary: SummaryData, fields: ReadingFields): ReadingCard {
   return {
-    value: valueText(current.tempField),
-    average: average(summaryValue(summary, 'tempAvgField')),
-    maximum: valueText(summaryValue(summary, 'tempMaxField')),
-    minimum: valueText(summaryValue(summary, 'tempMinField')),
-    outOfLimits: outOfLimits(current.tempField, current.tempMinField, current.tempMaxField),
-    gradient: readingGradient(current.alarmStateField),
+    value: valueText(current[fields.value]),
+    average: average(summaryValue(summary, fields.average)),
+    maximum: valueText(summaryValue(summary, fields.maximum)),
+    minimum: valueText(summaryValue(summary, fields.minimum)),
+    outOfLimits: outOfLimits(current[fields.value], current[fields.low], current[fields.high]),
+    gradient: readingGradient(current[fields.state]),
   };
 }
 
-/** The same rounding as the temperature card's. */
+export function temperatureCard(current: CurrentData, summary: SummaryData): ReadingCard {
+  return readingCard(current, summary, temperatureFields);
+}
+
 export function humidityCard(current: CurrentData, summary: SummaryData): ReadingCard {
-  return {
-    value: valueText(current.humidityField),
-    average: average(summaryValue(summary, 'humAvgField')),
-    maximum: valueText(summaryValue(summary, 'humMaxField')),
-    minimum: valueText(summaryValue(summary, 'humMinField')),
-    outOfLimits: outOfLimits(current.humidityField, current.humMinField, current.humMaxField),
-    gradient: readingGradient(current.humStateField),
-  };
+  return readingCard(current, summary, humidityFields);
 }
 
 /** A summary count rounded down; 0 when the summary lacks it. */

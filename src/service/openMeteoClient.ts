@@ -5,6 +5,7 @@ import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/htt
 import { readReply } from './json/reader';
 import { weatherStateAbbr } from '../domain/weatherCodes';
 import { log } from '../platform/log';
+import { errorText } from '../platform/errorText';
 
 /** A coordinate as the app holds it in text; absent unless it is a number within the bound. */
 function coordinate(text: string, bound: number): number | undefined {
@@ -51,7 +52,7 @@ export class OpenMeteoClient {
       if (current?.temperature_2m === undefined) throw new Error('the forecast has no present temperature');
       return { theTemp: current.temperature_2m, weatherStateAbbr: weatherStateAbbr(current.weather_code) };
     } catch (error) {
-      log.debug(`weather error : ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`weather error : ${errorText(error)}`);
       return undefined;
     }
   }

@@ -9,6 +9,7 @@ import { browserOrPhoneHttp, decodeBody, type HttpClient } from '../platform/htt
 import { listOf } from '../model/kinds';
 import { readJson, readReply } from './json/reader';
 import { log } from '../platform/log';
+import { errorText } from '../platform/errorText';
 
 /** The picture of a weather state on the weather service, by its abbreviation (one path segment). */
 export function weatherIconUrl(abbr: string, weatherBaseUrl: string = config.weatherBaseUrl): string {
@@ -58,7 +59,7 @@ export class WeatherClient {
       if (!today) throw new Error('the forecast has no entries');
       return { theTemp: today.the_temp, weatherStateAbbr: today.weather_state_abbr };
     } catch (error) {
-      log.debug(`weather error : ${error instanceof Error ? error.message : String(error)}`);
+      log.debug(`weather error : ${errorText(error)}`);
       return undefined;
     }
   }

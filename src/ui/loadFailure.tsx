@@ -6,6 +6,7 @@ import { retryFailedPages } from './lazyPage';
 import { useStrings } from './localization';
 import { PageBackButton } from './widgets/common/buttons/PageBackButton';
 import './loadFailure.css';
+import { errorText } from '../platform/errorText';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -24,7 +25,7 @@ class FailureBoundary extends Component<BoundaryProps, { failed: boolean; attemp
   }
 
   override componentDidCatch(error: unknown): void {
-    log.warn(`A part of the app failed to load: ${error instanceof Error ? error.message : String(error)}`);
+    log.warn(`A part of the app failed to load: ${errorText(error)}`);
   }
 
   private readonly retry = () => {

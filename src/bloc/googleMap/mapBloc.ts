@@ -4,6 +4,7 @@ import { Bloc } from '../bloc';
 import { loadWholeHistory } from '../wholeHistory';
 import { ExitMapEvent, LoadMapEvent, type MapEvent } from './mapEvent';
 import { MapErrorState, MapExitState, MapInitialState, MapLoadedState, type MapState } from './mapState';
+import { errorText } from '../../platform/errorText';
 
 /** Loads the position history of one device for its route map. */
 export class MapBloc extends Bloc<MapEvent, MapState> {
@@ -17,7 +18,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     try {
       this.emit(new MapLoadedState(await loadWholeHistory(this.repository, event.deviceId, true)));
     } catch (error) {
-      this.emit(new MapErrorState(error instanceof Error ? error.message : String(error)));
+      this.emit(new MapErrorState(errorText(error)));
     }
   }
 }

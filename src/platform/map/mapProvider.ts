@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { isNativePlatform } from '../platform';
 import type { MapImplementation, MapOptions, MapView } from './mapTypes';
 import { log } from '../log';
+import { errorText } from '../errorText';
 
 let chosen: Promise<MapImplementation> | undefined;
 
@@ -44,9 +45,7 @@ export async function createMap(element: HTMLElement, options: MapOptions): Prom
     return await implementation.create(element, options);
   } catch (error) {
     if (implementation.kind !== 'google' || isNativePlatform()) throw error;
-    log.debug(
-      `map: Google Maps did not load (${error instanceof Error ? error.message : String(error)}); offline map from now on`,
-    );
+    log.debug(`map: Google Maps did not load (${errorText(error)}); offline map from now on`);
     chosen = offline();
     return (await chosen).create(element, options);
   }
@@ -57,7 +56,7 @@ export function prepareMaps(): () => void {
   const start = () => {
     void mapImplementation()
       .then((implementation) => implementation.prepare())
-      .catch((error: unknown) => log.warn(`map: ${error instanceof Error ? error.message : String(error)}`));
+      .catch((error: unknown) => log.warn(`map: ${errorText(error)}`));
   };
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(start, { timeout: 3000 });

@@ -1,6 +1,7 @@
 import worldUrl from 'world-atlas/countries-50m.json?url';
 import { countriesOf, type Country, type Topology } from './worldOutlines';
 import { log } from '../log';
+import { errorText } from '../errorText';
 
 export type { Country };
 
@@ -10,9 +11,7 @@ let world: Promise<Country[]> | undefined;
 export function worldCountries(): Promise<Country[]> {
   world ??= inWorker()
     .catch((error: unknown) => {
-      log.warn(
-        `map: world outlines read on the page (${error instanceof Error ? error.message : String(error)})`,
-      );
+      log.warn(`map: world outlines read on the page (${errorText(error)})`);
       return onPage();
     })
     .catch((error: unknown) => {

@@ -1,4 +1,5 @@
 import { buffersOf, countriesOf, type Topology } from './worldOutlines';
+import { errorText } from '../errorText';
 
 // Reads and converts the base map away from the page, so that the list stays smooth while a map gets ready.
 self.onmessage = async (event: MessageEvent<string>) => {
@@ -8,6 +9,6 @@ self.onmessage = async (event: MessageEvent<string>) => {
     const countries = countriesOf((await response.json()) as Topology);
     self.postMessage({ countries }, { transfer: buffersOf(countries) });
   } catch (error) {
-    self.postMessage({ error: error instanceof Error ? error.message : String(error) });
+    self.postMessage({ error: errorText(error) });
   }
 };

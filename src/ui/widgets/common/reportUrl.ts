@@ -2,6 +2,7 @@ import { config } from '../../../config';
 import { launcher, type Launcher } from '../../../platform/launcher';
 import { log } from '../../../platform/log';
 import { getLocale } from '../../../i18n/localePreference';
+import { errorText } from '../../../platform/errorText';
 
 const chromePrefix = 'googlechrome://navigate?url=';
 
@@ -85,9 +86,7 @@ export async function openInBrowser(address: string, opener: Launcher = launcher
     try {
       await opener.open(address);
     } catch (error) {
-      log.debug(
-        `Could not open the report ${address}: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      log.debug(`Could not open the report ${address}: ${errorText(error)}`);
     }
   }
 }

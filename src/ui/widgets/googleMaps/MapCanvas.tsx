@@ -6,6 +6,7 @@ import { afterNextPaint } from '../../afterNextPaint';
 import { useStrings } from '../../localization';
 import './MapCanvas.css';
 import { log } from '../../../platform/log';
+import { errorText } from '../../../platform/errorText';
 
 export interface MapCanvasProps {
   /** Taken when the map is created; later changes of the camera or gestures are not applied. */
@@ -68,7 +69,7 @@ export function MapCanvas({ options, markers, paths, onDrawn, onReady, className
         if (!dirty.current) drawnCallback.current?.(next.markers.length);
       }
     } catch (error) {
-      log.warn(`map: drawing failed: ${error instanceof Error ? error.message : String(error)}`);
+      log.warn(`map: drawing failed: ${errorText(error)}`);
     } finally {
       drawing.current = false;
     }
@@ -98,7 +99,7 @@ export function MapCanvas({ options, markers, paths, onDrawn, onReady, className
         readyCallback.current?.(map);
       },
       (error: unknown) => {
-        log.warn(`map: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`map: ${errorText(error)}`);
         if (mounted) setFailed(true);
       },
     );

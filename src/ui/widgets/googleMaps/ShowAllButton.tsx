@@ -4,6 +4,7 @@ import type { LatLng, MapView } from '../../../platform/map/mapTypes';
 import { log } from '../../../platform/log';
 import { useStrings } from '../../localization';
 import './ShowAllButton.css';
+import { errorText } from '../../../platform/errorText';
 
 /** Room kept clear around the fitted devices, so that no pin sits under the bars over the map. */
 const fitPadding = 64;
@@ -28,7 +29,7 @@ export function ShowAllButton({
       disabled={!view || positions.length === 0}
       onClick={() => {
         view?.fit(positions, fitPadding).catch((error: unknown) => {
-          log.warn(`map: fit failed: ${error instanceof Error ? error.message : String(error)}`);
+          log.warn(`map: fit failed: ${errorText(error)}`);
         });
       }}
     >

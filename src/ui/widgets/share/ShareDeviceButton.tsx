@@ -3,19 +3,12 @@ import { shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { isIos } from '../../../platform/platform';
 import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
-import { openSharePage, type ShareSummary } from './openSharePage';
+import { openSharePage } from './openSharePage';
+import type { ShareDeviceProps } from './ShareDevicePage';
 import '../common/buttons/PageAction.css';
 
 /** "Share" in a page's top bar: opens the device's guest link and QR code for its recipient. */
-export function ShareDeviceButton({
-  deviceId,
-  label,
-  summary,
-}: {
-  deviceId: string;
-  label: string;
-  summary?: ShareSummary;
-}) {
+export function ShareDeviceButton({ deviceId, label, summary }: ShareDeviceProps) {
   const t = useStrings();
   const nav = useNavigator();
   return (

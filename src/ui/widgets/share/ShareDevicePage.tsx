@@ -26,20 +26,19 @@ function webAddress(): string | undefined {
     : new URL(import.meta.env.BASE_URL, window.location.origin).toString();
 }
 
-/**
- * Hands a shipment to its recipient: a link that signs in as a guest with this one device, shown as a
- * QR code to scan from this screen and sent on through the system's share sheet.
- */
-export function ShareDevicePage({
-  deviceId,
-  label,
-  summary,
-}: {
+/** The device a share page hands on. */
+export interface ShareDeviceProps {
   deviceId: string;
   label: string;
   /** The rows of the page it was opened from, summarised under the link. */
   summary?: ShareSummary;
-}) {
+}
+
+/**
+ * Hands a shipment to its recipient: a link that signs in as a guest with this one device, shown as a
+ * QR code to scan from this screen and sent on through the system's share sheet.
+ */
+export function ShareDevicePage({ deviceId, label, summary }: ShareDeviceProps) {
   const t = useStrings();
   const bars = useMessageBar();
   const { w, h } = useSizeConfig();

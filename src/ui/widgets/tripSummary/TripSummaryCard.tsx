@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import type { TripSummary } from '../../../domain/tripSummary';
-import { clockName, clockText, type Clock } from '../../../domain/serviceTime';
+import { clockName, type Clock } from '../../../domain/serviceTime';
+import { clockText } from '../../../domain/timeFormat';
 import { useLocaleTag, useStrings } from '../../localization';
 import { fillTemplate } from '../../textTemplate';
 import { summaryLines } from './summaryTexts';

@@ -1,6 +1,6 @@
 import type { TripSummary } from '../../../domain/tripSummary';
 import { averageText, numberText } from '../../../i18n/numberText';
-import { clockText } from '../../../domain/serviceTime';
+import { clockText } from '../../../domain/timeFormat';
 import { unitOf } from '../common/charts/limits';
 
 const SECOND = 1000;

@@ -4,6 +4,7 @@ import type { DevResult } from '../../../model/deviceHistory';
 import { log } from '../../../platform/log';
 import { summarise } from '../../../domain/tripSummaryRunner';
 import { createSeries, type ChartKind, type ChartSeries } from '../../../domain/series';
+import { errorText } from '../../../platform/errorText';
 
 export interface SummariesState {
   summaries: TripSummary[] | undefined;
@@ -29,7 +30,7 @@ export function useSeriesSummaries(
           setState({ summaries: found.filter((s) => s !== undefined), failed: false, busy: false });
       })
       .catch((error: unknown) => {
-        log.warn(`trip summary failed: ${error instanceof Error ? error.message : String(error)}`);
+        log.warn(`trip summary failed: ${errorText(error)}`);
         if (current) setState({ summaries: undefined, failed: true, busy: false });
       });
     return () => {

@@ -4,7 +4,7 @@ import { useStrings } from '../../../localization';
 import { unitOf } from './limits';
 import { RangeSummary } from './rangeSummary';
 import type { ChartSeries } from '../../../../domain/series';
-import { spanTimeText } from './timeFormat';
+import { spanTimeText } from '../../../../domain/timeFormat';
 
 export interface RangeStripControl {
   /** Shows the points from index `first` to index `last`. */

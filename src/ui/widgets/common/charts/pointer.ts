@@ -1,5 +1,5 @@
 import { numberText } from '../../../../i18n/numberText';
-import { pointerDateText } from './timeFormat';
+import { pointerDateText } from '../../../../domain/timeFormat';
 
 /** The value of the point selected last in any chart, as the marker writes it; absent until one is. */
 export let pointerValue: string | undefined;

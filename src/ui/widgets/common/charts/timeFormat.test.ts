@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DAY, HOUR, MINUTE, pointerDateText, timeTickLabels, utcAsLocal, utcPattern } from './timeFormat';
+import { pointerDateText, utcPattern } from '../../../../domain/timeFormat';
+import { DAY, HOUR, MINUTE, timeTickLabels, utcAsLocal } from './timeFormat';
 
 const at = (text: string) => Date.parse(`${text}Z`);
 
