@@ -51,12 +51,17 @@ export function splitToolkitWrappers(source: string): SplitBinding {
 
 export function toolkitWrappersPlugin(): Plugin {
   const modules = new Map<string, string>();
+  let binding = '';
   return {
     name: 'frimora-toolkit-wrappers',
     // The development server serves the binding pre-bundled, in one piece.
     apply: 'build',
-    resolveId(id) {
-      return modules.has(id) ? id : null;
+    resolveId(id, importer) {
+      if (modules.has(id)) return id;
+      // A wrapper's own imports are the binding's, found from where the binding is installed.
+      if (importer !== undefined && modules.has(importer))
+        return this.resolve(id, binding, { skipSelf: true });
+      return null;
     },
     load(id) {
       const code = modules.get(id);
@@ -64,6 +69,7 @@ export function toolkitWrappersPlugin(): Plugin {
     },
     transform(source, id) {
       if (!bindingModule.test(id)) return null;
+      binding = id;
       const split = splitToolkitWrappers(source);
       for (const [moduleId, code] of split.modules) modules.set(moduleId, code);
       return { code: split.code, map: null };
