@@ -26,6 +26,7 @@ export default tseslint.config(
       'coverage/',
       'test-results/',
       'src/i18n/languageAliases.ts',
+      'src/service/json/readers/',
     ],
   },
   js.configs.recommended,

@@ -14,6 +14,13 @@ describe('the native projects', () => {
     );
   });
 
+  it('give iOS the Capacitor native library of the installed iOS platform, as a sync writes it', () => {
+    const { version } = JSON.parse(read('node_modules/@capacitor/ios/package.json')) as { version: string };
+    expect(read('ios/App/CapApp-SPM/Package.swift')).toContain(
+      `capacitor-swift-pm.git", exact: "${version}")`,
+    );
+  });
+
   it('give Android the ML Kit scanner, its module installed with the app', () => {
     const settings = read('android/capacitor.settings.gradle');
     expect(settings).toContain('capacitor-mlkit-barcode-scanning');

@@ -1,85 +1,33 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import Supercluster from 'supercluster';
-import { cssColor } from './argb';
-import { boundsAround, infoLines, shiftNear, unwrapLongitudes } from './drawing';
+import { boundsAround, shiftNear } from './drawing';
 import type { LatLng, MapImplementation, MapMarker, MapOptions, MapPath, MapView } from './mapTypes';
-import { pinHeight, pinSvg, pinWidth } from './pinPicture';
-import { worldCountries, type Country } from './offlineWorld';
-import { ringPairs } from './worldOutlines';
-import { drawJourneyMarks } from './routeMarks';
+import {
+  clusterIndex,
+  clusterMaxZoom,
+  clustersAround,
+  type ClusterIndex,
+  type MarkerProps,
+} from './offlineClusters';
+import { clusterIcon, infoWindow, markerIcon, named } from './offlineMarkers';
+import { WorldOutlines } from './offlineOutlines';
+import { drawPaths } from './offlineRoute';
+import { worldCountries } from './offlineWorld';
 import { addTiles, outlinePane, tileSource } from './tiles';
 import './offlineMap.css';
 
-const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
-const pinSize: L.PointTuple = [pinWidth, pinHeight];
-const pinAnchor: L.PointTuple = [pinWidth / 2, pinHeight];
-const clusterRadiusPx = 56;
-/** From this zoom on, the base map is drawn with all its detail. */
-const fineZoom = 8;
-/** Past this zoom every marker stands alone. */
-const clusterMaxZoom = 16;
 /** A fit around one device, or a few close together, stops at a street's scale. */
 const fitMaxZoom = 15;
-
-type MarkerProps = { index: number };
-type ClusterProps = { rank: number; accent: number };
-
-function markerIcon(marker: MapMarker): L.DivIcon {
-  const element = document.createElement('div');
-  element.className = 'offline-marker';
-  element.dataset.markerId = marker.id;
-  element.dataset.color = cssColor(marker.icon.color);
-  element.innerHTML = pinSvg(marker.icon.color);
-  return L.divIcon({
-    html: element,
-    className: 'offline-marker-host',
-    iconSize: pinSize,
-    iconAnchor: pinAnchor,
-    popupAnchor: [0, -40],
-  });
-}
-
-function clusterIcon(count: number, accent: number): L.DivIcon {
-  const size = count < 10 ? 34 : count < 100 ? 40 : count < 1000 ? 46 : 52;
-  const element = document.createElement('div');
-  element.className = 'offline-cluster';
-  element.setAttribute('aria-hidden', 'true');
-  element.dataset.count = String(count);
-  element.style.setProperty('--cluster-accent', cssColor(accent));
-  element.textContent = String(count);
-  return L.divIcon({ html: element, className: 'offline-marker-host', iconSize: [size, size] });
-}
-
-/** Leaflet makes a keyboard marker's element a button; this gives it its name. */
-function named(layer: L.Marker, name: string): L.Marker {
-  layer.on('add', () => layer.getElement()?.setAttribute('aria-label', name));
-  return layer;
-}
-
-function infoWindow(marker: MapMarker): HTMLElement {
-  const content = document.createElement('div');
-  content.className = 'offline-info';
-  content.dataset.testid = 'map-info-window';
-  content.append(...infoLines(marker, 'offline'));
-  return content;
-}
 
 class OfflineMapView implements MapView {
   readonly kind = 'offline' as const;
   private readonly map: L.Map;
   private readonly renderer = L.canvas({ padding: 0.1 });
-  /** The outlines' canvas: the lines' own, or one under the tiles when there are tiles. */
-  private readonly landRenderer: L.Renderer;
+  private readonly outlines: WorldOutlines;
   private readonly markerLayer = L.layerGroup();
   private readonly pathLayer = L.layerGroup();
-  /** The countries drawn so far, by detail, copy of the world and country: only those the view has come near. */
-  private readonly drawnCountries = new Set<string>();
-  /** The base map at each detail; the one for the zoom in force is on the map. */
-  private readonly baseLayers = { coarse: L.layerGroup(), fine: L.layerGroup() };
-  private countries: Country[] = [];
   private markers: readonly MapMarker[] = [];
-  private index: Supercluster<MarkerProps, ClusterProps> | undefined;
+  private index: ClusterIndex | undefined;
   /** The marker elements on the map now, by marker or group key, so a move only adds and removes the difference. */
   private shown = new Map<string, L.Marker>();
   private zooming = false;
@@ -119,7 +67,10 @@ class OfflineMapView implements MapView {
     }
     const tiles = tileSource();
     if (tiles) addTiles(this.map, element, tiles);
-    this.landRenderer = tiles ? L.canvas({ padding: 0.1, pane: outlinePane }) : this.renderer;
+    this.outlines = new WorldOutlines(
+      this.map,
+      tiles ? L.canvas({ padding: 0.1, pane: outlinePane }) : this.renderer,
+    );
     element.classList.add('offline-map');
     if (!options.preview) {
       element.setAttribute('role', 'region');
@@ -130,7 +81,7 @@ class OfflineMapView implements MapView {
     this.map.on('zoomanim', () => (this.zooming = true));
     this.map.on('zoomend', () => (this.zooming = false));
     this.map.on('moveend', () => {
-      this.drawWorldCopies();
+      this.outlines.draw();
       this.drawMarkers();
     });
     this.map.on('popupopen', (event) => {
@@ -143,48 +94,9 @@ class OfflineMapView implements MapView {
   }
 
   async start(): Promise<void> {
-    this.countries = await worldCountries();
-    this.drawWorldCopies();
+    this.outlines.setCountries(await worldCountries());
+    this.outlines.draw();
     await nextFrame();
-  }
-
-  /**
-   * Draws the countries near the view that are not drawn yet, in each copy of the world the view spans, so
-   * that the map opens without projecting the whole world and panning across the 180th meridian finds land.
-   */
-  private drawWorldCopies(): void {
-    if (this.countries.length === 0) return;
-    const detail = this.map.getZoom() < fineZoom ? 'coarse' : 'fine';
-    const layer = this.baseLayers[detail];
-    const other = this.baseLayers[detail === 'coarse' ? 'fine' : 'coarse'];
-    if (this.map.hasLayer(other)) other.remove();
-    if (!this.map.hasLayer(layer)) {
-      layer.addTo(this.map);
-      // Back under the route line, which was drawn after them.
-      layer.eachLayer((polygon) => (polygon as L.Polygon).bringToBack());
-    }
-    const view = this.map.getBounds().pad(0.2);
-    // One copy more on each side: a country across the 180th meridian reaches into the next copy's range.
-    const first = Math.floor((view.getWest() + 180) / 360) - 1;
-    const last = Math.floor((view.getEast() + 180) / 360) + 1;
-    for (let copy = first; copy <= last; copy++) {
-      const shift = copy * 360;
-      const west = view.getWest() - shift;
-      const east = view.getEast() - shift;
-      this.countries.forEach((country, i) => {
-        const key = `${detail}:${copy}:${i}`;
-        if (this.drawnCountries.has(key)) return;
-        const [south, westEdge, north, eastEdge] = country.bounds;
-        if (eastEdge < west || westEdge > east || north < view.getSouth() || south > view.getNorth()) return;
-        this.drawnCountries.add(key);
-        const polygons = detail === 'coarse' ? country.coarse : country.polygons;
-        if (polygons.length === 0) return;
-        const rings = polygons.map((polygon) => polygon.map((ring) => ringPairs(ring, shift)));
-        L.polygon(rings, { ...land, renderer: this.landRenderer })
-          .addTo(layer)
-          .bringToBack();
-      });
-    }
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
@@ -192,29 +104,7 @@ class OfflineMapView implements MapView {
     this.map.closePopup();
     this.markerLayer.clearLayers();
     this.shown = new Map();
-    if (this.options.clustering) {
-      const index = new Supercluster<MarkerProps, ClusterProps>({
-        radius: clusterRadiusPx,
-        maxZoom: clusterMaxZoom,
-        map: (props) => ({ rank: markers[props.index].rank, accent: markers[props.index].accent }),
-        reduce: (into, from) => {
-          if (from.rank > into.rank) {
-            into.rank = from.rank;
-            into.accent = from.accent;
-          }
-        },
-      });
-      index.load(
-        markers.map((marker, i) => ({
-          type: 'Feature',
-          geometry: { type: 'Point', coordinates: [marker.position.lng, marker.position.lat] },
-          properties: { index: i },
-        })),
-      );
-      this.index = index;
-    } else {
-      this.index = undefined;
-    }
+    this.index = this.options.clustering ? clusterIndex(markers) : undefined;
     this.drawMarkers();
   }
 
@@ -222,15 +112,8 @@ class OfflineMapView implements MapView {
     const center = this.map.getCenter().lng;
     const wanted = new Map<string, () => L.Marker>();
     if (this.index) {
-      const bounds = this.map.getBounds().pad(0.25);
-      const west = Math.max(-540, bounds.getWest());
-      const east = Math.min(540, bounds.getEast());
-      const box: [number, number, number, number] =
-        east - west >= 360
-          ? [-180, bounds.getSouth(), 180, bounds.getNorth()]
-          : [west, bounds.getSouth(), east, bounds.getNorth()];
-      const zoom = Math.min(clusterMaxZoom + 1, Math.floor(this.map.getZoom()));
-      for (const item of this.index.getClusters(box, zoom)) {
+      const { zoom, items } = clustersAround(this.index, this.map);
+      for (const item of items) {
         const [lng, lat] = item.geometry.coordinates;
         const at = L.latLng(lat, shiftNear(lng, center));
         const props = item.properties;
@@ -292,24 +175,7 @@ class OfflineMapView implements MapView {
   }
 
   async setPaths(paths: readonly MapPath[]): Promise<void> {
-    this.pathLayer.clearLayers();
-    const center = this.map.getCenter().lng;
-    for (const path of paths) {
-      if (path.points.length === 0) continue;
-      const points = unwrapLongitudes(path.points, center);
-      L.polyline(
-        points.map((p) => [p.lat, p.lng] as [number, number]),
-        {
-          color: cssColor(path.color),
-          weight: path.width,
-          lineCap: 'butt',
-          lineJoin: 'round',
-          interactive: false,
-          renderer: this.renderer,
-        },
-      ).addTo(this.pathLayer);
-      if (path.journey) drawJourneyMarks(this.map, this.pathLayer, path, points, this.options.texts);
-    }
+    drawPaths(this.map, this.pathLayer, this.renderer, paths, this.options.texts);
   }
 
   async fit(positions: readonly LatLng[], padding: number): Promise<void> {

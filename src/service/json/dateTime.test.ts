@@ -34,6 +34,29 @@ describe('date-time texts', () => {
     expect({ ms: date.getTime(), zoned: date instanceof ZonedTime }).toEqual(expected);
   });
 
+  it('counts days as the calendar does, across leap rules, month ends and centuries', () => {
+    const reference = (y: number, mo: number, d: number) => {
+      const date = new Date(Date.UTC(2000, mo - 1, d, 23, 59, 59, 999));
+      date.setUTCFullYear(y);
+      return date.getTime();
+    };
+    const misses: string[] = [];
+    for (const year of [
+      1, 4, 99, 100, 400, 1582, 1600, 1899, 1900, 1969, 1970, 2000, 2024, 2100, 2400, 9999,
+    ]) {
+      for (let month = 1; month <= 12; month++) {
+        const last =
+          new Date(Date.UTC(2001, month, 0)).getUTCDate() +
+          (month === 2 && year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 1 : 0);
+        for (const day of [1, 15, last]) {
+          const text = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T23:59:59.999`;
+          if (readDateTime(text)?.getTime() !== reference(year, month, day)) misses.push(text);
+        }
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
   it('reads years below 100 as written, not as 19xx', () => {
     const date = _getDate('0050-03-04T05:06');
     expect([

@@ -88,6 +88,22 @@ export function fullPattern(kind: Kind): Scan | 'always' | undefined {
   return fullPatterns.get(kind);
 }
 
+const exactOnly = new WeakMap<Kind, boolean>();
+
+/**
+ * Whether the text alone can never settle the kind, as `fullPattern` would say, without making its scan: the
+ * compiled readers need only the keys they met, and the first reply of a session comes before anything is
+ * optimised.
+ */
+export function onlyExact(kind: Kind): boolean {
+  let only = exactOnly.get(kind);
+  if (only === undefined) {
+    only = keysUnder(kind) === 'always';
+    exactOnly.set(kind, only);
+  }
+  return only;
+}
+
 const narrowPatterns = new Map<string, Scan | undefined>();
 
 /** The scan over just these keys, kept for the next reply that needs the same. */
