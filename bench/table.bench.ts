@@ -4,12 +4,17 @@ import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { startAppUnderTest } from './appUnderTest.ts';
 import { calibrationMs, frameRateRow, median, timingRow } from './calibration.ts';
+import { plainListMs, preparePlainList } from './plainList.ts';
 import type { BenchResult } from './run.ts';
 
 const device = DEMO_SIGN_INS.detail.yearOfReadings;
 const cpuSlowdown = 4;
-const openRuns = 3;
+const openRuns = 7;
 const firstRowsTargetMs = 300;
+// The table's first rows against a plain windowed list of the same rows, drawn in the same page and run.
+const plainListTarget = 2;
+/** The full table's row height in pixels (HistoryTable.tsx). */
+const rowHeight = 40;
 const targetFps = 58;
 const scrollMs = 5000;
 const scrollPxPerFrame = 40;
@@ -32,8 +37,15 @@ export async function run(): Promise<BenchResult[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const calibration = await calibrationMs(page);
     // Each opening loads the whole history again; only the span from its arrival to the first rows counts.
+    // The plain list follows every opening, on the table's page, so that both see the page and the machine alike.
     const opened: number[] = [];
+    const plain: number[] = [];
+    let visible = 0;
     for (let i = 0; i < openRuns; i++) {
+      const asked =
+        i === 0
+          ? page.waitForRequest((r) => r.postData()?.includes('ePS_ListDeviceHistory') ?? false)
+          : undefined;
       await page.getByTestId('preview-more').tap();
       const handle = await page.waitForFunction(
         () => {
@@ -47,6 +59,18 @@ export async function run(): Promise<BenchResult[]> {
         { timeout: 240_000, polling: 50 },
       );
       opened.push((await handle.jsonValue()) as number);
+      if (asked) {
+        // The browser keeps no body this large; the same request is sent again for it.
+        const request = await asked;
+        const reply = await fetch(request.url(), {
+          method: 'POST',
+          headers: await request.allHeaders(),
+          body: request.postData(),
+        });
+        await preparePlainList(page, await reply.text());
+        visible = await page.getByTestId('history-row').count();
+      }
+      plain.push(await plainListMs(page, rowHeight, visible));
       if (i < openRuns - 1) {
         await page.locator('ion-back-button:visible').last().tap();
         await page.getByTestId('data-table-screen').waitFor({ state: 'detached' });
@@ -85,14 +109,24 @@ export async function run(): Promise<BenchResult[]> {
       { durationMs: scrollMs, step: scrollPxPerFrame },
     );
     const openedMs = median(opened);
+    const plainMs = median(plain);
+    const runsText = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
     return [
       timingRow({
         name: 'full table: loaded state to first rows painted (100,000 rows, CPU 4x slower)',
         measuredMs: openedMs,
         targetMs: firstRowsTargetMs,
         calibrationMs: calibration,
-        detail: `median of ${opened.map((ms) => ms.toFixed(0)).join(', ')} ms, CPU 4x slower`,
+        detail: `median of ${runsText(opened)} ms, CPU 4x slower`,
       }),
+      {
+        name: 'full table first rows / plain list (100,000 rows, CPU 4x slower)',
+        ratio: openedMs / plainMs,
+        target: plainListTarget,
+        detail:
+          `${openedMs.toFixed(0)} ms against ${plainMs.toFixed(0)} ms for ${visible} plain rows; ` +
+          `plain list median of ${runsText(plain)} ms`,
+      },
       frameRateRow({
         name: 'full table scrolling frame rate (100,000 rows, CPU 4x slower)',
         fps: scroll.fps,

@@ -1,13 +1,5 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-} from 'react';
+import { startTransition, useCallback, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { DevResult, DeviceHistory } from '../model/deviceHistory';
 import { isIos } from '../platform/platform';
 import { afterNextPaint } from '../ui/afterNextPaint';
@@ -47,7 +39,9 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
   const [shown, setShown] = useState(() => initialShownCount(total));
   const painted = useRef(false);
 
-  useEffect(() => {
+  // Asked for in the commit that adds the rows: a later effect may run only after their frame, and would
+  // wait for the one after.
+  useLayoutEffect(() => {
     if (painted.current) return;
     painted.current = true;
     performance.clearMarks(tablePaintedMark);
@@ -55,17 +49,24 @@ export function DataTableScreen({ history, connectedSensors, deviceId, label }: 
   }, []);
 
   // A first page shorter than the screen cannot be scrolled, so no scroll would ever show more: the page
-  // grows until it fills the screen.
+  // grows until it fills the screen. Rows taller than the window fill any view; otherwise the view is read
+  // once its frame is drawn, when reading it lays nothing out again.
   const content = useRef<HTMLIonContentElement>(null);
   const filled = useRef(false);
   useLayoutEffect(() => {
     if (filled.current || shown >= total) return;
+    if (shown * historyRowHeight >= window.innerHeight) {
+      filled.current = true;
+      return;
+    }
     let current = true;
-    void content.current?.getScrollElement().then((scroller) => {
-      if (!current) return;
-      if (scroller.scrollHeight > scroller.clientHeight) filled.current = true;
-      else setShown((count) => nextShownCount(count, total, 0));
-    });
+    void afterNextPaint()
+      .then(() => content.current?.getScrollElement())
+      .then((scroller) => {
+        if (!current || !scroller) return;
+        if (scroller.scrollHeight > scroller.clientHeight) filled.current = true;
+        else setShown((count) => nextShownCount(count, total, 0));
+      });
     return () => {
       current = false;
     };

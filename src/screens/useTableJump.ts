@@ -1,7 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import type { DevResult } from '../model/deviceHistory';
+import { afterNextPaint } from '../ui/afterNextPaint';
 import { rowAtOrAfter, timeBounds } from '../domain/historyRange';
 import { historyRowHeight } from '../ui/widgets/common/dataTable/HistoryTable';
+
+const noBounds = { oldest: Number.NaN, newest: Number.NaN };
 
 /**
  * The full table's "go to": finds the reading nearest at or after a time, makes the table hold it (it grows
@@ -14,7 +17,18 @@ export function useTableJump(
   setShown: (grow: (count: number) => number) => void,
 ) {
   const total = rows.length;
-  const bounds = useMemo(() => timeBounds(rows), [rows]);
+  // A pass over every reading: it waits until the first rows are on screen, which is long before anyone can
+  // open the picker that it bounds.
+  const [bounds, setBounds] = useState(noBounds);
+  useEffect(() => {
+    let current = true;
+    void afterNextPaint().then(() => {
+      if (current) setBounds(timeBounds(rows));
+    });
+    return () => {
+      current = false;
+    };
+  }, [rows]);
   const [target, setTarget] = useState<{ index: number; jump: number }>({ index: -1, jump: 0 });
 
   const jumpTo = useCallback(

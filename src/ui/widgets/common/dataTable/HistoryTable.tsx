@@ -1,9 +1,9 @@
-import { memo, useCallback, useMemo, type HTMLAttributes, type ReactNode } from 'react';
+import { memo, useCallback, type HTMLAttributes, type ReactNode } from 'react';
 import type { DevResult } from '../../../../model/deviceHistory';
 import { useStrings } from '../../../localization';
-import { uniformOffsets } from '../container/windowing';
 import { WindowedList, type ListView } from '../container/WindowedList';
 import { detailTimeText, humidityCellText, rowTextColor, valueText } from './historyRows';
+import { useRowOffsets } from './rowOffsets';
 import './dataTable.css';
 
 /** Every row of the full tables is this high. */
@@ -58,7 +58,7 @@ export function HistoryTable({
   empty,
 }: HistoryTableProps) {
   const t = useStrings();
-  const offsets = useMemo(() => uniformOffsets(total, historyRowHeight), [total]);
+  const offsets = useRowOffsets(count, total, historyRowHeight);
   // Stable while the table grows, so that the rows already drawn are not drawn again.
   const itemKey = useCallback((i: number) => String(rowAt(i).idField ?? `#${i}`), [rowAt]);
   const itemProps = useCallback(
