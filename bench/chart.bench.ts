@@ -25,6 +25,10 @@ const frames = 120;
 const firstDrawTargetMs = 300;
 const millionTargetMs = 1000;
 const frameTargetMs = 33;
+/** A zoom keeps up with a 60 Hz screen. */
+const zoomFrameTargetMs = 16;
+/** Rounds of the comparison with bare uPlot: the app and its peer each mounted and driven once a round. */
+const peerRounds = 7;
 
 type Frames = HarnessFrames;
 type Stats = HarnessStats;
@@ -86,6 +90,84 @@ const frameRow = (name: string, result: Frames, calibration: number): BenchResul
       `gaps between frames p50 ${result.p50.toFixed(1)} ms, p95 ${result.p95.toFixed(1)} ms`,
   });
 
+interface Round {
+  firstDraw: number;
+  pan: number;
+  wheel: number;
+  pinch: number;
+}
+
+/** Mounts the chart (or bare uPlot) and drives it as the calibrated rows do; gives each p95 of frame work. */
+async function oneRound(page: Page, bare: boolean): Promise<Round> {
+  const firstDraw = await page.evaluate(
+    ({ width, height, bare }) => window.harness.mount(width, height, bare),
+    { ...size, bare },
+  );
+  const [first, last] = await page.evaluate(() => window.harness.extent());
+  const quarter = (last - first) / 4;
+  await page.evaluate(
+    ([min, max]) => window.harness.setView(min, max),
+    [first + quarter, first + 2 * quarter],
+  );
+  const pan = (await page.evaluate((n) => window.harness.pan(n), frames)) as Frames;
+  await page.evaluate(([min, max]) => window.harness.setView(min, max), [first, last]);
+  const wheel = (await page.evaluate((n) => window.harness.wheel(n), frames)) as Frames;
+  await page.evaluate(([min, max]) => window.harness.setView(min, max), [first, last]);
+  const pinch = (await page.evaluate((n) => window.harness.pinch(n), frames)) as Frames;
+  return { firstDraw, pan: pan.workP95, wheel: wheel.workP95, pinch: pinch.workP95 };
+}
+
+const shown = (values: number[]) => values.map((ms) => ms.toFixed(1)).join(', ');
+
+/**
+ * The app against bare uPlot drawing the same series, round after round in the same page, so that both see
+ * the same machine of the moment. Each row is the median of the rounds' app/peer ratios; the zoom rows at
+ * density 1 are targets (a full-rate frame, and no slower than the peer), the rest are shown beside them.
+ */
+async function againstBareUplot(page: Page, label: string, density: number, calibration: number) {
+  const app: Round[] = [];
+  const bare: Round[] = [];
+  for (let round = 0; round < peerRounds; round++) {
+    app.push(await oneRound(page, false));
+    bare.push(await oneRound(page, true));
+  }
+  const results: BenchResult[] = [];
+  const kinds = [
+    ['firstDraw', 'chart first complete draw'],
+    ['pan', 'chart pan frame, quarter view'],
+    ['wheel', 'chart wheel-zoom frame'],
+    ['pinch', 'chart pinch frame'],
+  ] as const;
+  for (const [kind, name] of kinds) {
+    const apps = app.map((r) => r[kind]);
+    const bares = bare.map((r) => r[kind]);
+    const zoom = kind === 'wheel' || kind === 'pinch';
+    const informational = !zoom || density !== 1;
+    const measure =
+      kind === 'firstDraw'
+        ? `median of ${peerRounds} first draws`
+        : `median of ${peerRounds} rounds' p95 frame work`;
+    if (zoom) {
+      const row = timingRow({
+        name: `${name} at full frame rate (${label})`,
+        measuredMs: median(apps),
+        targetMs: zoomFrameTargetMs,
+        calibrationMs: calibration,
+        detail: `${measure}: ${shown(apps)}`,
+      });
+      results.push(informational ? { ...row, informational } : row);
+    }
+    results.push({
+      name: `${name}, app/bare uPlot (${label})`,
+      ratio: median(apps.map((ms, i) => ms / bares[i])),
+      target: 1,
+      informational,
+      detail: `${measure}: app ${median(apps).toFixed(1)} ms (${shown(apps)}), bare uPlot ${median(bares).toFixed(1)} ms (${shown(bares)})`,
+    });
+  }
+  return results;
+}
+
 async function hundredThousand(page: Page, serviceUrl: string, density: number): Promise<BenchResult[]> {
   const rows = await page.evaluate(([url, id]) => window.harness.load(url, id, 100_000, false), [
     serviceUrl,
@@ -135,6 +217,7 @@ async function hundredThousand(page: Page, serviceUrl: string, density: number):
     frameRow(`chart wheel-zoom frame (${label})`, wheel, calibration),
     frameRow(`chart pinch frame (${label})`, pinch, calibration),
   );
+  results.push(...(await againstBareUplot(page, label, density, calibration)));
   return results;
 }
 

@@ -22,16 +22,23 @@ export function recordReplies(page: Page): Row[][] {
   return lists;
 }
 
+/** A reading's urgency by its alarm code, as the app ranks its pins: 1 high, 2 low, anything else safe. */
+const readingRank = (row: Row): number => {
+  const alarm = Number(row.alarmStateField);
+  return alarm === 1 ? 3 : alarm === 2 ? 2 : 1;
+};
+
 const pair = ({ lat, lng }: { lat: number; lng: number }): [number, number] => [lat, lng];
 
 /** The device map's picture: every placed device's latest position, the camera on the first one at zoom 5. */
 export function fleetScene(replies: Row[][]): PeerScene {
-  const rows = replies.filter((list) => list.length > 0 && 'deadlineField' in list[0]).flat();
-  const placed = rows
-    .filter((row) => isPlace(row.latField, row.lngField))
-    .map((row) => pair(normalisedPosition(row.latField as number, row.lngField as number)));
+  const rows = replies
+    .filter((list) => list.length > 0 && 'deadlineField' in list[0])
+    .flat()
+    .filter((row) => isPlace(row.latField, row.lngField));
+  const placed = rows.map((row) => pair(normalisedPosition(row.latField as number, row.lngField as number)));
   if (placed.length === 0) throw new Error('no device positions were received');
-  return { center: placed[0], zoom: 5, markers: placed, line: [] };
+  return { center: placed[0], zoom: 5, markers: placed, ranks: rows.map(readingRank), line: [] };
 }
 
 /**
@@ -55,6 +62,7 @@ export async function routeScene(demoUrl: string, deviceId: string, count: numbe
     center: pair(markers[0].position),
     zoom: 13.4746,
     markers: markers.map((marker) => pair(marker.position)),
+    ranks: markers.map((marker) => marker.rank),
     line: (paths[0]?.points ?? []).map(pair),
   };
 }

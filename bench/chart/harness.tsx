@@ -14,6 +14,7 @@ import { DAY } from '../../src/ui/widgets/common/charts/timeFormat';
 import type { AppLocalizations } from '../../src/i18n/appLocalizations';
 import { readReply } from '../../src/service/json/reader';
 import en from '../../public/lang/en.json';
+import { mountBarePeer, type BarePeer } from './barePeer';
 import type { ChartHarness } from './harnessApi';
 import { streamHistory } from './historyStream';
 
@@ -23,9 +24,17 @@ let history: DeviceHistory = { Result: [] };
 let series: ChartSeries | undefined;
 let root: Root | undefined;
 let handle: ChartHandle | null = null;
+let peer: BarePeer | undefined;
 let lastStats: DrawStats | undefined;
 let drawn: (() => void) | undefined;
 let workTimes: number[] = [];
+
+/** What drives the chart on the page: the app's, or bare uPlot's. */
+function driver(): ChartHandle {
+  const chart = handle ?? peer;
+  if (!chart) throw new Error('no chart');
+  return chart;
+}
 
 /** Makes the chart's canvases draw what they were told now, so that the time of the frame includes it. */
 function flushCanvas(): void {
@@ -117,17 +126,29 @@ const harness: ChartHarness = {
     return performance.now() - start;
   },
 
-  /** Mounts the chart at this size; gives the time from mounting to the first complete draw on screen. */
-  async mount(width: number, height: number): Promise<number> {
+  /**
+   * Mounts the chart, or bare uPlot as its peer, at this size; gives the time from mounting to the first
+   * complete draw on screen.
+   */
+  async mount(width: number, height: number, bare = false): Promise<number> {
     harness.unmount();
     if (!series) harness.buildSeries();
     const chartSeries = series as ChartSeries;
     const element = host();
     element.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#fff`;
-    root = createRoot(element);
     await nextFrame();
     const shown = painted();
     const start = performance.now();
+    if (bare) {
+      peer = mountBarePeer(element, chartSeries, { width, height }, (startedAt) => {
+        flushCanvas();
+        workTimes.push(performance.now() - startedAt);
+        drawn?.();
+      });
+      await shown;
+      return performance.now() - start;
+    }
+    root = createRoot(element);
     flushSync(() =>
       root?.render(
         <StringsContext.Provider value={strings}>
@@ -153,6 +174,9 @@ const harness: ChartHarness = {
   unmount(): void {
     root?.unmount();
     root = undefined;
+    peer?.destroy();
+    peer = undefined;
+    host().replaceChildren();
     handle = null;
     lastStats = undefined;
   },
@@ -172,8 +196,7 @@ const harness: ChartHarness = {
   },
 
   extent(): readonly [number, number] {
-    if (!handle) throw new Error('no chart');
-    return handle.extent();
+    return driver().extent();
   },
 
   /** The day of the series with the most alarm points. */
@@ -197,7 +220,7 @@ const harness: ChartHarness = {
   /** Shows a view and gives what its frame drew. */
   async setView(min: number, max: number): Promise<DrawStats | undefined> {
     const shown = painted();
-    handle?.setView([min, max]);
+    driver().setView([min, max]);
     await shown;
     return lastStats;
   },

@@ -25,7 +25,8 @@ export interface HarnessFrames {
 export interface ChartHarness {
   load(serviceUrl: string, deviceId: string, count: number, streamed: boolean): Promise<number>;
   buildSeries(): number;
-  mount(width: number, height: number): Promise<number>;
+  /** Mounts the app's chart, or bare uPlot drawing the same series when `bare`. */
+  mount(width: number, height: number, bare?: boolean): Promise<number>;
   unmount(): void;
   stats(): HarnessStats | undefined;
   alarmsInView(min: number, max: number): number;

@@ -11,13 +11,19 @@ import type { PeerScene } from './scene';
 type Topology = Parameters<typeof feature>[0];
 
 const land = { color: '#b7ae9b', weight: 0.8, fillColor: '#f4f1e8', fillOpacity: 1, interactive: false };
-const pin =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43">' +
-  '<path d="M13.5 0C6 0 0 6 0 13.5 0 23 13.5 43 13.5 43S27 23 27 13.5C27 6 21 0 13.5 0z" fill="#2e7d32"/>' +
-  '<circle cx="13.5" cy="13.5" r="5" fill="#fff"/></svg>';
+/** Grey, green, blue and red: silent, safe, low and high, as the app colours its pins and groups. */
+const rankColors = ['#9e9e9e', '#4caf50', '#2196f3', '#f44336'];
+const pins = rankColors.map(
+  (fill) =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="27" height="43" viewBox="0 0 27 43">' +
+    `<path d="M13.5 0C6 0 0 6 0 13.5 0 23 13.5 43 13.5 43S27 23 27 13.5C27 6 21 0 13.5 0z" fill="${fill}"/>` +
+    '<circle cx="13.5" cy="13.5" r="5" fill="#fff"/></svg>',
+);
 const clusterStyle =
   'display:flex;align-items:center;justify-content:center;width:100%;height:100%;box-sizing:border-box;' +
-  'border-radius:50%;border:4px solid #2e7d32;background:#fff;color:#1b1b1b;font:700 13px sans-serif';
+  'border-radius:50%;border:4px solid var(--accent);background:#fff;color:#1b1b1b;font:700 13px sans-serif';
+
+type Urgency = { rank: number };
 
 let topology: Topology | undefined;
 let map: L.Map | undefined;
@@ -27,17 +33,17 @@ function afterNextPaint(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
-function markerFor(feature: ReturnType<Supercluster['getClusters']>[number]) {
+function markerFor(feature: ReturnType<Supercluster<Urgency, Urgency>['getClusters']>[number]) {
   const [lng, lat] = feature.geometry.coordinates;
-  const props = feature.properties as { cluster?: boolean; point_count?: number };
+  const props = feature.properties as Urgency & { cluster?: boolean; point_count?: number };
   if (!props.cluster) {
     return L.marker([lat, lng], {
-      icon: L.divIcon({ html: pin, className: '', iconSize: [27, 43], iconAnchor: [13.5, 43] }),
+      icon: L.divIcon({ html: pins[props.rank], className: '', iconSize: [27, 43], iconAnchor: [13.5, 43] }),
     });
   }
   const count = props.point_count ?? 0;
   const size = count < 10 ? 34 : count < 100 ? 40 : count < 1000 ? 46 : 52;
-  const html = `<div style="${clusterStyle}">${count}</div>`;
+  const html = `<div style="--accent:${rankColors[props.rank]};${clusterStyle}">${count}</div>`;
   return L.marker([lat, lng], { icon: L.divIcon({ html, className: '', iconSize: [size, size] }) });
 }
 
@@ -92,12 +98,19 @@ function drawScene(scene: PeerScene): void {
   if (scene.line.length > 0) {
     L.polyline(scene.line, { color: '#2196f3', weight: 5, interactive: false, renderer }).addTo(map);
   }
-  const index = new Supercluster({ radius: 56, maxZoom: 16 });
+  // A group takes the colour of its most urgent marker.
+  const index = new Supercluster<Urgency, Urgency>({
+    radius: 56,
+    maxZoom: 16,
+    reduce: (into, from) => {
+      if (from.rank > into.rank) into.rank = from.rank;
+    },
+  });
   index.load(
-    scene.markers.map(([lat, lng]) => ({
+    scene.markers.map(([lat, lng], i) => ({
       type: 'Feature' as const,
       geometry: { type: 'Point' as const, coordinates: [lng, lat] },
-      properties: {},
+      properties: { rank: scene.ranks[i] },
     })),
   );
   const bounds = map.getBounds().pad(0.25);

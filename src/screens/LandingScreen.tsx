@@ -11,6 +11,7 @@ import { lazyPage } from '../ui/lazyPage';
 import { PageBoundary } from '../ui/loadFailure';
 import { useStrings } from '../ui/localization';
 import { IntroScreen } from './IntroScreen';
+import { usePreparedListForms } from './listForms';
 import { useGuestLinks } from './useGuestLinks';
 import { log } from '../platform/log';
 import { errorText } from '../platform/errorText';
@@ -52,6 +53,7 @@ export function LandingScreen() {
   });
 
   const signedIn = state instanceof MainpageState;
+  usePreparedListForms(!signedIn);
   // The maps' code and base map would compete with the list's first paint: they load once it is on screen.
   const [listShown, setListShown] = useState(false);
   if (listShown && !signedIn) setListShown(false);

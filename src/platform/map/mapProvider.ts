@@ -51,17 +51,16 @@ export async function createMap(element: HTMLElement, options: MapOptions): Prom
   }
 }
 
-/** Readies the map's code and data once the app is idle, so that the first map opens sooner. */
+/**
+ * Readies the map's code and data as soon as the list is on screen, so that the first map opens sooner.
+ * It does not wait for the page to fall idle: the base map is read and converted in a worker, and a list of
+ * thousands of devices may keep the page from idling until after the tap on the map.
+ */
 export function prepareMaps(): () => void {
-  const start = () => {
+  const timer = setTimeout(() => {
     void mapImplementation()
       .then((implementation) => implementation.prepare())
       .catch((error: unknown) => log.warn(`map: ${errorText(error)}`));
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(start, { timeout: 3000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(start, 1000);
+  }, 0);
   return () => clearTimeout(timer);
 }

@@ -6,8 +6,9 @@ const clusterRadiusPx = 56;
 /** Past this zoom every marker stands alone. */
 export const clusterMaxZoom = 16;
 
-export type MarkerProps = { index: number };
 type ClusterProps = { rank: number; accent: number };
+/** A lone marker's place in the list, with what its group's colour is chosen by. */
+export type MarkerProps = ClusterProps & { index: number };
 export type ClusterIndex = Supercluster<MarkerProps, ClusterProps>;
 
 /** The markers grouped at every zoom; a group takes the colour of its most urgent marker. */
@@ -15,7 +16,7 @@ export function clusterIndex(markers: readonly MapMarker[]): ClusterIndex {
   const index = new Supercluster<MarkerProps, ClusterProps>({
     radius: clusterRadiusPx,
     maxZoom: clusterMaxZoom,
-    map: (props) => ({ rank: markers[props.index].rank, accent: markers[props.index].accent }),
+    // Each marker's own properties serve the reduction as they stand, copied only when a group starts.
     reduce: (into, from) => {
       if (from.rank > into.rank) {
         into.rank = from.rank;
@@ -27,7 +28,7 @@ export function clusterIndex(markers: readonly MapMarker[]): ClusterIndex {
     markers.map((marker, i) => ({
       type: 'Feature',
       geometry: { type: 'Point', coordinates: [marker.position.lng, marker.position.lat] },
-      properties: { index: i },
+      properties: { index: i, rank: marker.rank, accent: marker.accent },
     })),
   );
   return index;

@@ -95,8 +95,8 @@ class OfflineMapView implements MapView {
 
   async start(): Promise<void> {
     this.outlines.setCountries(await worldCountries());
+    // Not waiting for a frame here: the markers join the outlines in the same paint.
     this.outlines.draw();
-    await nextFrame();
   }
 
   async setMarkers(markers: readonly MapMarker[]): Promise<void> {
@@ -197,10 +197,6 @@ class OfflineMapView implements MapView {
   async destroy(): Promise<void> {
     this.map.remove();
   }
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
 /**

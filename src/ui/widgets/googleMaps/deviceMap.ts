@@ -1,6 +1,6 @@
 import type { CurrentData, CurrentStatus } from '../../../model/currentStatus';
 import type { DevicesField, Outcome } from '../../../model/outcome';
-import type { LatLng, MapMarker } from '../../../platform/map/mapTypes';
+import type { Argb, LatLng, MapMarker } from '../../../platform/map/mapTypes';
 import { numberText } from '../../../i18n/numberText';
 import { lastTwoWords } from '../common/cards/deviceRules';
 import { devicePinState, statePin } from './markerStates';
@@ -32,6 +32,46 @@ function markerKey(row: CurrentData, device: DevicesField | undefined, i: number
   return String(row.idField ?? device?.idField ?? `#${i}`);
 }
 
+/**
+ * A device's marker: a pin in the colour of its state at its latest position. Its texts are written when
+ * first read: an account of thousands of devices opens its map with few info windows opened.
+ */
+class DeviceMarker implements MapMarker {
+  readonly position: LatLng;
+  readonly icon: MapMarker['icon'];
+  readonly rank: number;
+  readonly accent: Argb;
+  private texts: { title: string; snippet: string } | undefined;
+
+  constructor(
+    readonly id: string,
+    private readonly row: CurrentData & { addressField: string },
+    private readonly device: DevicesField | undefined,
+  ) {
+    this.position = normalisedPosition(row.latField as number, row.lngField as number);
+    const { icon, rank, accent } = statePin(devicePinState(device?.statusField, row.alarmStateField));
+    this.icon = icon;
+    this.rank = rank;
+    this.accent = accent;
+  }
+
+  private written() {
+    this.texts ??= {
+      title: `${numberText(this.row.tempField)} °C`,
+      snippet: deviceSnippet(this.device, this.row.addressField),
+    };
+    return this.texts;
+  }
+
+  get title(): string {
+    return this.written().title;
+  }
+
+  get snippet(): string {
+    return this.written().snippet;
+  }
+}
+
 /** One marker per device whose latest reading has an address, keyed by the device's ID. */
 export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | undefined): MapMarker[] {
   const devices = outcome.Result?.devicesField ?? [];
@@ -45,13 +85,7 @@ export function deviceMarkers(outcome: Outcome, currentStatus: CurrentStatus | u
     // A device listed twice is drawn once.
     if (seen.has(key)) return;
     seen.add(key);
-    markers.push({
-      id: key,
-      position: normalisedPosition(row.latField as number, row.lngField as number),
-      title: `${numberText(row.tempField)} °C`,
-      snippet: deviceSnippet(device, row.addressField),
-      ...statePin(devicePinState(device?.statusField, row.alarmStateField)),
-    });
+    markers.push(new DeviceMarker(key, row, device));
   });
   return markers;
 }

@@ -22,10 +22,28 @@ export function devicePinState(
   return status === 0n || status === 2n ? 'passive' : readingPinState(alarmState);
 }
 
-/** What a marker of a state draws: its pin and how its group is coloured. */
-export function statePin(state: PinState): { icon: MarkerIcon; rank: number; accent: Argb } {
+type StatePin = { icon: MarkerIcon; rank: number; accent: Argb };
+
+function pinOf(state: PinState): StatePin {
   const color = pinColors[state];
-  return { icon: { color, picture: pinPicturePath(color) }, rank: pinRanks[state], accent: color };
+  return Object.freeze({
+    icon: Object.freeze({ color, picture: pinPicturePath(color) }),
+    rank: pinRanks[state],
+    accent: color,
+  });
+}
+
+// Made once per state: a route of every position asks for tens of thousands of them.
+const statePins: Readonly<Record<PinState, StatePin>> = {
+  passive: pinOf('passive'),
+  safe: pinOf('safe'),
+  low: pinOf('low'),
+  high: pinOf('high'),
+};
+
+/** What a marker of a state draws: its pin and how its group is coloured. */
+export function statePin(state: PinState): StatePin {
+  return statePins[state];
 }
 
 export type LegendLine = readonly [key: string, state: PinState];

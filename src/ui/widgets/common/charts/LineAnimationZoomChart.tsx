@@ -5,14 +5,14 @@ import type { DeviceHistory } from '../../../../model/deviceHistory';
 import { clockName } from '../../../../domain/serviceTime';
 import { useStrings } from '../../../localization';
 import { fillTemplate } from '../../../textTemplate';
-import { attachGestures, type View } from './gestures';
+import { ChartController } from './chartController';
+import type { View } from './gestures';
 import { drawLimitLabel } from './limitLabels';
 import { limitLines, unitOf, valueRange, type LimitLine } from './limits';
 import { CustomCircleSymbolRenderer, type Box } from './marker';
-import { selectPointer, type PointerTexts } from './pointer';
-import { firstAtOrAfter, lastAtOrBefore, type ChartSeries } from '../../../../domain/series';
+import { AXIS_COLOUR, AXIS_FONT, CAPTION_COLOUR, plotOptions } from './plotOptions';
+import type { ChartSeries } from '../../../../domain/series';
 import { DOT_FILLS, SeriesLayer, type SeriesDrawn } from './seriesLayer';
-import { MINUTE, timeTickLabels, utcAsLocal } from './timeFormat';
 import './charts.css';
 
 /** What the series layer held after a frame, and when the frame's work began. */
@@ -42,26 +42,7 @@ export interface LineAnimationZoomChartProps {
   handle?: (handle: ChartHandle | null) => void;
 }
 
-const AXIS_COLOUR = '#5f6368';
-const GRID_COLOUR = 'rgba(0, 0, 0, 0.08)';
-const CAPTION_COLOUR = 'rgba(0, 0, 0, 0.6)';
-const AXIS_FONT = '12px system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 const MARKER_RADIUS = 5;
-const TAP_RADIUS = 24;
-/** A gesture has stopped when the view has not changed for this long. */
-const SETTLE_MS = 150;
-
-function extentOf(series: ChartSeries): View {
-  const { times, length } = series;
-  if (length === 0) return [0, 60 * MINUTE];
-  const first = times[0];
-  const last = times[length - 1];
-  return last > first ? [first, last] : [first - 30 * MINUTE, last + 30 * MINUTE];
-}
-
-function decimalsFor(step: number): number {
-  return step >= 1 || step <= 0 ? 0 : Math.min(6, Math.ceil(-Math.log10(step) - 1e-9));
-}
 
 /**
  * The time-series chart of one series: points coloured by alarm state, the two limit lines with labels, pan
@@ -102,23 +83,28 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
       return linesCache;
     };
     const [yMin, yMax] = valueRange(series, lines());
-    const extent = extentOf(series);
-    const fullSpan = extent[1] - extent[0];
-    const minSpan = Math.min(fullSpan, Math.max(MINUTE, (4 * fullSpan) / Math.max(1, series.length)));
     const layer = new SeriesLayer(series, [yMin, yMax]);
     const overlay = document.createElement('canvas');
     overlay.className = 'line-chart-overlay';
     let overlayKey = '';
-    let selected = -1;
-    let selectedTexts: PointerTexts = { value: '', date: '' };
     let chart: uPlot | undefined;
-    let pending: View | undefined;
-    let frame = 0;
-    let startedAt = 0;
-    let detach = () => {};
 
     const ratio = () => uPlot.pxRatio;
     const currentView = (u: uPlot): View => [u.scales.x.min ?? extent[0], u.scales.x.max ?? extent[1]];
+    const plotSize = (u: uPlot) => ({ width: u.bbox.width / ratio(), height: u.bbox.height / ratio() });
+    const controller = new ChartController(series, [yMin, yMax], {
+      shown: () => (chart ? currentView(chart) : undefined),
+      size: () => (chart ? plotSize(chart) : { width: 1, height: 1 }),
+      show: (view) => chart?.setScale('x', { min: view[0], max: view[1] }),
+      settled: (view) => {
+        if (layer.settle(view)) report();
+      },
+      selected: (_index, texts) => {
+        setSelection(`${texts.value}${unit} ${texts.date}`);
+        if (chart) drawOverlay(chart, plotSize(chart).width, plotSize(chart).height);
+      },
+    });
+    const { extent } = controller;
 
     const drawLimitLines = (u: uPlot) => {
       const { ctx, bbox } = u;
@@ -139,6 +125,7 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
     const drawOverlay = (u: uPlot, width: number, height: number) => {
       const r = ratio();
       const [min, max] = currentView(u);
+      const { selected, selectedTexts } = controller;
       const marked = selected >= 0 && series.times[selected] >= min && series.times[selected] <= max;
       const markerX = marked ? ((series.times[selected] - min) / (max - min)) * width : 0;
       const key = `${width}x${height}@${r}|${captions()}|${marked ? `${selected}:${markerX}` : ''}`;
@@ -199,168 +186,51 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
         );
       }
     };
-    let moving = false;
-    let settleTimer: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      moving = false;
-      if (chart && layer.settle(currentView(chart))) report();
-    };
     const report = () => {
       const drawn = layer.last;
-      if (drawn) latest.current.props.onDraw?.({ ...drawn, startedAt });
+      if (drawn) latest.current.props.onDraw?.({ ...drawn, startedAt: controller.startedAt });
     };
     const drawLayers = (u: uPlot) => {
-      const r = ratio();
-      const width = u.bbox.width / r;
-      const height = u.bbox.height / r;
-      layer.show(currentView(u), width, height, r, moving);
+      const { width, height } = plotSize(u);
+      layer.show(currentView(u), width, height, ratio(), controller.moving);
       drawOverlay(u, width, height);
       report();
     };
 
-    const reportView = (u: uPlot) => {
-      const [min, max] = currentView(u);
-      latest.current.props.onView?.(
-        firstAtOrAfter(series.times, min, series.length),
-        lastAtOrBefore(series.times, max, series.length),
-      );
-    };
-
-    const viewNow = (): View => pending ?? (chart ? currentView(chart) : extent);
-    const setView = (view: View) => {
-      pending = view;
-      moving = true;
-      clearTimeout(settleTimer);
-      settleTimer = setTimeout(settle, SETTLE_MS);
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        startedAt = performance.now();
-        frame = 0;
-        const next = pending;
-        pending = undefined;
-        if (chart && next) chart.setScale('x', { min: next[0], max: next[1] });
-      });
-    };
-
-    const tap = (x: number, y: number) => {
-      const u = chart;
-      if (!u || series.length === 0) return;
-      const [min, max] = currentView(u);
-      const r = ratio();
-      const width = u.bbox.width / r;
-      const height = u.bbox.height / r;
-      const msPerPx = (max - min) / width;
-      const at = min + x * msPerPx;
-      const { times, values } = series;
-      let best = -1;
-      let bestDistance = Number.POSITIVE_INFINITY;
-      const from = firstAtOrAfter(times, at - TAP_RADIUS * msPerPx, series.length);
-      const to = lastAtOrBefore(times, at + TAP_RADIUS * msPerPx, series.length);
-      for (let i = from; i <= to; i++) {
-        const dx = (times[i] - at) / msPerPx;
-        const dy = ((yMax - values[i]) / (yMax - yMin)) * height - y;
-        const distance = dx * dx + dy * dy;
-        if (distance < bestDistance) {
-          bestDistance = distance;
-          best = i;
-        }
-      }
-      if (best < 0) {
-        const after = Math.min(series.length - 1, firstAtOrAfter(times, at, series.length));
-        best = after > 0 && at - times[after - 1] < times[after] - at ? after - 1 : after;
-      }
-      if (best !== selected) select(u, best);
-    };
-
-    const select = (u: uPlot, index: number) => {
-      const r = ratio();
-      selected = index;
-      selectedTexts = selectPointer(series.values[index], series.times[index]);
-      setSelection(`${selectedTexts.value}${unit} ${selectedTexts.date}`);
-      drawOverlay(u, u.bbox.width / r, u.bbox.height / r);
-    };
-
-    /** A "go to": the view keeps its span, centred on the point where the extent allows. */
-    const focus = (time: number) => {
-      if (!chart || series.length === 0) return false;
-      const index = Math.min(series.length - 1, firstAtOrAfter(series.times, time, series.length));
-      const [min, max] = viewNow();
-      const span = Math.min(max - min, extent[1] - extent[0]);
-      const start = Math.max(extent[0], Math.min(extent[1] - span, series.times[index] - span / 2));
-      select(chart, index);
-      setView([start, start + span]);
-      return true;
-    };
+    const reportView = (u: uPlot) => latest.current.props.onView?.(...controller.indicesIn(currentView(u)));
 
     const create = (width: number, height: number) => {
-      startedAt = performance.now();
-      const options: uPlot.Options = {
+      controller.startedAt = performance.now();
+      const options = plotOptions({
         width,
         height,
-        ms: 1,
-        tzDate: utcAsLocal,
-        pxAlign: false,
-        padding: [14, 18, 0, 0],
-        legend: { show: false },
-        select: { show: false, left: 0, top: 0, width: 0, height: 0 },
-        cursor: { show: false, x: false, y: false, points: { show: false }, drag: { x: false, y: false } },
-        scales: {
-          x: {
-            time: true,
-            auto: false,
-            range: (_u, min, max) => (min == null || max == null ? [extent[0], extent[1]] : [min, max]),
-          },
-          y: { auto: false, range: [yMin, yMax] },
-        },
-        axes: [
-          {
-            stroke: AXIS_COLOUR,
-            font: AXIS_FONT,
-            space: 64,
-            size: 40,
-            grid: { stroke: GRID_COLOUR, width: 1 },
-            ticks: { stroke: GRID_COLOUR, width: 1, size: 4 },
-            values: (_u, splits, _axis, _space, increment) => timeTickLabels(splits, increment),
-          },
-          {
-            stroke: AXIS_COLOUR,
-            font: AXIS_FONT,
-            size: 44,
-            space: 28,
-            grid: { stroke: GRID_COLOUR, width: 1 },
-            ticks: { stroke: GRID_COLOUR, width: 1, size: 4 },
-            values: (_u, splits, _axis, _space, increment) =>
-              splits.map((v) => v.toFixed(decimalsFor(increment))),
-          },
-        ],
-        // uPlot draws no series: the layer does.
-        series: [{}, { label: 'Value', auto: false, paths: () => null, points: { show: false } }],
+        extent,
+        valueRange: [yMin, yMax],
         hooks: { drawAxes: [drawLimitLines], draw: [drawLayers], setScale: [reportView] },
-      };
+      });
       chart = new uPlot(options, [series.times, series.values], element);
       const layers = document.createElement('div');
       layers.className = 'line-chart-layers';
       layers.append(layer.canvas, overlay);
       chart.over.append(layers);
       drawLayers(chart);
-      detach = attachGestures({
-        element: chart.over,
-        view: viewNow,
-        extent: () => extent,
-        minSpan: () => minSpan,
-        setView,
-        tap,
-      });
+      controller.attach(chart.over);
       redrawRef.current = () => {
         if (!chart) return;
         overlayKey = '';
         drawLayers(chart);
       };
-      latest.current.props.handle?.({ view: viewNow, setView, extent: () => extent });
+      latest.current.props.handle?.({
+        view: controller.viewNow,
+        setView: controller.setView,
+        extent: () => extent,
+      });
       reportView(chart);
-      focusRef.current = focus;
+      focusRef.current = (time) => controller.focus(time);
       const asked = latest.current.props.focus;
-      if (asked && asked.jump !== focusedJump.current && focus(asked.time)) focusedJump.current = asked.jump;
+      if (asked && asked.jump !== focusedJump.current && controller.focus(asked.time)) {
+        focusedJump.current = asked.jump;
+      }
     };
 
     const observer = new ResizeObserver(() => {
@@ -377,9 +247,7 @@ export default function LineAnimationZoomChart(props: LineAnimationZoomChartProp
 
     return () => {
       observer.disconnect();
-      if (frame) cancelAnimationFrame(frame);
-      clearTimeout(settleTimer);
-      detach();
+      controller.dispose();
       redrawRef.current = () => {};
       focusRef.current = () => false;
       latest.current.props.handle?.(null);

@@ -68,7 +68,7 @@ export class SeriesLayer {
       // A zoom draws only the view: the next zoom frame would draw it again anyway.
       const margin = zoomed || resized ? 0 : PAN_MARGIN * span;
       const resolution = moving && zoomed && !resized ? 1 : ratio;
-      drawn = this.draw(view, [min - margin, max + margin], width, height, ratio, resolution);
+      drawn = this.draw(view, [min - margin, max + margin], width, height, ratio, resolution, moving);
     }
     const pxPerMs = width / span;
     const shift = Math.round((this.drawnRange[0] - min) * pxPerMs * ratio) / ratio;
@@ -102,6 +102,7 @@ export class SeriesLayer {
     height: number,
     ratio: number,
     resolution: number,
+    moving = false,
   ): SeriesDrawn {
     const [from, to] = range;
     const span = view[1] - view[0];
@@ -127,15 +128,19 @@ export class SeriesLayer {
     ctx.clearRect(0, 0, pixelWidth, pixelHeight);
     const [yMin, yMax] = this.valueRange;
     const cellPx = Math.max(2, Math.round(DOT_CELL * ratio));
-    planner.plan(series, {
-      min: from,
-      max: to,
-      yMin,
-      yMax,
-      width: pixelWidth / ratio,
-      height: pixelHeight / ratio,
-      cell: cellPx / ratio,
-    });
+    planner.plan(
+      series,
+      {
+        min: from,
+        max: to,
+        yMin,
+        yMax,
+        width: pixelWidth / ratio,
+        height: pixelHeight / ratio,
+        cell: cellPx / ratio,
+      },
+      moving,
+    );
     const { times, values, states } = series;
     const xScale = pixelWidth / (to - from);
     const yScale = pixelHeight / (yMax - yMin);
@@ -163,7 +168,7 @@ export class SeriesLayer {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
 
-    const { dots, dotCells, dotCounts, cellColumns } = planner;
+    const { dots, dotCounts, cellColumns } = planner;
     const exact = dotCounts[0] + dotCounts[1] + dotCounts[2] <= EXACT_DOTS;
     if (!exact && this.patternCell !== cellPx) this.makePatterns(cellPx, ratio);
     const radius = DOT_RADIUS * ratio;
@@ -182,7 +187,7 @@ export class SeriesLayer {
         }
       } else {
         // Cells side by side in a row make one rectangle: far fewer edges for the canvas to fill.
-        const cells = dotCells[state].subarray(0, count).sort();
+        const cells = planner.cellsInOrder(state);
         for (let k = 0; k < count;) {
           const start = cells[k];
           const column = start % cellColumns;

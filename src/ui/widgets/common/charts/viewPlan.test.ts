@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wavySeries } from './testSeries';
+import { seriesOf, wavySeries } from './testSeries';
 import { ViewPlanner, type ViewWindow } from './viewPlan';
 
 const series = wavySeries(5000);
@@ -98,4 +98,83 @@ describe('what a frame draws', () => {
     planner.plan(series, views[1][1]);
     expect(planner.vertices).toBe(buffer);
   });
+});
+
+describe('a frame read from the blocks of the series', () => {
+  // Runs of equal times and values, flat stretches and alarm bursts are where a block could answer wrongly.
+  function roughSeries(n: number, seed: number) {
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const values: number[] = [];
+    const states: number[] = [];
+    let value = 5;
+    for (let i = 0; i < n; i++) {
+      if (random() < 0.9) value = Math.round((value + (random() - 0.5) * 2) * 10) / 10;
+      values.push(value);
+      states.push(random() < 0.05 ? 1 + Math.floor(random() * 2) : 0);
+    }
+    const base = seriesOf(values, states);
+    let t = 0;
+    const times = Float64Array.from(
+      values,
+      () => (t += random() < 0.2 ? 0 : Math.floor(random() * 3) * minute),
+    );
+    return { ...base, times };
+  }
+
+  const cases = [
+    {
+      name: 'the whole series, rows in two words',
+      n: 20_000,
+      from: -0.01,
+      to: 1.01,
+      width: 40,
+      height: 150,
+      cell: 4,
+    },
+    {
+      name: 'a zoom, values beyond the plot',
+      n: 20_000,
+      from: 0.3,
+      to: 0.55,
+      width: 97,
+      height: 13,
+      cell: 4,
+    },
+    {
+      name: 'a cell of a density 3 phone',
+      n: 5_000,
+      from: 0.1,
+      to: 0.9,
+      width: 33,
+      height: 40,
+      cell: 11 / 3,
+    },
+    { name: 'no point in view', n: 5_000, from: 2, to: 3, width: 20, height: 20, cell: 4 },
+  ];
+
+  it.each(cases)(
+    'chooses what the point by point pass chooses: $name',
+    ({ n, from, to, width, height, cell }) => {
+      for (const seed of [3, 17, 101]) {
+        const rough = roughSeries(n, seed);
+        const last = rough.times[n - 1];
+        const view = { min: from * last, max: to * last, yMin: 3, yMax: 7, width, height, cell };
+        const points = new ViewPlanner(Number.POSITIVE_INFINITY);
+        const blocks = new ViewPlanner(0);
+        points.plan(rough, view);
+        blocks.plan(rough, view, true);
+        const chosen = (p: ViewPlanner) => ({
+          vertices: [...p.vertices.subarray(0, p.vertexCount)],
+          dots: p.dots.map((d, s) => [...d.subarray(0, p.dotCounts[s])]),
+          cells: p.dotCells.map((d, s) => [...d.subarray(0, p.dotCounts[s])]),
+          range: [p.first, p.last],
+        });
+        expect(chosen(blocks)).toEqual(chosen(points));
+        for (const state of [0, 1, 2]) {
+          const cells = [...points.dotCells[state].subarray(0, points.dotCounts[state])];
+          expect([...blocks.cellsInOrder(state)]).toEqual(cells.sort((a, b) => a - b));
+        }
+      }
+    },
+  );
 });
