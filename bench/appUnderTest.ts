@@ -3,6 +3,8 @@ import { startTestService } from '../tests/e2e/appServer.ts';
 
 export interface AppUnderTest {
   appUrl: string;
+  /** The folder of the build that is served. */
+  buildDir: string;
   demoUrl: string;
   close(): Promise<void>;
 }
@@ -23,9 +25,11 @@ export async function inProduction<T>(build: () => Promise<T>): Promise<T> {
 /** A production build of the app served against a demo service of its own, as the browser tests have it. */
 export async function startAppUnderTest(): Promise<AppUnderTest> {
   const removeBuild = await inProduction(globalSetup);
-  const service = await startTestService(process.env.E2E_BUILD_DIR ?? '');
+  const buildDir = process.env.E2E_BUILD_DIR ?? '';
+  const service = await startTestService(buildDir);
   return {
     appUrl: service.appUrl,
+    buildDir,
     demoUrl: service.demoUrl,
     async close() {
       await service.close();

@@ -1,7 +1,8 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { build, type BuildEnvironmentOptions } from 'vite';
@@ -19,12 +20,14 @@ import type { BenchResult } from './run.ts';
 // toolkit's floor as it ships, built with the same tools (Vite, its React plugin, the same target). The app
 // marks the toolkit's component modules free of side effects, so that only the components it uses ship; the
 // rows for reading only weigh it against a blank page built that way too, whose bundle then holds four
-// components. The pages take turns, so that the machine's moods of the moment fall on all of them.
+// components. The pages take turns, so that the machine's moods of the moment fall on all of them. The
+// first chunk (the module the page itself loads) is weighed gzipped, as it travels, against the blank page's.
 
 const cpuSlowdown = 4;
-const runs = 5;
+const runs = 9;
 const paintTarget = 1.1;
 const readyTarget = 1.3;
+const firstChunkTarget = 1.0;
 
 interface Launch {
   paintMs: number;
@@ -112,6 +115,24 @@ function row(
   };
 }
 
+/** The gzipped size of the module that a built page's index.html loads. */
+async function firstChunkGzipped(dir: string): Promise<number> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*\ssrc="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no module script in ${dir}/index.html`);
+  const path = src.replace(/^[./]+/, '').replace(/^.*?assets\//, 'assets/');
+  return gzipSync(await readFile(join(dir, path))).length;
+}
+
+function firstChunkRow(app: number, blank: number): BenchResult {
+  return {
+    name: 'first chunk, gzipped, app / blank Ionic React page',
+    ratio: app / blank,
+    target: firstChunkTarget,
+    detail: `(app ${(app / 1024).toFixed(0)} KB, blank page ${(blank / 1024).toFixed(0)} KB)`,
+  };
+}
+
 type Page = 'app' | 'blank' | 'shaken';
 
 export async function run(): Promise<BenchResult[]> {
@@ -154,8 +175,10 @@ export async function run(): Promise<BenchResult[]> {
           ),
         ),
       );
+    const chunks = await Promise.all([firstChunkGzipped(app.buildDir), firstChunkGzipped(blanks[0].dir)]);
     return [
       ...rows('blank', false, 'blank Ionic React page'),
+      firstChunkRow(...chunks),
       ...rows('shaken', true, "blank page with the app's tree shaking"),
     ];
   } finally {

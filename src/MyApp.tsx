@@ -14,7 +14,7 @@ import { BlocProvider } from './bloc/react';
 import { TableBloc } from './bloc/table/tableBloc';
 import { UserBloc } from './bloc/user/userBloc';
 import { handsetLocaleTag } from './platform/platform';
-import { preferences, type KeyValueStore } from './platform/preferences';
+import { preferences, readAtOnce, type KeyValueStore } from './platform/preferences';
 import { LandingScreen } from './screens/LandingScreen';
 import {
   getLocale,
@@ -89,7 +89,9 @@ export interface StartLanguage {
 
 /** Restores the stored choice and loads the first screen's strings, as the root would on its own. */
 export async function loadStartLanguage(): Promise<StartLanguage> {
-  const code = await getLocale().catch(() => undefined);
+  // In a browser the choice, or its absence, is known at once: the first screen waits for no store code.
+  const atOnce = readAtOnce('language');
+  const code = atOnce ? atOnce.value : await getLocale().catch(() => undefined);
   const chosen = code ? parseLocaleTag(code) : undefined;
   // The strings look for the same stored choice: they are given the one just read rather than read it again.
   const read: KeyValueStore = {

@@ -14,6 +14,7 @@ const stray = { VITE_DEPLOY_TOKEN: 'stray-secret-4f9a1c' };
 
 describe('the release bundle', () => {
   let code = '';
+  let firstChunkModules: string[] = [];
   const saved = new Map<string, string | undefined>();
 
   beforeAll(async () => {
@@ -26,11 +27,11 @@ describe('the release bundle', () => {
       logLevel: 'silent',
       build: { write: false },
     })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
-    code = [outputs]
-      .flat()
-      .flatMap((output) => output.output)
-      .map((file) => (file.type === 'chunk' ? file.code : String(file.source)))
-      .join('\n');
+    const files = [outputs].flat().flatMap((output) => output.output);
+    code = files.map((file) => (file.type === 'chunk' ? file.code : String(file.source))).join('\n');
+    firstChunkModules = files.flatMap((file) =>
+      file.type === 'chunk' && file.isEntry ? file.moduleIds : [],
+    );
   }, 60_000);
 
   afterAll(() => {
@@ -70,6 +71,29 @@ describe('the release bundle', () => {
     const body = new RegExp(`async ${name}\\(.*?\\}(?=(async )?ePS)`, 's').exec(code)?.[0];
     expect(body, name).toBeDefined();
     expect(/console\.|\.(debug|info|warn|log)\(/.test(body ?? ''), body).toBe(false);
+  });
+
+  // The toolkit's components of the pages after sign-in load with those pages, not before the first screen.
+  it("has the first chunk hold the sign-in screen's toolkit components and none of the later pages", () => {
+    const components = new Set(
+      firstChunkModules.map(
+        (id) => /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[\w-]+)\.js$/.exec(id)?.[1],
+      ),
+    );
+    for (const tag of ['ion-app', 'ion-content', 'ion-button', 'ion-toggle', 'ion-alert'])
+      expect(components.has(tag), tag).toBe(true);
+    for (const tag of [
+      'ion-input',
+      'ion-range',
+      'ion-refresher',
+      'ion-segment-button',
+      'ion-fab',
+      'ion-menu',
+      'ion-skeleton-text',
+      'ion-list',
+      'ion-label',
+    ])
+      expect(components.has(tag), tag).toBe(false);
   });
 
   it('keeps the lines that carry no data', () => {

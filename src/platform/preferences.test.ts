@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { keychainForPrivateKeys, type KeyValueStore } from './preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { keychainForPrivateKeys, readAtOnce, type KeyValueStore } from './preferences';
 
 function memory(entries: Record<string, string> = {}) {
   const map = new Map(Object.entries(entries));
@@ -42,5 +42,39 @@ describe('the iOS preference store', () => {
     plain.map.set('userID', '42');
     await store.remove('userID');
     expect(plain.map.has('userID')).toBe(false);
+  });
+});
+
+describe('a setting read at once in a browser', () => {
+  it("reads what Capacitor's browser Preferences wrote, and knows a setting never written is absent", async () => {
+    const entries = new Map<string, string>();
+    const storage = {
+      getItem: (key: string) => entries.get(key) ?? null,
+      setItem: (key: string, value: string) => void entries.set(key, value),
+      removeItem: (key: string) => void entries.delete(key),
+      key: (index: number) => [...entries.keys()][index] ?? null,
+      get length() {
+        return entries.size;
+      },
+    };
+    vi.stubGlobal('localStorage', storage);
+    vi.stubGlobal('window', { localStorage: storage });
+    try {
+      const { PreferencesWeb } = await import('@capacitor/preferences/dist/esm/web.js');
+      await new PreferencesWeb().set({ key: 'language', value: 'tr' });
+      expect(readAtOnce('language')).toEqual({ value: 'tr' });
+      expect(readAtOnce('rememberme')).toEqual({ value: undefined });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('is not known without a storage', () => {
+    vi.stubGlobal('localStorage', undefined);
+    try {
+      expect(readAtOnce('language')).toBeUndefined();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

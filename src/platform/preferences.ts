@@ -62,3 +62,20 @@ export const preferences: KeyValueStore =
   Capacitor.getPlatform() === 'ios'
     ? keychainForPrivateKeys(plainPreferences, secretStore)
     : plainPreferences;
+
+// Where Capacitor's browser Preferences keep a value: localStorage, under its default group's prefix.
+const browserPrefix = 'CapacitorStorage.';
+
+/**
+ * A stored setting read at once where that can be done: in a browser, from the localStorage entry that
+ * Capacitor's Preferences write, without waiting for the plugin's browser code to load. Absent on the phones,
+ * whose stores answer only later, and when the browser keeps no storage.
+ */
+export function readAtOnce(key: string): { value: string | undefined } | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  try {
+    return { value: globalThis.localStorage.getItem(`${browserPrefix}${key}`) ?? undefined };
+  } catch {
+    return undefined;
+  }
+}

@@ -10,7 +10,7 @@ import { incomingLinks } from '../platform/appLinks';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
 import { guestParameter, readGuestLink, type GuestCode } from '../domain/guestLink';
-import type { GuestLinkRequest } from './IntroScreen';
+import type { GuestLinkRequest } from './useIntroScreen';
 
 export interface GuestLinks {
   /** The link the sign-in screen is to follow; a new key asks for it to be followed again. */

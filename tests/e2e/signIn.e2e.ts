@@ -244,6 +244,29 @@ test.describe('validation', () => {
     await expect(deviceIdField(page)).toHaveValue('abcdefghijkl');
   });
 
+  test('a key typed into a password left and come back to replaces it; a hidden one shown stays', async ({
+    page,
+    open,
+  }) => {
+    await open();
+    await button(page, 'userLogin').click();
+    await passwordField(page).pressSequentially('secret');
+    await userNameField(page).click();
+    await passwordField(page).click();
+    await page.keyboard.press('Tab');
+    await passwordField(page).click();
+    await page.keyboard.type('x');
+    await expect(passwordField(page)).toHaveValue('x');
+    await page.keyboard.type('yz');
+    await expect(passwordField(page)).toHaveValue('xyz');
+    // Shown as text, it is edited as text.
+    await page.getByRole('button', { name: en.showPassword }).click();
+    await passwordField(page).click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('!');
+    await expect(passwordField(page)).toHaveValue('xyz!');
+  });
+
   test('switching pages empties the fields', async ({ page, open }) => {
     await open();
     await deviceIdField(page).fill('123456');
