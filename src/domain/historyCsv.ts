@@ -23,10 +23,16 @@ export interface HistoryCsvTexts {
 }
 
 const writers = { ',': dsvFormat(','), ';': dsvFormat(';') } as const;
-const writerOf = (texts: HistoryCsvTexts) => writers[(texts.form ?? plainCsvForm).delimiter];
+const delimiterOf = (texts: HistoryCsvTexts) => (texts.form ?? plainCsvForm).delimiter;
 
-/** The end of every line of the CSV files (the CSV library's own, for the rows it writes). */
+/** The end of every line of the CSV files. */
 export const csvLineEnd = '\n';
+
+/** Rows as lines of CSV, each cell quoted where it has to be, each line ended by `csvLineEnd` but the last. */
+export function csvRows(rows: readonly (readonly string[])[], delimiter: CsvForm['delimiter'] = ','): string {
+  const writer = writers[delimiter];
+  return rows.map((row) => writer.formatRow(row)).join(csvLineEnd);
+}
 
 /** The columns of a history that the file holds, in arrays that can be handed to a worker whole. */
 export interface HistoryColumns {
@@ -124,7 +130,7 @@ export function csvLines(
       addresses[columns.addressIndex[i]],
     ];
   }
-  return writerOf(texts).formatRows(data);
+  return csvRows(data, delimiterOf(texts));
 }
 
 /** The header row, in the user's language; the time column names the clock its times are on. */
@@ -139,7 +145,7 @@ export function csvHeader(texts: HistoryCsvTexts, clock: HistoryColumns['clock']
     texts.longitude,
     texts.address,
   ];
-  return writerOf(texts).formatRows([names.map(inertText)]);
+  return csvRows([names.map(inertText)], delimiterOf(texts));
 }
 
 // Byte order mark: spreadsheet programs read the file as UTF-8 only with it (addresses carry ş, ü, ß).

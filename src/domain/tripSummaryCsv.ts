@@ -1,5 +1,4 @@
-import { csvFormatRows } from 'd3-dsv';
-import { byteOrderMark, inertText } from './historyCsv';
+import { byteOrderMark, csvRows, inertText } from './historyCsv';
 import { clockName, type Clock } from './serviceTime';
 import { clockText } from './timeFormat';
 import type { TripSummary } from './tripSummary';
@@ -70,5 +69,5 @@ export function tripSummaryCsv(
     row(texts.longest, (s) => isoDuration(s.longestMs)),
     row(texts.firstEvent, (s) => time(s.firstEventAt)),
   ];
-  return byteOrderMark + csvFormatRows(rows);
+  return byteOrderMark + csvRows(rows);
 }
