@@ -97,12 +97,8 @@ interface Round {
   pinch: number;
 }
 
-/** Mounts the chart (or bare uPlot) and drives it as the calibrated rows do; gives each p95 of frame work. */
-async function oneRound(page: Page, bare: boolean): Promise<Round> {
-  const firstDraw = await page.evaluate(
-    ({ width, height, bare }) => window.harness.mount(width, height, bare),
-    { ...size, bare },
-  );
+/** Pans a quarter of the series, then wheels and pinches over the whole of it, as the calibrated rows do. */
+async function driveGestures(page: Page): Promise<{ pan: Frames; wheel: Frames; pinch: Frames }> {
   const [first, last] = await page.evaluate(() => window.harness.extent());
   const quarter = (last - first) / 4;
   await page.evaluate(
@@ -114,6 +110,16 @@ async function oneRound(page: Page, bare: boolean): Promise<Round> {
   const wheel = (await page.evaluate((n) => window.harness.wheel(n), frames)) as Frames;
   await page.evaluate(([min, max]) => window.harness.setView(min, max), [first, last]);
   const pinch = (await page.evaluate((n) => window.harness.pinch(n), frames)) as Frames;
+  return { pan, wheel, pinch };
+}
+
+/** Mounts the chart (or bare uPlot) and drives it as the calibrated rows do; gives each p95 of frame work. */
+async function oneRound(page: Page, bare: boolean): Promise<Round> {
+  const firstDraw = await page.evaluate(
+    ({ width, height, bare }) => window.harness.mount(width, height, bare),
+    { ...size, bare },
+  );
+  const { pan, wheel, pinch } = await driveGestures(page);
   return { firstDraw, pan: pan.workP95, wheel: wheel.workP95, pinch: pinch.workP95 };
 }
 
@@ -201,17 +207,7 @@ async function hundredThousand(page: Page, serviceUrl: string, density: number):
     results.push(alarmRow(`alarm points drawn, one-day zoom (${label})`, day.alarmVertices, dayAlarms));
   }
 
-  const [first, last] = await page.evaluate(() => window.harness.extent());
-  const quarter = (last - first) / 4;
-  await page.evaluate(
-    ([min, max]) => window.harness.setView(min, max),
-    [first + quarter, first + 2 * quarter],
-  );
-  const pan = (await page.evaluate((n) => window.harness.pan(n), frames)) as Frames;
-  await page.evaluate(([min, max]) => window.harness.setView(min, max), [first, last]);
-  const wheel = (await page.evaluate((n) => window.harness.wheel(n), frames)) as Frames;
-  await page.evaluate(([min, max]) => window.harness.setView(min, max), [first, last]);
-  const pinch = (await page.evaluate((n) => window.harness.pinch(n), frames)) as Frames;
+  const { pan, wheel, pinch } = await driveGestures(page);
   results.push(
     frameRow(`chart pan frame, quarter view (${label})`, pan, calibration),
     frameRow(`chart wheel-zoom frame (${label})`, wheel, calibration),

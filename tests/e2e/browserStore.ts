@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Every key the page keeps in IndexedDB, as "database/store/key". */
 export function indexedDbKeys(page: Page): Promise<string[]> {
@@ -52,4 +52,15 @@ export async function pullDown(page: Page, beforeMove?: (y: number) => Promise<v
 /** What the page keeps in its local storage, key by key. */
 export async function localStorageEntries(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => ({ ...localStorage }));
+}
+
+/**
+ * Pulls the list down until a reload of the list has been sent: on a busy machine a drag may come too slowly
+ * to count as a pull. `sent` is the list of operations the page has sent so far.
+ */
+export async function pullUntilReloadSent(page: Page, sent: readonly string[]) {
+  await expect(async () => {
+    if (!sent.includes('ePS_ListCurrentStatus')) await pullDown(page);
+    await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
+  }).toPass();
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
 import { expectAccessible } from './a11y.ts';
-import { pullDown } from './browserStore.ts';
+import { pullDown, pullUntilReloadSent } from './browserStore.ts';
 import { expectTouchTargets } from './targets.ts';
 import { accountView, attachedIds, demoUser, emptyUser, guest, watchOperations } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
@@ -268,11 +268,7 @@ test.describe('signed in as a user', () => {
     await expect(page.getByTestId('search-close')).toBeVisible();
     // The pull-to-refresh joins the page just after the list.
     await expect(page.locator('ion-refresher')).toBeAttached();
-    // On a busy machine a drag may come too slowly to count as a pull: pull again until a reload is sent.
-    await expect(async () => {
-      if (!sent.includes('ePS_ListCurrentStatus')) await pullDown(page);
-      await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
-    }).toPass();
+    await pullUntilReloadSent(page, sent);
     await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
     await expect(searchField(page)).toHaveValue('FRM-112');
     await expect.poll(() => labelsShown(page)).toEqual(['FRM-1120']);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { pullDown } from './browserStore.ts';
+import { pullDown, pullUntilReloadSent } from './browserStore.ts';
 import { watchOperations } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
 import { signInAsUser } from './flows.ts';
@@ -38,11 +38,7 @@ test('a pull before the pull-to-refresh has joined leaves the list as it is; onc
 
   await releaseIdle(page);
   await expect(page.locator('ion-refresher')).toBeAttached();
-  // On a busy machine a drag may come too slowly to count as a pull: pull again until a reload is sent.
-  await expect(async () => {
-    if (!sent.includes('ePS_ListCurrentStatus')) await pullDown(page);
-    await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
-  }).toPass();
+  await pullUntilReloadSent(page, sent);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
   await expect(page.getByTestId('device-card').first()).toBeVisible();
 });
@@ -58,10 +54,7 @@ test('a pull under way when the pull-to-refresh joins leaves it closed and ready
   });
   await expect(page.locator('ion-refresher')).toBeAttached();
   await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
-  await expect(async () => {
-    if (!sent.includes('ePS_ListCurrentStatus')) await pullDown(page);
-    await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
-  }).toPass();
+  await pullUntilReloadSent(page, sent);
   await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
 });
 
