@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { onConnectivityBack } from '../platform/network';
+import { useLatest } from './useLatest';
 
 const retryMs = 30_000;
 
@@ -8,10 +9,7 @@ const retryMs = 30_000;
  * the phone has a link again, so that the fresh page replaces the kept one without the user asking.
  */
 export function useOfflineRetry(offline: boolean, retry: () => void): void {
-  const latest = useRef(retry);
-  useEffect(() => {
-    latest.current = retry;
-  });
+  const latest = useLatest(retry);
   useEffect(() => {
     if (!offline) return undefined;
     const again = () => latest.current();
@@ -21,5 +19,5 @@ export function useOfflineRetry(offline: boolean, retry: () => void): void {
       clearInterval(timer);
       stop();
     };
-  }, [offline]);
+  }, [offline, latest]);
 }

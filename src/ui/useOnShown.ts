@@ -1,14 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from './useLatest';
 
 /**
  * Runs `onShown` when the component appears and each time its page is the top of the stack again,
  * not on every redraw.
  */
 export function useOnShown(inside: RefObject<HTMLElement | null>, onShown: () => void): void {
-  const latest = useRef(onShown);
-  useEffect(() => {
-    latest.current = onShown;
-  });
+  const latest = useLatest(onShown);
   useEffect(() => {
     latest.current();
     const nav = inside.current?.closest('ion-nav');
@@ -22,5 +20,5 @@ export function useOnShown(inside: RefObject<HTMLElement | null>, onShown: () =>
     };
     nav.addEventListener('ionNavDidChange', onChange);
     return () => nav.removeEventListener('ionNavDidChange', onChange);
-  }, [inside]);
+  }, [inside, latest]);
 }
