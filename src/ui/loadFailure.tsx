@@ -41,7 +41,7 @@ class FailureBoundary extends Component<BoundaryProps, { failed: boolean; attemp
 }
 
 /** Says that a part could not be loaded, and offers to try again or to reload the whole app. */
-export function LoadFailurePanel({ retry }: { retry: () => void }) {
+function LoadFailurePanel({ retry }: { retry: () => void }) {
   const t = useStrings();
   return (
     <div className="load-failure" role="alert" data-testid="load-failure">
