@@ -164,7 +164,7 @@ export function CreateUserScreen({ background }: CreateUserScreenProps) {
                   value={values[field.name]}
                   onChange={edit(field.name)}
                   hint={field.hint(t)}
-                  label={field.hint(t)}
+                  stacked
                   end={<IonIcon ios={field.icon.ios} md={field.icon.md} aria-hidden="true" />}
                   error={error?.field === field.name ? t(error.message) : undefined}
                   {...field.input}

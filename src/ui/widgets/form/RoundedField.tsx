@@ -9,8 +9,8 @@ export interface RoundedFieldProps {
   value: string;
   onChange: (text: string) => void;
   hint: string;
-  /** Shown above the text, where it stays while typing; the hint then only names the field. */
-  label?: string;
+  /** The hint is shown above the text as the field's label, where it stays while typing. */
+  stacked?: boolean;
   /** The icon or icon button at the field's end. */
   end: ReactNode;
   /** The translated validation message shown under the text, if any. */
@@ -31,7 +31,7 @@ export function RoundedField({
   value,
   onChange,
   hint,
-  label,
+  stacked = false,
   end,
   error,
   type = 'text',
@@ -45,7 +45,7 @@ export function RoundedField({
 }: RoundedFieldProps) {
   return (
     <div
-      className={['rounded-field', label && 'rounded-field-labelled', error && 'rounded-field-invalid']
+      className={['rounded-field', stacked && 'rounded-field-labelled', error && 'rounded-field-invalid']
         .filter(Boolean)
         .join(' ')}
       style={{ width }}
@@ -55,8 +55,8 @@ export function RoundedField({
         className="rounded-field-input"
         value={value}
         type={type}
-        {...(label
-          ? { label, labelPlacement: 'stacked' as const }
+        {...(stacked
+          ? { label: hint, labelPlacement: 'stacked' as const }
           : { placeholder: hint, 'aria-label': hint })}
         aria-invalid={error ? 'true' : undefined}
         inputmode={inputmode}
