@@ -1,5 +1,5 @@
+import type { KeptList } from '../data/offlineCache';
 import type { Repository } from '../data/repository';
-import type { CurrentStatus } from '../model/currentStatus';
 import type { Outcome } from '../model/outcome';
 import { numberText } from '../i18n/numberText';
 
@@ -13,11 +13,8 @@ export function deviceIds(outcome: Outcome): bigint[] {
   });
 }
 
-export interface SignedInDevices {
-  readonly outcome: Outcome;
-  readonly currentStatus: CurrentStatus | undefined;
-  readonly isEmpty: boolean;
-}
+/** The loaded device list: the same shape that is kept on the phone for offline use. */
+export type SignedInDevices = KeptList;
 
 /**
  * The latest readings of the signed-in devices. A user's list is sorted by label and the rows matched to
