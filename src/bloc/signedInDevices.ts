@@ -1,7 +1,9 @@
+import type { KeptList } from '../data/offlineCache';
 import type { Repository } from '../data/repository';
-import type { CurrentStatus } from '../model/currentStatus';
 import type { Outcome } from '../model/outcome';
 import { numberText } from '../i18n/numberText';
+import { log } from '../platform/log';
+import { describeError } from './bloc';
 
 /** The IDs of a sign-in reply's devices, in the reply's order; a reply without them is malformed. */
 export function deviceIds(outcome: Outcome): bigint[] {
@@ -13,11 +15,8 @@ export function deviceIds(outcome: Outcome): bigint[] {
   });
 }
 
-export interface SignedInDevices {
-  readonly outcome: Outcome;
-  readonly currentStatus: CurrentStatus | undefined;
-  readonly isEmpty: boolean;
-}
+/** The loaded device list: the same shape that is kept on the phone for offline use. */
+export type SignedInDevices = KeptList;
 
 /**
  * The latest readings of the signed-in devices. A user's list is sorted by label and the rows matched to
@@ -51,4 +50,11 @@ export async function together<A, B>(first: Promise<A>, second: Promise<B>): Pro
 export function userIdOf(outcome: Outcome): string | undefined {
   const id = outcome.Result?.userField?.idField;
   return id === undefined || id === null ? undefined : numberText(id);
+}
+
+/** Forgets the pages kept for offline use after a refused sign-in; a store that fails only goes to the log. */
+export async function forgetKeptPages(repository: Repository): Promise<void> {
+  await repository.offline.clear().catch((error: unknown) => {
+    log.debug(`Forgetting the kept pages failed: ${describeError(error)}`);
+  });
 }

@@ -47,7 +47,7 @@ export class DeviceAccess {
   /** Attaches a device, telling a refusal apart from the service's answer that no device has this ID. */
   async attach(deviceId: string): Promise<AttachOutcome> {
     this.session.requireUser('attaching a device');
-    const userId = this.session.userId ?? (await this.values.get('userID'));
+    const userId = await this.userId();
     if (userId === ABSENT) return 'refused';
     const reply = await this.api.ePSAttachDevice(userId, deviceId);
     if (reply.Result === true) return 'attached';
@@ -57,8 +57,13 @@ export class DeviceAccess {
   /** Detaches a device from the signed-in user; fails, sending nothing, outside a user's session. */
   async detach(deviceId: string): Promise<void> {
     this.session.requireUser('detaching a device');
-    const userId = this.session.userId ?? (await this.values.get('userID'));
+    const userId = await this.userId();
     if (userId === ABSENT) return;
     await this.api.ePSDetachDevice(userId, deviceId, false);
+  }
+
+  /** The session's user ID, else the one the last sign-in stored ("0" when none). */
+  private async userId(): Promise<string> {
+    return this.session.userId ?? (await this.values.get('userID'));
   }
 }

@@ -98,6 +98,7 @@ export class ShipmentSaver {
   ): Promise<ShipmentSaveOutcome> {
     let held: HeldShipment | undefined;
     try {
+      await this.index(deviceId);
       for (let sent = from; sent < SHIPMENT_UPDATES.length; sent++) {
         await this.remember({ userId, deviceId, values, sent });
         const reply = await this.send(SHIPMENT_UPDATES[sent], userId, deviceId, values);
@@ -149,10 +150,14 @@ export class ShipmentSaver {
     return heldShipmentOf(await this.api.ePSReadExtraInfos(userId, deviceId)) ?? {};
   }
 
-  private async remember(save: UnfinishedSave): Promise<void> {
+  /** Lists the device in the index once per save, before its first step is remembered. */
+  private async index(deviceId: string): Promise<void> {
     const indexed = await this.indexed();
-    if (!indexed.includes(save.deviceId))
-      await this.preferences.set(unfinishedIndexKey, JSON.stringify([...indexed, save.deviceId]));
+    if (!indexed.includes(deviceId))
+      await this.preferences.set(unfinishedIndexKey, JSON.stringify([...indexed, deviceId]));
+  }
+
+  private async remember(save: UnfinishedSave): Promise<void> {
     await this.preferences.set(unfinishedKey(save.deviceId), JSON.stringify(save));
   }
 

@@ -6,7 +6,7 @@ import type { BiometricPrompt } from '../../platform/biometrics';
 import { isServiceUnreachable } from '../../service/apiClient';
 import { locator } from '../../data/locator';
 import { numberText } from '../../i18n/numberText';
-import { currentDevices, deviceIds, together, userIdOf } from '../signedInDevices';
+import { currentDevices, deviceIds, forgetKeptPages, together, userIdOf } from '../signedInDevices';
 import {
   AskSignInOnHandset,
   type AuthEvent,
@@ -105,9 +105,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const outcome = await this.repository.userLogin(email, password);
       if (outcome === undefined) {
         // The remembered sign-in no longer works: what it kept is not to be shown again.
-        await this.repository.offline.clear().catch((error: unknown) => {
-          log.debug(`Forgetting the kept pages failed: ${describeError(error)}`);
-        });
+        await forgetKeptPages(this.repository);
         this.emit(new AuthErrorState('null'));
         return;
       }

@@ -29,12 +29,6 @@ export function readThreshold(typed: string): ThresholdReading {
   return { text, value };
 }
 
-/** The sent text of a threshold, or absent when it is refused. */
-export function thresholdText(typed: string): string | undefined {
-  const reading = readThreshold(typed);
-  return 'text' in reading ? reading.text : undefined;
-}
-
 /** A threshold the service holds, written for the field: plainly, never with an exponent. */
 export function heldThresholdText(value: number): string {
   if (!Number.isFinite(value)) return '';

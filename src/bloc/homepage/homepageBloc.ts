@@ -6,7 +6,7 @@ import type { SummaryData } from '../../model/summary';
 import { isServiceUnreachable } from '../../service/apiClient';
 import { locator } from '../../data/locator';
 import { numberText } from '../../i18n/numberText';
-import { currentDevices, deviceIds } from '../signedInDevices';
+import { currentDevices, deviceIds, forgetKeptPages } from '../signedInDevices';
 import {
   DeleteDevice,
   FetchDeviceHistory,
@@ -67,7 +67,7 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
       const outcome = await this.signInAgain(session);
       if (outcome === undefined) {
         // Kept pages are for a sign-in that works: the service now refuses this one.
-        if (account !== undefined) await this.forgetKeptPages();
+        if (account !== undefined) await forgetKeptPages(this.repository);
         this.retryRefused = quiet;
         this.emit(new HomepageErrorState('null', detachedDeviceId));
         return false;
@@ -91,12 +91,6 @@ export class HomepageBloc extends Bloc<HomepageEvent, HomepageState> {
       this.emit(new HomepageErrorState(error, detachedDeviceId));
       return false;
     }
-  }
-
-  private async forgetKeptPages(): Promise<void> {
-    await this.repository.offline.clear().catch((error: unknown) => {
-      log.debug(`Forgetting the kept pages failed: ${describeError(error)}`);
-    });
   }
 
   private async signInAgain(session: Session): Promise<Outcome | undefined> {
