@@ -2,3 +2,8 @@
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+/** The Filesystem plugin's failure for a file or folder that is not there, as each system words it. */
+export function isMissingFile(error: unknown): boolean {
+  return /does not exist|doesn't exist|not found|no such file/i.test(errorText(error));
+}

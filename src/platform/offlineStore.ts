@@ -1,7 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { isNativePlatform } from './platform';
 import { indexedDbRecords, type RecordStore } from './secureStore';
-import { errorText } from './errorText';
+import { isMissingFile } from './errorText';
 
 /** One text kept on this phone only, for the pages shown when the service cannot be reached. */
 export interface OfflineStore {
@@ -30,11 +30,6 @@ export type OfflineFilesystem = Pick<typeof Filesystem, 'readFile' | 'writeFile'
 
 const path = 'offline/pages.json';
 
-function isMissing(error: unknown): boolean {
-  const message = errorText(error);
-  return /does not exist|doesn't exist|not found|no such file/i.test(message);
-}
-
 /**
  * The phone keeps the text in a file of the app's cache directory: private to the app, and left out of
  * backups on both systems (Android's cache folder, iOS's Library/Caches), so it never reaches another phone.
@@ -46,7 +41,7 @@ export function phoneOfflineStore(files: OfflineFilesystem): OfflineStore {
         const { data } = await files.readFile({ path, directory: Directory.Cache, encoding: Encoding.UTF8 });
         return typeof data === 'string' ? data : undefined;
       } catch (error) {
-        if (isMissing(error)) return undefined;
+        if (isMissingFile(error)) return undefined;
         throw error;
       }
     },
@@ -63,7 +58,7 @@ export function phoneOfflineStore(files: OfflineFilesystem): OfflineStore {
       try {
         await files.deleteFile({ path, directory: Directory.Cache });
       } catch (error) {
-        if (!isMissing(error)) throw error;
+        if (!isMissingFile(error)) throw error;
       }
     },
   };

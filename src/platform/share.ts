@@ -2,7 +2,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { isNativePlatform } from './platform';
 import { log } from './log';
-import { errorText } from './errorText';
+import { errorText, isMissingFile } from './errorText';
 
 /** A file's content in pieces, to be joined or saved in order. */
 export type FileParts = (string | Uint8Array)[];
@@ -61,10 +61,6 @@ export type ExportFilesystem = Pick<typeof Filesystem, 'writeFile' | 'deleteFile
 /** The folder of the phone's cache that holds an exported file while it is being shared. */
 export const exportFolder = 'exports';
 
-function isMissing(error: unknown): boolean {
-  return /does not exist|doesn't exist|not found|no such file/i.test(errorText(error));
-}
-
 export function phoneSharer(
   files: ExportFilesystem,
   share: (options: Parameters<typeof Share.share>[0]) => Promise<ShareOutcome> = phoneShare,
@@ -108,7 +104,7 @@ export function phoneSharer(
       try {
         await files.rmdir({ path: exportFolder, directory: Directory.Cache, recursive: true });
       } catch (error) {
-        if (!isMissing(error)) throw error;
+        if (!isMissingFile(error)) throw error;
       }
       // Earlier versions wrote the files at the top of the cache.
       const { files: top } = await files.readdir({ path: '', directory: Directory.Cache });

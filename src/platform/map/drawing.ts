@@ -1,5 +1,12 @@
 import type { LatLng, MapMarker } from './mapTypes';
 
+/** The longitude wrapped into [-180, 180). */
+export function wrapLongitude(lng: number): number {
+  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
+  // -0 and 0 are the same place; keep the text and the comparisons plain.
+  return wrapped === 0 ? 0 : wrapped;
+}
+
 /** The longitude moved by whole turns to lie within half a turn of `center`. */
 export function shiftNear(lng: number, center: number): number {
   const turns = Math.round((center - lng) / 360);
@@ -50,7 +57,7 @@ export interface Bounds {
  */
 export function boundsAround(positions: readonly LatLng[]): Bounds | undefined {
   if (positions.length === 0) return undefined;
-  const lngs = positions.map((p) => ((((p.lng + 180) % 360) + 360) % 360) - 180).sort((a, b) => a - b);
+  const lngs = positions.map((p) => wrapLongitude(p.lng)).sort((a, b) => a - b);
   // The gap from the easternmost back round to the westernmost, and each gap between neighbours.
   let gap = lngs[0] + 360 - lngs[lngs.length - 1];
   let west = lngs[0];

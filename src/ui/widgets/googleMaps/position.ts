@@ -1,15 +1,10 @@
+import { wrapLongitude } from '../../../platform/map/drawing';
 import type { LatLng } from '../../../platform/map/mapTypes';
 import { timeText } from '../../../domain/serviceTime';
 
 /** A position as maps take it: latitude clamped to [-90, 90], longitude wrapped into [-180, 180). */
 export function normalisedPosition(lat: number, lng: number): LatLng {
   return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapLongitude(lng) };
-}
-
-export function wrapLongitude(lng: number): number {
-  const wrapped = ((((lng + 180) % 360) + 360) % 360) - 180;
-  // -0 and 0 are the same place; keep the text and the comparisons plain.
-  return wrapped === 0 ? 0 : wrapped;
 }
 
 /** The east-west distance in degrees the short way round, so that 179.999 and -179.999 are 0.002 apart. */
