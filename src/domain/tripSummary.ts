@@ -41,7 +41,7 @@ export interface TripSummary {
 }
 
 /** Activation energy over the gas constant, in kelvin: 83.14472 kJ/mol / 8.3144598 J/(mol·K). */
-export const MKT_ACTIVATION_K = 83_144.72 / 8.3144598;
+const MKT_ACTIVATION_K = 83_144.72 / 8.3144598;
 const ZERO_CELSIUS_K = 273.15;
 const TERMS = 2048;
 
