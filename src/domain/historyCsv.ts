@@ -1,6 +1,7 @@
 import { dsvFormat } from 'd3-dsv';
 import type { DevResult } from '../model/deviceHistory';
 import { csvNumber, plainCsvForm, type CsvForm } from './csvLocale';
+import { alarmStateCode } from './series';
 import { clockName, clockOf, shownMs, type Clock } from './serviceTime';
 import { clockText, localDayText } from './timeFormat';
 
@@ -52,10 +53,6 @@ export interface HistoryColumns {
   addresses: string[];
 }
 
-function stateCode(state: bigint | undefined): number {
-  return state === 1n ? 1 : state === 2n ? 2 : 0;
-}
-
 /** Takes the exported fields out of the history rows; an absent number becomes NaN. */
 export function historyColumns(rows: readonly DevResult[]): HistoryColumns {
   const n = rows.length;
@@ -84,8 +81,8 @@ export function historyColumns(rows: readonly DevResult[]): HistoryColumns {
     }
     columns.temperature[i] = row.tempField ?? NaN;
     columns.humidity[i] = row.humidityField ?? NaN;
-    columns.alarmState[i] = stateCode(row.alarmStateField);
-    columns.humidityState[i] = stateCode(row.humStateField);
+    columns.alarmState[i] = alarmStateCode(row.alarmStateField);
+    columns.humidityState[i] = alarmStateCode(row.humStateField);
     columns.latitude[i] = row.latField ?? NaN;
     columns.longitude[i] = row.lngField ?? NaN;
     const address = row.addressField ?? '';

@@ -26,7 +26,8 @@ export interface ChartSeries {
   readonly states: Uint8Array;
 }
 
-function stateCode(state: bigint | undefined): number {
+/** A row's alarm state field as a point's state: HIGH_ALARM, LOW_ALARM or NO_ALARM. */
+export function alarmStateCode(state: bigint | undefined): number {
   return state === 1n ? HIGH_ALARM : state === 2n ? LOW_ALARM : NO_ALARM;
 }
 
@@ -62,7 +63,7 @@ export function createSeries(
     if (n > 0 && ms < times[n - 1]) ordered = false;
     times[n] = ms;
     values[n] = value;
-    states[n] = stateCode(humidity ? row.humStateField : row.alarmStateField);
+    states[n] = alarmStateCode(humidity ? row.humStateField : row.alarmStateField);
     n++;
   }
   if (n < count) {

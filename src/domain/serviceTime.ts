@@ -11,10 +11,6 @@ export type Clock = 'service' | 'phone';
 
 const minuteMs = 60_000;
 
-export function isZoned(time: Date): boolean {
-  return time instanceof ZonedTime;
-}
-
 export function clockOf(time: Date): Clock {
   return time instanceof ZonedTime ? 'phone' : 'service';
 }

@@ -1,13 +1,15 @@
 // What a quality manager needs to judge a shipment on the spot: extremes, average, mean kinetic
 // temperature, time out of range and the excursions, worked out exactly from every reading.
 
+import { HIGH_ALARM, LOW_ALARM } from './series';
+
 /** The readings of one kind in time order, as the charts hold them (a chart series fits). */
 export interface SummaryPoints {
   readonly length: number;
   /** Shown clock of each reading as milliseconds of a UTC clock; never decreasing. */
   readonly times: Float64Array;
   readonly values: Float64Array;
-  /** 1 above the upper limit, 2 below the lower one, anything else within. */
+  /** HIGH_ALARM above the upper limit, LOW_ALARM below the lower one, anything else within. */
   readonly states: Uint8Array;
 }
 
@@ -38,10 +40,8 @@ export interface TripSummary {
   capMs: number;
 }
 
-const HIGH = 1;
-const LOW = 2;
 /** Activation energy over the gas constant, in kelvin: 83.14472 kJ/mol / 8.3144598 J/(mol·K). */
-export const MKT_ACTIVATION_K = 83_144.72 / 8.3144598;
+const MKT_ACTIVATION_K = 83_144.72 / 8.3144598;
 const ZERO_CELSIUS_K = 273.15;
 const TERMS = 2048;
 
@@ -222,8 +222,8 @@ export function tripSummary(
     // Readings flicker across a limit: the excursions are counted with arithmetic, not jumps that the
     // processor would mispredict at every crossing.
     const state = states[i];
-    const high = +(state === HIGH);
-    const low = +(state === LOW);
+    const high = +(state === HIGH_ALARM);
+    const low = +(state === LOW_ALARM);
     const out = high | low;
     const counted = Math.min((i + 1 < n ? times[i + 1] : times[i]) - times[i], capMs);
     aboveMs += high * counted;

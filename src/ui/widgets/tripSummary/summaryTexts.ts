@@ -2,12 +2,12 @@ import type { TripSummary } from '../../../domain/tripSummary';
 import { averageText, numberText } from '../../../i18n/numberText';
 import { clockText } from '../../../domain/timeFormat';
 import { unitOf } from '../common/charts/limits';
+import { DAY, HOUR, MINUTE, SECOND } from '../common/charts/timeFormat';
 
-const SECOND = 1000;
 const parts = [
-  ['day', 86_400 * SECOND],
-  ['hour', 3_600 * SECOND],
-  ['minute', 60 * SECOND],
+  ['day', DAY],
+  ['hour', HOUR],
+  ['minute', MINUTE],
   ['second', SECOND],
 ] as const;
 

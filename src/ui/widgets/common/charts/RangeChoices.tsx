@@ -1,6 +1,7 @@
 import { rangeChoices, type RangeChoice } from '../../../../domain/historyRange';
 import { inputTimeMs, inputTimeText } from '../../../../domain/serviceTime';
 import { useStrings } from '../../../localization';
+import { MINUTE } from './timeFormat';
 import type { ChartRange } from './useChartRange';
 
 const choiceKeys: Record<RangeChoice, string> = {
@@ -9,9 +10,6 @@ const choiceKeys: Record<RangeChoice, string> = {
   trip: 'wholeTrip',
   custom: 'customRange',
 };
-
-// A typed end takes in the whole of its minute: "to 10:05" keeps the reading of 10:05:30.
-const minuteMs = 60_000;
 
 /** The range choices of the chart page as one group of radio buttons, and the two ends of a custom range. */
 export function RangeChoices({ range }: { range: ChartRange }) {
@@ -63,7 +61,8 @@ export function RangeChoices({ range }: { range: ChartRange }) {
               data-testid="range-to"
               onChange={(event) => {
                 const to = inputTimeMs(event.target.value);
-                if (!Number.isNaN(to)) range.setCustom({ from: custom.from, to: to + minuteMs - 1 });
+                // A typed end takes in the whole of its minute: "to 10:05" keeps the reading of 10:05:30.
+                if (!Number.isNaN(to)) range.setCustom({ from: custom.from, to: to + MINUTE - 1 });
               }}
             />
           </label>

@@ -21,7 +21,7 @@ export interface ChartSurface {
   selected(index: number, texts: PointerTexts): void;
 }
 
-export function extentOf(series: ChartSeries): View {
+function extentOf(series: ChartSeries): View {
   const { times, length } = series;
   if (length === 0) return [0, 60 * MINUTE];
   const first = times[0];

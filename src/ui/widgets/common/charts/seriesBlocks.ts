@@ -69,7 +69,7 @@ export class SeriesBlocks {
 }
 
 /** The cell row of a value: the same sum the plain pass does, so both put a point in the same row. */
-export function rowOf(value: number, yMax: number, perValue: number, rows: number): number {
+function rowOf(value: number, yMax: number, perValue: number, rows: number): number {
   const y = (yMax - value) * perValue;
   const row = y >= 0 ? y | 0 : 0;
   return row >= rows ? rows - 1 : row;
