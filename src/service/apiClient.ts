@@ -16,8 +16,6 @@ import { readReply } from './json/reader';
 import { log } from '../platform/log';
 import { serviceDateTimeText } from '../domain/serviceTime';
 
-export { _getDate } from './json/dateTime';
-
 /** The service answered with a status other than 200. */
 export class ServiceStatusError extends Error {
   readonly status: number;

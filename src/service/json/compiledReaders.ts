@@ -2,9 +2,9 @@ import type { Kind, Table } from '../../model/kinds';
 import { readDateTime } from './dateTime';
 import { readerFactories } from './readers';
 
-// Compiled readers: for each reply table, a function with the table's keys written into its code, written
-// when the app is built (generatedReaders.ts, from scripts/readerSource.ts), so no code is made at run time
-// and a strict content security policy allows them. Here each is given its sub-readers and an id, the first
+// Compiled readers: for each reply table, a function with the table's keys written into its code, kept in
+// readers/ (written by scripts/generateReaders.ts), so no code is made at run time and a strict content
+// security policy allows them. Here each is given its sub-readers and an id, the first
 // time a reply of its table is read.
 /** What a compiled reader asks of the walk that drives it. */
 export interface CompiledWalk {

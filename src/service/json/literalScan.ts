@@ -31,7 +31,7 @@ function escapeForPattern(key: string): string {
 }
 
 /** The scan of these keys; `undefined` when no key needs looking at. */
-export function scanPattern(keys: ScanKeys): Scan | undefined {
+function scanPattern(keys: ScanKeys): Scan | undefined {
   const alternatives = (names: ReadonlySet<string>) => [...names].map(escapeForPattern).join('|');
   const branches: string[] = [];
   if (keys.decimals.size > 0)
