@@ -15,9 +15,9 @@ export interface HomepageFabProps {
 /** The round button in the corner: a user adds a device; a guest, who only reads, refreshes. */
 export function HomepageFab({ user, addVisible, onAdd, guestReload }: HomepageFabProps) {
   const t = useStrings();
-  if (user) {
-    return (
-      <IonFab slot="fixed" vertical="bottom" horizontal="end" {...messageBarAnchor}>
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end" {...messageBarAnchor}>
+      {user ? (
         <IonFabButton
           className={addVisible ? 'homepage-add' : 'homepage-add homepage-add-hidden'}
           aria-label={t('addNewDevice')}
@@ -26,23 +26,20 @@ export function HomepageFab({ user, addVisible, onAdd, guestReload }: HomepageFa
         >
           <IonIcon icon={add} aria-hidden="true" />
         </IonFabButton>
-      </IonFab>
-    );
-  }
-  return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end" {...messageBarAnchor}>
-      <IonFabButton
-        className="homepage-refresh"
-        aria-label={t('refresh')}
-        data-testid="refresh-button"
-        onClick={guestReload.reload}
-      >
-        {guestReload.busy ? (
-          <IonSpinner name="crescent" aria-hidden="true" />
-        ) : (
-          <IonIcon icon={refresh} aria-hidden="true" />
-        )}
-      </IonFabButton>
+      ) : (
+        <IonFabButton
+          className="homepage-refresh"
+          aria-label={t('refresh')}
+          data-testid="refresh-button"
+          onClick={guestReload.reload}
+        >
+          {guestReload.busy ? (
+            <IonSpinner name="crescent" aria-hidden="true" />
+          ) : (
+            <IonIcon icon={refresh} aria-hidden="true" />
+          )}
+        </IonFabButton>
+      )}
     </IonFab>
   );
 }

@@ -40,7 +40,7 @@ export function HomepageScreen(props: HomepageScreenProps) {
   const nav = useNavigator();
   const { w, h } = useSizeConfig();
   const page = useRef<HTMLDivElement>(null);
-  const list = useHomepage(props, props.onShown, page);
+  const list = useHomepage(props, page);
   const { data, panels } = list;
 
   return (

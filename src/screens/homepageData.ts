@@ -34,8 +34,7 @@ export function markLoaded(): void {
 }
 
 function fullNameText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  return value === null || value === undefined ? '' : String(value);
 }
 
 /** Whom the drawer names: the user's full name, or for a guest the label of the device it follows. */

@@ -4,6 +4,7 @@ import { lazyPage } from '../ui/lazyPage';
 import { useStrings } from '../ui/localization';
 import type { Navigator } from '../ui/navigation';
 import { log } from '../platform/log';
+import { errorText } from '../platform/errorText';
 import { backgroundStyle } from './signInBackground';
 
 // The account form is a page of its own, off the first chunk: it loads as the account page opens, so that
@@ -14,7 +15,7 @@ const CreateUserScreen = page.Page;
 /** Loads the sign-up page's chunk ahead of its first use; a failure is tried again when it is opened. */
 export function preloadSignUpPage(): void {
   void page.preload().catch((error: unknown) => {
-    log.warn(`sign-up page: ${error instanceof Error ? error.message : String(error)}`);
+    log.warn(`sign-up page: ${errorText(error)}`);
   });
 }
 

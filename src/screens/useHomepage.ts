@@ -20,8 +20,7 @@ import { useDetailsWait, useRefreshIndicator, useReloadButton } from './useListW
  * the list, and the reloads and waits.
  */
 export function useHomepage(
-  source: ListSource,
-  onShown: (() => void) | undefined,
+  source: ListSource & { onShown?: () => void },
   page: RefObject<HTMLElement | null>,
 ) {
   const t = useStrings();
@@ -35,7 +34,7 @@ export function useHomepage(
   const panels = useHomepagePanels(page);
   const drawn = useDrawnList(list, searchText, filter, () => {
     panels.listShown();
-    onShown?.();
+    source.onShown?.();
   });
 
   useEffect(() => {
