@@ -20,8 +20,8 @@ import { useMessageBar } from '../ui/widgets/common/messageBar';
 import { RoundedField } from '../ui/widgets/form/RoundedField';
 import './AddDeviceScreen.css';
 import { PageTitle } from '../ui/widgets/common/PageTitle';
+import { brandLogo } from '../ui/images';
 
-const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
 const closeAfterSuccessMs = 1000;
 // As wide as the buttons under it.
 const fieldWidth = 250;
@@ -88,7 +88,7 @@ export function AddDeviceScreen() {
       <IonContent color="primary">
         <div className="add-device-column">
           <div style={{ height: h(10) }} />
-          <img className="add-device-logo brand-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
+          <img className="add-device-logo brand-logo" src={brandLogo} alt="Frimora" style={{ width: w(75) }} />
           <div style={{ height: h(10) }} />
           <RoundedField
             width={fieldWidth}

@@ -4,8 +4,7 @@ import { isIos } from '../platform/platform';
 import { useStrings } from '../ui/localization';
 import { useSizeConfig } from '../ui/styles/sizeConfig';
 import { PageTitle } from '../ui/widgets/common/PageTitle';
-
-const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
+import { brandLogo } from '../ui/images';
 
 export interface HomepageBarProps {
   onMenu: () => void;
@@ -27,7 +26,7 @@ export function HomepageBar({ onMenu, onMap, filterActive, onFilter }: HomepageB
         </IonButton>
       </IonButtons>
       <PageTitle>
-        <img className="homepage-logo brand-logo" src={logo} alt="Frimora" style={{ width: w(50) }} />
+        <img className="homepage-logo brand-logo" src={brandLogo} alt="Frimora" style={{ width: w(50) }} />
       </PageTitle>
       <IonButtons slot="end" className="homepage-actions">
         {onMap && (

@@ -6,8 +6,8 @@ import { IntroUserPage } from './IntroUserPage';
 import { backgroundStyle } from './signInBackground';
 import { useIntroScreen, type IntroScreenProps } from './useIntroScreen';
 import './IntroScreen.css';
+import { brandLogo } from '../ui/images';
 
-const logo = `${import.meta.env.BASE_URL}assets/images/frimora_logo2.png`;
 // In hundredths of the height: the logo lands in the calm sky of the pictures, their subject just below it.
 const logoTop = 13.5;
 
@@ -22,7 +22,7 @@ export function IntroScreen(props: IntroScreenProps = {}) {
     <IonPage className="intro-screen">
       <IonContent className="sign-in-content" style={backgroundStyle(intro.background)} scrollY>
         <div ref={intro.column} className="intro-column" style={{ paddingTop: h(logoTop) }}>
-          <img className="intro-logo" src={logo} alt="Frimora" style={{ width: w(75) }} />
+          <img className="intro-logo" src={brandLogo} alt="Frimora" style={{ width: w(75) }} />
           <div style={{ height: h(10) }} />
           {intro.page === 'login' ? <IntroGuestPage intro={intro} /> : <IntroUserPage intro={intro} />}
         </div>

@@ -7,7 +7,7 @@ import type { CurrentStatus } from '../model/currentStatus';
 import type { Outcome } from '../model/outcome';
 import { useStrings } from '../ui/localization';
 import { useNavigator } from '../ui/navigation';
-import { useMessageBar } from '../ui/widgets/common/messageBar';
+import { untilAnswered, useMessageBar } from '../ui/widgets/common/messageBar';
 import { deviceOfMarker } from '../ui/widgets/googleMaps/deviceMap';
 import { detailPageOf, userIdText } from './detailPage';
 
@@ -46,7 +46,7 @@ export function useDeviceDetailFromMap(
         new FetchDeviceHistory(row.idField ?? device.idField ?? 0n, device, row, userIdText(outcome)),
       );
       // Up until the page opens or the failure bar replaces it.
-      bars.show({ text: t('loadingDetails'), kind: 'progress', durationMs: 0 });
+      bars.show({ text: t('loadingDetails'), kind: 'progress', durationMs: untilAnswered });
     },
     [bloc, bars, t, outcome, currentStatus],
   );

@@ -11,7 +11,7 @@ import { isTopPage } from '../ui/topPage';
 import type { MessageBarHost } from '../ui/widgets/common/messageBar';
 import { numberText } from '../i18n/numberText';
 import { ChartScreen } from './ChartScreen';
-import { untilAnswered } from './useListWaits';
+import { untilAnswered } from '../ui/widgets/common/messageBar';
 
 /**
  * The detail page's "more chart" button: loads the whole history and opens the chart page over this page.

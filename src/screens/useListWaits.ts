@@ -4,10 +4,7 @@ import type { HomepageBloc } from '../bloc/homepage/homepageBloc';
 import { RefreshHomepageData } from '../bloc/homepage/homepageEvent';
 import { DeviceHistoryLoaded, HomepageErrorState, HomepageLoadedState } from '../bloc/homepage/homepageState';
 import { useBlocListener } from '../bloc/react';
-import type { MessageBarHost } from '../ui/widgets/common/messageBar';
-
-/** A bar that stays until it is hidden or replaced: it marks a wait that has no time limit of its own. */
-export const untilAnswered = 0;
+import { untilAnswered, type MessageBarHost } from '../ui/widgets/common/messageBar';
 
 /**
  * Pull to refresh: the indicator spins until the reload has answered, with the list or with a failure,

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { barcodeScanner, type BarcodeReader } from '../platform/barcodeScanner';
 import { useStrings } from './localization';
-import { useMessageBar, type MessageBarHost } from './widgets/common/messageBar';
+import { untilAnswered, useMessageBar, type MessageBarHost } from './widgets/common/messageBar';
 
 /**
  * Scans one code and hands its text on; a scan that cannot be made says why on a message bar, and a
@@ -24,7 +24,7 @@ export async function scanAndReport(
       onPreparing: () => {
         preparing = true;
         // No time limit: the install may take longer than a bar's usual time.
-        bars.show({ text: t('preparingScanner'), kind: 'progress', durationMs: 0 });
+        bars.show({ text: t('preparingScanner'), kind: 'progress', durationMs: untilAnswered });
       },
     });
     if (preparing) bars.hide();

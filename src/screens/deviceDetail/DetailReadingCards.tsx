@@ -2,8 +2,7 @@ import { useStrings } from '../../ui/localization';
 import { GradientControlCard } from '../../ui/widgets/common/cards/GradientControlCard';
 import { GradientDetailCard } from '../../ui/widgets/common/cards/GradientDetailCard';
 import { normalGradient, type detailSensors, type ReadingCard } from '../deviceDetailRules';
-
-const images = `${import.meta.env.BASE_URL}assets/images/`;
+import { images } from '../../ui/images';
 
 interface DetailReadingCardsProps {
   sensors: ReturnType<typeof detailSensors>;

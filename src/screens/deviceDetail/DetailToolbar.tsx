@@ -7,8 +7,7 @@ import type { MessageBarHost } from '../../ui/widgets/common/messageBar';
 import { PageTitle } from '../../ui/widgets/common/PageTitle';
 import { ExportHistoryButton } from '../../ui/widgets/export/ExportHistoryButton';
 import { ShareDeviceButton } from '../../ui/widgets/share/ShareDeviceButton';
-
-const images = `${import.meta.env.BASE_URL}assets/images/`;
+import { brandLogo } from '../../ui/images';
 
 interface DetailToolbarProps {
   deviceId: string;
@@ -37,7 +36,7 @@ export function DetailToolbar({
         <PageTitle>
           <img
             className="device-detail-logo brand-logo"
-            src={`${images}frimora_logo2.png`}
+            src={brandLogo}
             alt="Frimora"
             style={{ width: w(50) }}
           />

@@ -4,6 +4,9 @@ import { alertCircle, ban, refresh } from 'ionicons/icons';
 import { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { log } from '../../../platform/log';
 
+/** A bar that stays until it is hidden or replaced: it marks a wait that has no time limit of its own. */
+export const untilAnswered = 0;
+
 /** One transient bar at the bottom of the screen. */
 export interface MessageBar {
   text: string;

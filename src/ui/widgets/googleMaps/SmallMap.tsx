@@ -10,7 +10,7 @@ import { useStrings } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useSizeConfig } from '../../styles/sizeConfig';
 import { addressTexts, fullAddress } from '../common/cards/deviceRules';
-import type { MessageBarHost } from '../common/messageBar';
+import { untilAnswered, type MessageBarHost } from '../common/messageBar';
 import { CustomGoogleMap } from './CustomGoogleMap';
 import { readingPinState } from './markerStates';
 import { normalisedPosition } from './position';
@@ -72,7 +72,7 @@ export function SmallMap({ currentData, bars }: { currentData: CurrentData; bars
     attempt.current = 'first';
     bloc.dispatch(new LoadMapEvent(deviceId));
     // Stays until the map opens or another message replaces it.
-    bars.show({ text: t('loading'), kind: 'progress', durationMs: 0 });
+    bars.show({ text: t('loading'), kind: 'progress', durationMs: untilAnswered });
   };
 
   const address = fullAddress(currentData.addressField, addressTexts(t));

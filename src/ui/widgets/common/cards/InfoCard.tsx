@@ -27,8 +27,7 @@ import {
 import { GradientCard } from './GradientCard';
 import { BatteryGlyph, PinGlyph } from './glyphs';
 import './cards.css';
-
-const images = `${import.meta.env.BASE_URL}assets/images/`;
+import { images } from '../../../images';
 
 /** Fixed heights of the card's parts, in pixels: a list can place every card without measuring it. */
 export const cardLayout = {
