@@ -8,7 +8,7 @@ import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { inProduction } from './appUnderTest.ts';
-import { calibrationMs } from './calibration.ts';
+import { calibrationMs, slowCpu } from './calibration.ts';
 
 export interface BenchPage {
   tab: Page;
@@ -51,8 +51,7 @@ export async function openBenchPage(
     return {
       tab,
       async slowDown(rate) {
-        const cdp = await page.newCDPSession(tab);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await slowCpu(tab, rate);
         return calibrationMs(tab);
       },
       close,

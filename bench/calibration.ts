@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { BenchResult } from './run.ts';
 
+/** Slows the tab's CPU by `rate`, so that a fast machine times the app as a phone would. */
+export async function slowCpu(tab: Page, rate: number): Promise<void> {
+  const cdp = await tab.context().newCDPSession(tab);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /**
  * A fixed workload timed at the benchmark's CPU slowdown: script (sorting, small objects, strings) and the
  * browser's own work (styling and laying out a few thousand elements). It runs in a blank page of the same
@@ -14,8 +20,7 @@ export async function calibrationMs(
   const blank = await page.context().newPage();
   try {
     await blank.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
-    const cdp = await page.context().newCDPSession(blank);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(blank, cpuSlowdown);
     const times = await blank.evaluate((count) => {
       const once = () => {
         const start = performance.now();

@@ -10,7 +10,7 @@ import { startDemoService } from '../demo-service/server.ts';
 import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { inProduction } from './appUnderTest.ts';
-import { calibrationMs, median, timingRow } from './calibration.ts';
+import { calibrationMs, median, slowCpu, timingRow } from './calibration.ts';
 import type { HarnessFrames, HarnessStats } from './chart/harnessApi.ts';
 import type { BenchResult } from './run.ts';
 
@@ -54,11 +54,6 @@ async function openHarness(browser: Browser, url: string, density: number): Prom
   await page.goto(url);
   await page.waitForFunction(() => 'harness' in window);
   return page;
-}
-
-async function slowDown(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function firstDraws(page: Page, count: number): Promise<number[]> {
@@ -179,7 +174,7 @@ async function hundredThousand(page: Page, serviceUrl: string, density: number):
     serviceUrl,
     String(BENCH_DEVICE_ID),
   ] as const);
-  await slowDown(page, cpuSlowdown);
+  await slowCpu(page, cpuSlowdown);
   const calibration = await calibrationMs(page);
   const label = `${rows.toLocaleString('en')} points, pixel density ${density}, CPU ${cpuSlowdown}x slower`;
   const build = await page.evaluate(() => window.harness.buildSeries());
@@ -223,7 +218,7 @@ async function million(page: Page, serviceUrl: string): Promise<BenchResult[]> {
     String(BENCH_DEVICE_ID),
   ] as const);
   const build = await page.evaluate(() => window.harness.buildSeries());
-  await slowDown(page, cpuSlowdown);
+  await slowCpu(page, cpuSlowdown);
   const calibration = await calibrationMs(page);
   const draws = await firstDraws(page, 3);
   const full = (await page.evaluate(() => window.harness.stats())) as Stats;

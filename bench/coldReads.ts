@@ -9,7 +9,7 @@ import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { inProduction } from './appUnderTest.ts';
-import { median } from './calibration.ts';
+import { median, slowCpu } from './calibration.ts';
 import type { ReplyName } from './readerPage/harness.ts';
 import type { BenchResult } from './run.ts';
 
@@ -31,8 +31,7 @@ async function timeOnce(browser: Browser, url: string, text: string, name: Reply
     await tab.goto(url);
     await tab.waitForFunction(() => 'readerBench' in window);
     await tab.evaluate((reply) => (window as unknown as Harness).readerBench.hold(reply), text);
-    const cdp = await context.newCDPSession(tab);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(tab, cpuSlowdown);
     return await tab.evaluate(
       (which) =>
         which === 'parse'

@@ -4,7 +4,7 @@ import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { startAppUnderTest } from './appUnderTest.ts';
-import { calibrationMs, frameRateRow, median, timingRow } from './calibration.ts';
+import { calibrationMs, frameRateRow, median, slowCpu, timingRow } from './calibration.ts';
 import { openPeer, recordExchanges, servePeer, type Exchange, type PeerKind } from './listPeers.ts';
 import type { BenchResult } from './run.ts';
 
@@ -89,8 +89,7 @@ async function signInAndPaint(
   await page.getByRole('button', { name: en.userLogin, exact: true }).click();
   await page.getByPlaceholder('name@example.com').fill(fleet.email);
   await page.getByPlaceholder(en.password).fill(fleet.password);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await slowCpu(page, cpuSlowdown);
   const calibration = calibrate ? await calibrationMs(page) : undefined;
   const recorder = demoUrl === undefined ? undefined : recordExchanges(page, demoUrl);
   recorder?.start();
@@ -111,8 +110,7 @@ async function peerRun(
   const context = await phoneContext(browser);
   try {
     const page = await openPeer(context, peerUrl, kind, exchanges);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(page, cpuSlowdown);
     return await tapAndWait(page, () => page.locator('#go').click());
   } finally {
     await context.close();

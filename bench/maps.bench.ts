@@ -5,7 +5,7 @@ import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { startAppUnderTest } from './appUnderTest.ts';
 import { openBenchPage, type BenchPage } from './benchPage.ts';
-import { calibrationMs, frameRateRow, median, timingRow } from './calibration.ts';
+import { calibrationMs, frameRateRow, median, slowCpu, timingRow } from './calibration.ts';
 import type { PeerScene } from './leafletPeer/scene.ts';
 import { fleetScene, recordReplies, routeScene } from './mapScenes.ts';
 import type { BenchResult } from './run.ts';
@@ -28,11 +28,6 @@ const panMs = 3000;
 const peerTarget = 1.3;
 
 const android = { ...androidPhone, locale: 'en-US' };
-
-async function slowDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-}
 
 /** The page time of the next click on an element matching the selector, and the time of a mark after it. */
 async function timeFromClick(page: Page, selector: string, mark: string, click: () => Promise<void>) {
@@ -114,7 +109,7 @@ async function fleetMap(browser: Browser, appUrl: string) {
   await page.getByPlaceholder(en.password).fill(fleet.password);
   await page.getByRole('button', { name: en.continue, exact: true }).click();
   await page.getByTestId('device-card').first().waitFor({ timeout: 120_000 });
-  await slowDown(page);
+  await slowCpu(page, cpuSlowdown);
   const readyMs = await timeFromClick(
     page,
     `[title="${en.switchToMapView}"]`,
@@ -137,7 +132,7 @@ async function routeMap(browser: Browser, appUrl: string) {
   await page.getByTestId('select-locations').click();
   const all = page.getByRole('button', { name: en.all, exact: true });
   await all.waitFor();
-  await slowDown(page);
+  await slowCpu(page, cpuSlowdown);
   const readyMs = await timeFromClick(
     page,
     '[data-testid="location-option"]',

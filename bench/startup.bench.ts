@@ -11,7 +11,7 @@ import { serveApp } from '../tests/e2e/appServer.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { inProduction, startAppUnderTest } from './appUnderTest.ts';
-import { median } from './calibration.ts';
+import { median, slowCpu } from './calibration.ts';
 import type { BenchResult } from './run.ts';
 
 // First contentful paint and "ready" (the "Continue" button drawn by the toolkit) of the app's sign-in
@@ -52,8 +52,7 @@ function watchReady(): void {
 
 async function launch(context: BrowserContext, url: string): Promise<Launch> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await slowCpu(page, cpuSlowdown);
   await page.goto(url);
   const times = await page.waitForFunction(
     () => {

@@ -3,7 +3,7 @@ import { DEMO_SIGN_INS } from '../demo-service/accounts.ts';
 import { findChromium } from '../tests/e2e/chromium.ts';
 import { androidPhone } from '../tests/e2e/phones.ts';
 import { startAppUnderTest } from './appUnderTest.ts';
-import { calibrationMs, frameRateRow, median, timingRow } from './calibration.ts';
+import { calibrationMs, frameRateRow, median, slowCpu, timingRow } from './calibration.ts';
 import { plainListMs, preparePlainList } from './plainList.ts';
 import type { BenchResult } from './run.ts';
 
@@ -32,9 +32,7 @@ export async function run(): Promise<BenchResult[]> {
     await page.keyboard.press('Enter');
     await page.getByTestId('device-card').tap();
     await page.getByTestId('preview-more').waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(page, cpuSlowdown);
     const calibration = await calibrationMs(page);
     // Each opening loads the whole history again; only the span from its arrival to the first rows counts.
     // The plain list follows every opening, on the table's page, so that both see the page and the machine alike.

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { tileAddressExample } from './releaseSettings.ts';
 
 type Env = Record<string, string | undefined>;
 
@@ -47,7 +48,7 @@ function origin(address: string | undefined): string[] {
 export function tileOrigin(template: string | undefined): string[] {
   if (!template) return [];
   const label = 'tile-subdomain-placeholder';
-  const found = origin(template.replaceAll('{s}', label).replace(/\{[a-z]+\}/g, '0'));
+  const found = origin(tileAddressExample(template, label));
   return found.filter((o) => /^https?:/.test(o)).map((o) => o.replace(label, '*'));
 }
 

@@ -19,6 +19,11 @@ const addressSettings = [
 /** Addresses a build may go without; a release that names one must name an https one. */
 const optionalAddressSettings = ['VITE_SHARE_BASE_URL'] as const;
 
+/** A tile address template filled in with one subdomain and zero for every other placeholder. */
+export function tileAddressExample(template: string, subdomain: string): string {
+  return template.replaceAll('{s}', subdomain).replace(/\{[a-z]+\}/g, '0');
+}
+
 const weatherProviders = ['service', 'open-meteo'];
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -74,8 +79,7 @@ function tileProblems(env: Record<string, string | undefined>, release: boolean)
   if (missing.length > 0) problems.push(`VITE_MAP_TILES_URL must hold ${missing.join(', ')}.`);
   if (!env.VITE_MAP_TILES_ATTRIBUTION)
     problems.push('VITE_MAP_TILES_ATTRIBUTION must name the credit line of the tile source.');
-  const example = template.replaceAll('{s}', 'a').replace(/\{[a-z]+\}/g, '0');
-  if (release && !isHttpsAddress(example))
+  if (release && !isHttpsAddress(tileAddressExample(template, 'a')))
     problems.push('VITE_MAP_TILES_URL must be an https address in a release build.');
   return problems;
 }
