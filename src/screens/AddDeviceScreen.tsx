@@ -88,7 +88,12 @@ export function AddDeviceScreen() {
       <IonContent color="primary">
         <div className="add-device-column">
           <div style={{ height: h(10) }} />
-          <img className="add-device-logo brand-logo" src={brandLogo} alt="Frimora" style={{ width: w(75) }} />
+          <img
+            className="add-device-logo brand-logo"
+            src={brandLogo}
+            alt="Frimora"
+            style={{ width: w(75) }}
+          />
           <div style={{ height: h(10) }} />
           <RoundedField
             width={fieldWidth}
