@@ -64,3 +64,16 @@ export async function pullUntilReloadSent(page: Page, sent: readonly string[]) {
     await expect.poll(() => sent.includes('ePS_ListCurrentStatus'), { timeout: 2000 }).toBe(true);
   }).toPass();
 }
+
+/**
+ * Pulls the list down until its indicator spins: the refresher joins the page after the list's first paint
+ * and readies its gesture a moment after it is attached, and on a busy machine a drag may come too slowly to
+ * count as a pull. Pulls only while nothing spins, so one reload is started.
+ */
+export async function pullUntilRefreshing(page: Page) {
+  const refreshing = page.locator('ion-refresher.refresher-refreshing');
+  await expect(async () => {
+    if ((await refreshing.count()) === 0) await pullDown(page);
+    await expect(refreshing).toHaveCount(1, { timeout: 2000 });
+  }).toPass();
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { batteryLevelText, shortAddress } from '../../src/ui/widgets/common/cards/deviceRules.ts';
 import { expectAccessible } from './a11y.ts';
-import { pullDown, pullUntilReloadSent } from './browserStore.ts';
+import { pullUntilRefreshing, pullUntilReloadSent } from './browserStore.ts';
 import { expectTouchTargets } from './targets.ts';
 import { accountView, attachedIds, demoUser, emptyUser, guest, watchOperations } from './demoData.ts';
 import { expect, test, type Demo } from './fixtures.ts';
@@ -283,7 +283,7 @@ test.describe('signed in as a user', () => {
     const sent = watchOperations(page, demo.url);
     await demo.fault({ operation: 'ePS_Login', delayMs: 8000, times: 1 });
     await expect(page.locator('ion-refresher')).toBeAttached();
-    await pullDown(page);
+    await pullUntilRefreshing(page);
     const refreshing = page.locator('ion-refresher.refresher-refreshing');
     await expect(refreshing).toHaveCount(1);
     // Well past any fixed time of the indicator, the reload is still under way, and so is the spinner.
@@ -300,7 +300,7 @@ test.describe('signed in as a user', () => {
     await demo.fault({ operation: 'ePS_Login', status: 500, delayMs: 6000, times: 1 });
     // The indicator has closed before it is pulled again.
     await expect(page.locator('ion-refresher.refresher-active')).toHaveCount(0);
-    await pullDown(page);
+    await pullUntilRefreshing(page);
     await expect(refreshing).toHaveCount(1);
     await page.waitForTimeout(3000);
     await expect(refreshing).toHaveCount(1);
