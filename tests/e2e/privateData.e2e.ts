@@ -1,5 +1,5 @@
-import { indexedDbKeys, localStorageEntries, pullDown } from './browserStore.ts';
-import { demoDevice, demoUser, watchPosts } from './demoData.ts';
+import { indexedDbKeys, localStorageEntries, pullUntilReloadSent } from './browserStore.ts';
+import { demoDevice, demoUser, watchOperations, watchPosts } from './demoData.ts';
 import { expect, test } from './fixtures.ts';
 import { back, exportDownload, openAsGuest, openFullTable, signInAsUser, signOut } from './flows.ts';
 import { en } from './texts.ts';
@@ -14,8 +14,9 @@ test('without remember-me the password serves the session only: the list reloads
   expect(await indexedDbKeys(page)).not.toContain('frimora-secrets/records/secret:password');
 
   const sent = watchPosts(page, demo.url);
+  const operations = watchOperations(page, demo.url);
   await expect(page.locator('ion-refresher')).toBeAttached();
-  await pullDown(page);
+  await pullUntilReloadSent(page, operations);
   await expect.poll(() => sent.filter((post) => post.PostType === 'ePS_Login').length).toBe(1);
   expect(sent.find((post) => post.PostType === 'ePS_Login')?.Params).toContain(demoUser.password);
 
